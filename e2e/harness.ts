@@ -1,0 +1,60 @@
+import type { Browser, BrowserContext, Page } from "playwright-core";
+
+export type OpenOptions = {
+  /** localStorage entries written before the app's first script runs. */
+  storage?: Record<string, string>;
+  /** Puts the page clock under the journey's control, starting at this wall time (ms). */
+  clockAt?: number;
+  viewport?: { width: number; height: number };
+};
+
+export type JourneyContext = {
+  browser: Browser;
+  /** Opens the app at `path` in a fresh browser context and waits for the first paint. */
+  open: (path?: string, options?: OpenOptions) => Promise<Page>;
+  /** Saves a screenshot of the current page under e2e/shots/. */
+  shot: (name: string, options?: { fullPage?: boolean }) => Promise<void>;
+  /** The page most recently opened. */
+  page: () => Page;
+};
+
+export type Journey = {
+  name: string;
+  file: string;
+  run: (ctx: JourneyContext) => Promise<void>;
+};
+
+export const PHONE = { width: 390, height: 844 };
+
+const registered: Journey[] = [];
+let currentFile = "";
+
+export function setCurrentFile(file: string) {
+  currentFile = file;
+}
+
+export function journey(
+  name: string,
+  run: (ctx: JourneyContext) => Promise<void>,
+) {
+  registered.push({ name, file: currentFile, run });
+}
+
+export function journeys(): readonly Journey[] {
+  return registered;
+}
+
+/** Console noise that Chromium's software WebGL prints and that says nothing about the app. */
+const HARMLESS = [/GPU stall due to ReadPixels/];
+
+export function watchForErrors(page: Page, errors: string[]) {
+  page.on("console", (message) => {
+    if (message.type() !== "error") return;
+    const text = message.text();
+    if (HARMLESS.some((pattern) => pattern.test(text))) return;
+    errors.push(`console error: ${text}`);
+  });
+  page.on("pageerror", (error) => errors.push(`page error: ${error.message}`));
+}
+
+export type ContextFactory = (options: OpenOptions) => Promise<BrowserContext>;

@@ -1,0 +1,148 @@
+// Runs the browser journeys (e2e/*.e2e.ts) in Debian's Chromium against the static web
+// export, one fresh browser context per journey, and prints "N passed, N failed".
+//   npx tsx e2e/run.ts [--no-build] [name filter]
+import { execSync } from "node:child_process";
+import fs from "node:fs";
+import type { AddressInfo } from "node:net";
+import path from "node:path";
+import { chromium } from "playwright-core";
+import type { Page } from "playwright-core";
+import { startServer } from "../scripts/serve.mjs";
+import {
+  PHONE,
+  journeys,
+  setCurrentFile,
+  watchForErrors,
+  type JourneyContext,
+  type OpenOptions,
+} from "./harness";
+
+const root = path.resolve(__dirname, "..");
+const shotsDir = path.join(__dirname, "shots");
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ["chromium", "chromium-browser"]) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: "utf8" }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  return "/usr/bin/chromium";
+}
+
+async function main() {
+  const args = process.argv.slice(2);
+  const filter = args.find((a) => !a.startsWith("--"));
+  if (!args.includes("--no-build")) {
+    execSync("npx expo export --platform web", { cwd: root, stdio: "inherit" });
+  }
+  fs.mkdirSync(shotsDir, { recursive: true });
+
+  const files = fs
+    .readdirSync(__dirname)
+    .filter((f) => f.endsWith(".e2e.ts"))
+    .sort();
+  for (const file of files) {
+    setCurrentFile(file.replace(/\.e2e\.ts$/, ""));
+    await import(path.join(__dirname, file));
+  }
+
+  const server = await startServer({ root: path.join(root, "dist"), port: 0 });
+  const { port } = server.address() as AddressInfo;
+  const baseUrl = `http://127.0.0.1:${port}`;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+      "--no-first-run",
+    ],
+  });
+
+  let passed = 0;
+  let failed = 0;
+  const selected = journeys().filter(
+    (j) => !filter || `${j.file} ${j.name}`.includes(filter),
+  );
+  for (const j of selected) {
+    const errors: string[] = [];
+    let current: Page | undefined;
+    const contexts: { close: () => Promise<void> }[] = [];
+    const ctx: JourneyContext = {
+      browser,
+      page: () => {
+        if (!current) throw new Error("No page is open yet");
+        return current;
+      },
+      open: async (route = "/", options: OpenOptions = {}) => {
+        const context = await browser.newContext({
+          viewport: options.viewport ?? PHONE,
+          deviceScaleFactor: 1,
+          hasTouch: true,
+        });
+        contexts.push(context);
+        const page = await context.newPage();
+        watchForErrors(page, errors);
+        if (options.clockAt !== undefined)
+          await page.clock.install({ time: options.clockAt });
+        if (options.storage) {
+          await page.addInitScript((entries: Record<string, string>) => {
+            // Only on the first load of this context, so a reload sees what the app wrote.
+            if (sessionStorage.getItem("__seeded")) return;
+            sessionStorage.setItem("__seeded", "1");
+            for (const [key, value] of Object.entries(entries))
+              localStorage.setItem(key, value);
+          }, options.storage);
+        }
+        await page.goto(baseUrl + route);
+        current = page;
+        return page;
+      },
+      shot: async (name, options) => {
+        await ctx.page().screenshot({
+          path: path.join(shotsDir, `${j.file}-${name}.png`),
+          fullPage: options?.fullPage ?? false,
+        });
+      },
+    };
+    const started = Date.now();
+    try {
+      await j.run(ctx);
+      if (errors.length) throw new Error(errors.join("\n"));
+      passed++;
+      console.log(`  ✓ ${j.file} › ${j.name} (${Date.now() - started} ms)`);
+    } catch (error) {
+      failed++;
+      console.log(
+        `  ✗ ${j.file} › ${j.name}\n    ${String(error).split("\n").join("\n    ")}`,
+      );
+      if (current) {
+        await current
+          .screenshot({
+            path: path.join(
+              shotsDir,
+              `${j.file}-FAILED-${j.name.replace(/\W+/g, "_")}.png`,
+            ),
+          })
+          .catch(() => {});
+      }
+    } finally {
+      for (const c of contexts) await c.close().catch(() => {});
+    }
+  }
+
+  await browser.close();
+  server.close();
+  console.log(`\n${passed} passed, ${failed} failed`);
+  if (failed > 0 || passed === 0) process.exitCode = 1;
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});
