@@ -19,6 +19,8 @@ import {
 
 const root = path.resolve(__dirname, "..");
 const shotsDir = path.join(__dirname, "shots");
+// Where the web export is built and served from; a separate folder lets runs proceed side by side.
+const distDir = path.resolve(root, process.env.E2E_DIST ?? "dist");
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -37,7 +39,10 @@ async function main() {
   const args = process.argv.slice(2);
   const filter = args.find((a) => !a.startsWith("--"));
   if (!args.includes("--no-build")) {
-    execSync("npx expo export --platform web", { cwd: root, stdio: "inherit" });
+    execSync(`npx expo export --platform web --output-dir "${distDir}"`, {
+      cwd: root,
+      stdio: "inherit",
+    });
   }
   fs.mkdirSync(shotsDir, { recursive: true });
 
@@ -50,7 +55,7 @@ async function main() {
     await import(path.join(__dirname, file));
   }
 
-  const server = await startServer({ root: path.join(root, "dist"), port: 0 });
+  const server = await startServer({ root: distDir, port: 0 });
   const { port } = server.address() as AddressInfo;
   const baseUrl = `http://127.0.0.1:${port}`;
   const browser = await chromium.launch({
