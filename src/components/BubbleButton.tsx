@@ -1,0 +1,98 @@
+import type { ReactNode } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
+import type { StyleProp, ViewStyle } from "react-native";
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+} from "react-native-reanimated";
+
+import { springConfig } from "./springs";
+import { Colors, Radius } from "./theme";
+
+/** Height of the ledge under the face. */
+export const EDGE = 4;
+
+const PRESS_SPRING = springConfig(15, 600);
+const RELEASE_SPRING = springConfig(9, 400);
+
+export type BubbleButtonProps = {
+  onPress: () => void;
+  disabled?: boolean;
+  color?: string;
+  edgeColor?: string;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  children?: ReactNode;
+};
+
+export function BubbleButton({
+  onPress,
+  disabled = false,
+  color = Colors.pink,
+  edgeColor = Colors.pinkDark,
+  style,
+  accessibilityLabel,
+  children,
+}: BubbleButtonProps) {
+  const pressed = useSharedValue(0);
+  const faceStyle = useAnimatedStyle(() => ({
+    transform: [
+      { translateY: pressed.value * EDGE },
+      { scale: 1 - 0.03 * pressed.value },
+    ],
+  }));
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      onPressIn={() => {
+        pressed.value = withSpring(1, PRESS_SPRING);
+      }}
+      onPressOut={() => {
+        pressed.value = withSpring(0, RELEASE_SPRING);
+      }}
+      style={[styles.outer, style]}
+    >
+      <View
+        style={[
+          styles.slab,
+          { backgroundColor: disabled ? Colors.disabledInk : edgeColor },
+        ]}
+      />
+      <Animated.View
+        style={[
+          styles.face,
+          { backgroundColor: disabled ? Colors.disabled : color },
+          faceStyle,
+        ]}
+      >
+        {children}
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { paddingBottom: EDGE },
+  slab: {
+    position: "absolute",
+    top: EDGE,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: Radius.md,
+  },
+  face: {
+    flexGrow: 1,
+    borderRadius: Radius.md,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+});

@@ -1,0 +1,43 @@
+import { StyleSheet, Text } from "react-native";
+import type { TextProps } from "react-native";
+
+import { TEXT_SIZES, useSettings } from "@/store/useSettings";
+
+import { scaledFontSize } from "./scaledFontSize";
+import { Colors, Fonts } from "./theme";
+import type { FontWeight } from "./theme";
+
+export type GameTextProps = TextProps & {
+  weight?: FontWeight;
+  size?: number;
+  color?: string;
+};
+
+export function GameText({
+  weight = "medium",
+  size = 16,
+  color = Colors.ink,
+  style,
+  ...rest
+}: GameTextProps) {
+  const textSize = useSettings((s) => s.textSize);
+  const scale = TEXT_SIZES[textSize]?.scale ?? 1;
+  return (
+    <Text
+      {...rest}
+      style={[
+        styles.text,
+        {
+          fontFamily: Fonts[weight],
+          fontSize: scaledFontSize(size, scale),
+          color,
+        },
+        style,
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { includeFontPadding: false },
+});

@@ -1,0 +1,225 @@
+import { useRouter } from "expo-router";
+import { useState } from "react";
+import { Platform, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { formatNumber, getAction, getSkill } from "@/game";
+import { useGameStore } from "@/store/useGameStore";
+import { TEXT_SIZES, useSettings } from "@/store/useSettings";
+
+import { ActionProgress } from "./ActionProgress";
+import { GameText } from "./GameText";
+import { tapHaptic } from "./haptics";
+import { Colors, Fonts, Radius, Shadow, Spacing } from "./theme";
+
+export function Hud() {
+  return (
+    <View style={styles.row}>
+      <CoinsBox />
+      <ActivityBox />
+      <TextSizeButton />
+    </View>
+  );
+}
+
+function CoinsBox() {
+  const coins = useGameStore((s) => s.game.coins);
+  return (
+    <View style={[styles.box, styles.padded, styles.coins]}>
+      <View style={styles.coin}>
+        <GameText weight="bold" size={15} color="#B7791F">
+          $
+        </GameText>
+      </View>
+      <FitText text={formatNumber(coins)} size={22} />
+    </View>
+  );
+}
+
+type FitTextProps = { text: string; size: number };
+
+/** Bold text on one line that shrinks to fit its space rather than wrapping or being cut. */
+function FitText({ text, size }: FitTextProps) {
+  const [space, setSpace] = useState(0);
+  const [natural, setNatural] = useState(0);
+
+  if (Platform.OS !== "web") {
+    return (
+      <GameText
+        weight="bold"
+        size={size}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.3}
+        style={styles.fit}
+      >
+        {text}
+      </GameText>
+    );
+  }
+  // The web cannot shrink text by itself: measure it once at full size, off-screen.
+  const fitted = space > 0 && natural > space ? (size * space) / natural : size;
+  return (
+    <View
+      style={styles.fit}
+      onLayout={(e) => setSpace(e.nativeEvent.layout.width)}
+    >
+      <GameText
+        weight="bold"
+        size={size}
+        numberOfLines={1}
+        style={[styles.fitText, { fontSize: fitted }]}
+      >
+        {text}
+      </GameText>
+      <View style={styles.measure} aria-hidden>
+        <GameText
+          weight="bold"
+          size={size}
+          style={styles.fitText}
+          onLayout={(e) => setNatural(e.nativeEvent.layout.width)}
+        >
+          {text}
+        </GameText>
+      </View>
+    </View>
+  );
+}
+
+function ActivityBox() {
+  const router = useRouter();
+  const shopOpen = useGameStore((s) => s.game.shopOpen);
+  const actionId = useGameStore((s) => s.game.player.actionId);
+
+  if (shopOpen) {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Running the shop"
+        onPress={() => router.push("/")}
+        style={[styles.box, styles.padded, styles.activity]}
+      >
+        <GameText size={22}>🛎️</GameText>
+        <GameText weight="bold" size={13} numberOfLines={1} style={styles.grow}>
+          Running the shop
+        </GameText>
+      </Pressable>
+    );
+  }
+
+  if (actionId) {
+    const action = getAction(actionId);
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Doing ${action.name}`}
+        onPress={() =>
+          router.push({ pathname: "/skill/[id]", params: { id: action.skill } })
+        }
+        style={[styles.box, styles.padded, styles.activity]}
+      >
+        <GameText size={22}>{action.emoji}</GameText>
+        <View style={styles.grow}>
+          <GameText weight="bold" size={13} numberOfLines={1}>
+            {action.name}
+          </GameText>
+          <View style={styles.bar}>
+            <ActionProgress color={getSkill(action.skill).color} height={8} />
+          </View>
+        </View>
+      </Pressable>
+    );
+  }
+
+  return (
+    <View
+      accessibilityRole="button"
+      accessibilityLabel="Idle"
+      accessibilityState={{ disabled: true }}
+      style={[styles.box, styles.padded, styles.activity]}
+    >
+      <GameText
+        weight="semibold"
+        size={13}
+        color={Colors.inkSoft}
+        style={styles.grow}
+      >
+        💤 Idle: train a skill or open the shop
+      </GameText>
+    </View>
+  );
+}
+
+function TextSizeButton() {
+  const textSize = useSettings((s) => s.textSize);
+  const label = TEXT_SIZES[textSize]?.label ?? TEXT_SIZES[0].label;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Text size: ${label}. Tap to change.`}
+      onPress={() => {
+        const next = (textSize + 1) % TEXT_SIZES.length;
+        useSettings.getState().cycleTextSize();
+        tapHaptic();
+        useGameStore
+          .getState()
+          .notify(`🔍 Text size: ${TEXT_SIZES[next]?.label ?? ""}`);
+      }}
+      style={[styles.box, styles.textSize]}
+    >
+      <Text style={[styles.aa, { fontSize: 15 + 3 * textSize }]}>Aa</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", gap: Spacing.sm },
+  box: {
+    backgroundColor: Colors.card,
+    borderRadius: Radius.lg,
+    ...Shadow,
+  },
+  padded: {
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.sm,
+  },
+  coins: {
+    flex: 1,
+    flexDirection: "row",
+    alignItems: "center",
+    gap: Spacing.sm,
+  },
+  coin: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: Colors.sun,
+    borderWidth: 2.5,
+    borderColor: Colors.sunDark,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  fit: { flex: 1, minWidth: 0, overflow: "hidden" },
+  fitText: { alignSelf: "flex-start" },
+  measure: {
+    position: "absolute",
+    left: 0,
+    top: 0,
+    width: 10000,
+    opacity: 0,
+    pointerEvents: "none",
+  },
+  activity: {
+    flex: 1.5,
+    flexDirection: "row",
+    alignItems: "center",
+    gap: Spacing.sm,
+  },
+  grow: { flex: 1, minWidth: 0 },
+  bar: { marginTop: 3 },
+  textSize: {
+    width: 46,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  aa: { fontFamily: Fonts.bold, color: Colors.ink },
+});

@@ -1,0 +1,73 @@
+import { useEffect } from "react";
+import { StyleSheet, View } from "react-native";
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from "react-native-reanimated";
+
+import { Radius } from "./theme";
+
+export type ProgressBarProps = {
+  progress: number;
+  color: string;
+  trackColor?: string;
+  height?: number;
+};
+
+function clamp01(value: number): number {
+  return Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0;
+}
+
+export function ProgressBar({
+  progress,
+  color,
+  trackColor = "#00000014",
+  height = 10,
+}: ProgressBarProps) {
+  const shown = useSharedValue(clamp01(progress));
+
+  useEffect(() => {
+    shown.value = withTiming(clamp01(progress), { duration: 250 });
+  }, [progress, shown]);
+
+  const fillStyle = useAnimatedStyle(() => ({
+    width: `${shown.value * 100}%`,
+  }));
+
+  return (
+    <View
+      accessibilityRole="progressbar"
+      accessibilityValue={{
+        min: 0,
+        max: 100,
+        now: Math.round(clamp01(progress) * 100),
+      }}
+      style={[styles.track, { height, backgroundColor: trackColor }]}
+    >
+      <Animated.View
+        style={[styles.fill, { backgroundColor: color }, fillStyle]}
+      >
+        <View style={styles.shine} />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: {
+    width: "100%",
+    borderRadius: Radius.pill,
+    overflow: "hidden",
+  },
+  fill: { height: "100%", borderRadius: Radius.pill },
+  shine: {
+    position: "absolute",
+    top: "15%",
+    height: "30%",
+    left: 4,
+    right: 4,
+    borderRadius: Radius.pill,
+    backgroundColor: "#FFFFFF66",
+  },
+});

@@ -1,0 +1,56 @@
+import type { ReactNode } from "react";
+import { ScrollView, StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { Hud } from "./Hud";
+import { Colors, Spacing } from "./theme";
+import { useContentWidth } from "./useContentWidth";
+
+export type ScreenShellProps = {
+  children?: ReactNode;
+  pinned?: ReactNode;
+};
+
+export function ScreenShell({ children, pinned }: ScreenShellProps) {
+  const insets = useSafeAreaInsets();
+  const width = useContentWidth();
+  return (
+    <View
+      style={[
+        styles.frame,
+        {
+          paddingTop: insets.top,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+    >
+      <View style={[styles.fixed, { width }]}>
+        <Hud />
+        {pinned}
+      </View>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+      >
+        <View style={[styles.column, { width }]}>{children}</View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flex: 1,
+    backgroundColor: Colors.background,
+    alignItems: "center",
+  },
+  fixed: { marginTop: Spacing.sm, gap: Spacing.sm },
+  scroll: { flex: 1, alignSelf: "stretch" },
+  scrollContent: {
+    alignItems: "center",
+    paddingTop: Spacing.md,
+    paddingBottom: 2 * Spacing.xl,
+  },
+  column: { gap: Spacing.md },
+});

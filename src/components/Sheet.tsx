@@ -1,0 +1,149 @@
+import { useEffect } from "react";
+import type { ReactNode } from "react";
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from "react-native";
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+} from "react-native-reanimated";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { GameText } from "./GameText";
+import { springConfig } from "./springs";
+import { Colors, MaxWidth, Radius, Spacing } from "./theme";
+
+const SLIDE_SPRING = springConfig(18);
+
+export type SheetProps = {
+  visible: boolean;
+  title: string;
+  onClose: () => void;
+  children?: ReactNode;
+};
+
+export function Sheet({ visible, title, onClose, children }: SheetProps) {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+    >
+      {visible ? (
+        <SheetPanel title={title} onClose={onClose}>
+          {children}
+        </SheetPanel>
+      ) : null}
+    </Modal>
+  );
+}
+
+type SheetPanelProps = Omit<SheetProps, "visible">;
+
+function SheetPanel({ title, onClose, children }: SheetPanelProps) {
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const offset = useSharedValue(height);
+
+  useEffect(() => {
+    offset.value = withSpring(0, SLIDE_SPRING);
+  }, [offset]);
+
+  const slide = useAnimatedStyle(() => ({
+    transform: [{ translateY: offset.value }],
+  }));
+
+  return (
+    <View style={styles.layer}>
+      <Pressable
+        accessibilityLabel="Close"
+        onPress={onClose}
+        style={styles.backdrop}
+      />
+      <Animated.View
+        style={[
+          styles.panel,
+          {
+            maxHeight: 0.85 * height,
+            paddingBottom: insets.bottom + Spacing.lg,
+          },
+          slide,
+        ]}
+      >
+        <View style={styles.handle} />
+        <View style={styles.header}>
+          <GameText
+            weight="bold"
+            size={20}
+            accessibilityRole="header"
+            style={styles.title}
+          >
+            {title}
+          </GameText>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={onClose}
+            style={styles.close}
+          >
+            <GameText weight="bold" size={16} color={Colors.inkSoft}>
+              ✕
+            </GameText>
+          </Pressable>
+        </View>
+        <ScrollView contentContainerStyle={styles.body}>{children}</ScrollView>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: "flex-end", alignItems: "center" },
+  backdrop: {
+    position: "absolute",
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: "#4A3B5C77",
+  },
+  panel: {
+    width: "100%",
+    maxWidth: MaxWidth,
+    backgroundColor: Colors.background,
+    borderTopLeftRadius: 1.4 * Radius.lg,
+    borderTopRightRadius: 1.4 * Radius.lg,
+    paddingTop: 8,
+  },
+  handle: {
+    alignSelf: "center",
+    width: 44,
+    height: 5,
+    borderRadius: 3,
+    backgroundColor: Colors.cardEdge,
+  },
+  header: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: Spacing.sm,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.sm,
+  },
+  title: { flex: 1 },
+  close: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: Colors.card,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  body: { paddingHorizontal: Spacing.lg, gap: Spacing.md },
+});

@@ -1,0 +1,10 @@
+/**
+ * A spring with explicit stiffness and unit mass, so that a damping keeps the same feel
+ * whatever defaults the animation driver ships with.
+ */
+export function springConfig(damping: number, stiffness = 100) {
+  return { damping, stiffness, mass: 1 };
+}
+
+/** The gentle spring used where no particular damping is asked for. */
+export const DEFAULT_SPRING = springConfig(10);

@@ -1,0 +1,114 @@
+import { cropForSeed } from './catalog/lookups';
+import type { Crop } from './catalog/types';
+import type { Outcome } from './gameEvent';
+import { levelOf } from './levels';
+import { randomInt } from './rng';
+import { cloneState, type GameState, type Plot } from './state';
+import { itemIndex, type SkillTrack, StepContext } from './step';
+import { forSkill, type Totals } from './totals';
+
+function cropOf(seed: unknown): Crop | undefined {
+  return typeof seed === 'string' ? cropForSeed(seed) : undefined;
+}
+
+/** How long the seed takes to ripen; forever for an item that is no seed. */
+export function growTime(totals: Totals, seed: string): number {
+  const crop = cropOf(seed);
+  if (crop === undefined) return Infinity;
+  return crop.growMs / (1 + forSkill(totals.speed, 'farming'));
+}
+
+export function plotReady(state: GameState, totals: Totals, plot: Plot): boolean {
+  return plot.seed !== null && state.clock - plot.plantedAt >= growTime(totals, plot.seed);
+}
+
+function ripensIn(track: SkillTrack, plot: Plot): number {
+  const crop = cropOf(plot.seed);
+  return crop === undefined ? Infinity : crop.growMs / track.speedFactor;
+}
+
+/** Harvests one ripe plot within a call and returns the seed that was in it. */
+export function harvestPlot(ctx: StepContext, plot: Plot): string | undefined {
+  const seed = plot.seed;
+  const crop = cropOf(seed);
+  if (seed === null || crop === undefined) return undefined;
+  const track = ctx.trackOf('farming');
+  if (!(ctx.state.clock - plot.plantedAt >= crop.growMs / track.speedFactor)) return undefined;
+  const rng = ctx.rng;
+  const double = rng.next() < track.doubleChance;
+  const levelBonus = Math.floor(track.level / 20);
+  const qty = (randomInt(rng, crop.yieldMin, crop.yieldMax) + levelBonus) * (double ? 2 : 1);
+  ctx.addItem(itemIndex(crop.crop), qty);
+  ctx.gainXp(track, crop.xp);
+  ctx.rollDrops(track, crop.level);
+  plot.seed = null;
+  plot.plantedAt = 0;
+  return seed;
+}
+
+/** Plants within a call: the plot empty, a seed in the bank and the farming level high enough. */
+export function plantPlot(ctx: StepContext, plot: Plot, seed: string): boolean {
+  const crop = cropOf(seed);
+  if (plot.seed !== null || crop === undefined) return false;
+  const item = itemIndex(seed);
+  const held = ctx.count(item);
+  if (!(held >= 1) || ctx.trackOf('farming').level < crop.level) return false;
+  ctx.setCount(item, held - 1);
+  plot.seed = seed;
+  plot.plantedAt = ctx.state.clock;
+  return true;
+}
+
+/** The farm job of one call: every farm helper's pass harvests each ripe plot and replants it. */
+export class FarmRun {
+  private readonly ctx: StepContext;
+  private readonly track: SkillTrack;
+  /** How long the crop in each plot takes, so that a pass need not look anything up. */
+  private readonly ripening: Float64Array;
+
+  constructor(ctx: StepContext) {
+    this.ctx = ctx;
+    this.track = ctx.trackOf('farming');
+    this.ripening = Float64Array.from(ctx.state.plots, (plot) => ripensIn(this.track, plot));
+  }
+
+  /** One Farmhand pass over every plot. */
+  run(): void {
+    const ctx = this.ctx;
+    const plots = ctx.state.plots;
+    const clock = ctx.state.clock;
+    const ripening = this.ripening;
+    for (let i = 0; i < plots.length; i++) {
+      const plot = plots[i]!;
+      if (!(clock - plot.plantedAt >= ripening[i]!)) continue;
+      const seed = harvestPlot(ctx, plot);
+      if (seed === undefined) continue;
+      plantPlot(ctx, plot, seed);
+      ripening[i] = ripensIn(this.track, plot);
+    }
+  }
+}
+
+/** The player harvests one ripe plot by hand. */
+export function harvest(state: GameState, plotIndex: number): Outcome | undefined {
+  if (!Number.isInteger(plotIndex) || state.plots[plotIndex] === undefined) return undefined;
+  const next = cloneState(state);
+  const ctx = new StepContext(next);
+  if (harvestPlot(ctx, next.plots[plotIndex]!) === undefined) return undefined;
+  ctx.finish();
+  return { state: next, events: ctx.events };
+}
+
+/** The player plants a seed from the bank; draws nothing, so the generator stays where it was. */
+export function plant(state: GameState, plotIndex: number, seed: string): Outcome | undefined {
+  if (!Number.isInteger(plotIndex)) return undefined;
+  const plot = state.plots[plotIndex];
+  const crop = cropOf(seed);
+  if (plot === undefined || plot.seed !== null || crop === undefined) return undefined;
+  const held = Object.hasOwn(state.bank, seed) ? (state.bank[seed] ?? 0) : 0;
+  if (!(held >= 1) || levelOf(state, 'farming') < crop.level) return undefined;
+  const next = cloneState(state);
+  next.bank[seed] = held - 1;
+  next.plots[plotIndex] = { seed, plantedAt: next.clock };
+  return { state: next, events: [] };
+}

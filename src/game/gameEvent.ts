@@ -1,0 +1,18 @@
+import type { Rarity, SkillId } from './catalog/types';
+import type { GameState } from './state';
+
+/** What a rule reports; only the store turns events into what the player sees. */
+export type GameEvent =
+  | { type: 'drop'; item: string; rarity: Rarity }
+  | { type: 'levelUp'; skill: SkillId; level: number }
+  | { type: 'stopped'; who: string; reason: string }
+  | { type: 'order'; customer: string; item: string }
+  | { type: 'sale'; item: string; coins: number };
+
+/** Events other than sales listed by one call; sales count towards it. */
+export const MAX_EVENTS = 200;
+/** Sale events listed by one call, apart from the limit above. */
+export const MAX_SALE_EVENTS = 30;
+
+/** What `advance`, the rules with events and every command that succeeds return. */
+export type Outcome = { state: GameState; events: GameEvent[] };

@@ -1,0 +1,83 @@
+// Catalog: the static game data, its lookups and the number and time formats.
+export { ACTIONS } from "./catalog/actions";
+export {
+  BUSINESS_TIERS,
+  DEPARTMENTS,
+  MAKEOVERS,
+  MAKEOVER_TIER,
+  departmentOf,
+} from "./catalog/business";
+export {
+  BASE_CUSTOMERS_PER_SEC,
+  COLLECTION_PAGE_XP_BONUS,
+  GEAR_SLOTS,
+  HELPER_COSTS,
+  HELPER_LOOKS,
+  HELPER_SPEED,
+  HELPER_XP,
+  MAX_LEVEL,
+  MERCHANT_RATE,
+  MYTHIC_CHANCE,
+  MYTHIC_ITEM,
+  OFFLINE_CAP_MS,
+  OFFLINE_MIN_REPORT_MS,
+  ORDER_GEM_CHANCE,
+  ORDER_INTERVAL_MS,
+  ORDER_LIFETIME_MS,
+  ORDER_PRICE_MULTIPLIER,
+  PLOT_UNLOCKS,
+  RARITIES,
+  RARITY_STYLE,
+  SHELF_COSTS,
+  SHOPKEEPING_CUSTOMERS_PER_LEVEL,
+  SHOPKEEPING_PRICE_PER_LEVEL,
+  START_PLOTS,
+  START_SHELVES,
+  STARTING_COINS,
+  saleXp,
+} from "./catalog/constants";
+export { CROPS, SEED_COST_SHARE, SEED_RESALE } from "./catalog/crops";
+export { DROPS } from "./catalog/drops";
+export { ITEMS } from "./catalog/items";
+export {
+  actionsFor,
+  collectionPage,
+  cropForSeed,
+  findAction,
+  findItem,
+  getAction,
+  getCrop,
+  getItem,
+  getSkill,
+} from "./catalog/lookups";
+export { SKILLS, SKILL_IDS } from "./catalog/skills";
+export { TOOL_KINDS, TOOL_TIERS } from "./catalog/tools";
+export type {
+  Action,
+  Bonus,
+  BonusKey,
+  BonusMap,
+  BusinessTier,
+  Crop,
+  Department,
+  DepartmentId,
+  DropEntry,
+  GearSlot,
+  GearSlotId,
+  HelperLook,
+  Item,
+  ItemKind,
+  ItemQty,
+  Makeover,
+  MakeoverId,
+  PlotUnlock,
+  Rarity,
+  RarityStyle,
+  Skill,
+  SkillId,
+  SkillKind,
+  ToolKind,
+  ToolTier,
+} from "./catalog/types";
+export { formatDuration, formatNumber } from "./format";
+// End of catalog.

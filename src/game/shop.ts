@@ -1,0 +1,136 @@
+import { departmentOf } from './catalog/business';
+import {
+  BASE_CUSTOMERS_PER_SEC,
+  SHOPKEEPING_CUSTOMERS_PER_LEVEL,
+  SHOPKEEPING_PRICE_PER_LEVEL,
+  saleXp,
+} from './catalog/constants';
+import { ITEMS } from './catalog/items';
+import { findItem, getItem } from './catalog/lookups';
+import { levelOf } from './levels';
+import type { GameState } from './state';
+import { itemIndex, type SkillTrack, type StepContext } from './step';
+import { forSkill, type Totals } from './totals';
+
+const SOLD_OUT = 'sold out, so you closed up';
+
+function rate(t: Totals, shopSpeed: number, level: number): number {
+  return (
+    BASE_CUSTOMERS_PER_SEC *
+    (1 + t.customers + shopSpeed + level * SHOPKEEPING_CUSTOMERS_PER_LEVEL)
+  );
+}
+
+function price(value: number, t: Totals, level: number): number {
+  return Math.round(value * (1 + t.shopPrice + level * SHOPKEEPING_PRICE_PER_LEVEL));
+}
+
+export function customersPerSecond(state: GameState, totals: Totals): number {
+  return rate(totals, forSkill(totals.speed, 'shopkeeping'), levelOf(state, 'shopkeeping'));
+}
+
+export function shopPrice(state: GameState, totals: Totals, item: string): number {
+  return price(getItem(item).value, totals, levelOf(state, 'shopkeeping'));
+}
+
+function hasStock(state: GameState, item: string): boolean {
+  return Object.hasOwn(state.bank, item) && (state.bank[item] ?? 0) > 0;
+}
+
+/** The shelf entries, in shelf order, whose item the bank holds; an item on two shelves counts twice. */
+export function stockedShelves(state: GameState): string[] {
+  const stocked: string[] = [];
+  for (const item of state.shelves) {
+    if (item !== null && hasStock(state, item)) stocked.push(item);
+  }
+  return stocked;
+}
+
+/** The item's department is none or open, so the shop may sell it and orders may ask for it. */
+export function sellsHere(state: GameState, item: string): boolean {
+  const found = typeof item === 'string' ? findItem(item) : undefined;
+  if (found === undefined) return false;
+  const department = departmentOf(found);
+  return department === undefined || state.departments.includes(department);
+}
+
+/** The shop of one call: its rate and prices follow the shopkeeping level, its stock the bank. */
+export class ShopRun {
+  private readonly ctx: StepContext;
+  private readonly track: SkillTrack;
+  private readonly shelved: readonly number[];
+  private stocked: number[] = [];
+  private stockFresh = false;
+  private pricedAt = -1;
+  private customerRate = 0;
+  private readonly prices: Float64Array;
+  private readonly saleXps: Float64Array;
+
+  constructor(ctx: StepContext) {
+    this.ctx = ctx;
+    this.track = ctx.trackOf('shopkeeping');
+    const shelved: number[] = [];
+    for (const item of ctx.state.shelves) if (item !== null) shelved.push(itemIndex(item));
+    this.shelved = shelved;
+    ctx.watch(shelved);
+    this.prices = new Float64Array(ITEMS.length);
+    this.saleXps = new Float64Array(ITEMS.length);
+  }
+
+  private reprice(): void {
+    const level = this.track.level;
+    this.pricedAt = level;
+    this.customerRate = rate(this.ctx.totals, this.track.speedBonus, level);
+    this.prices.fill(NaN);
+  }
+
+  private stock(): number[] {
+    if (this.ctx.watchedChanged || !this.stockFresh) {
+      this.ctx.watchedChanged = false;
+      this.stockFresh = true;
+      this.stocked = this.shelved.filter((item) => this.ctx.count(item) > 0);
+    }
+    return this.stocked;
+  }
+
+  private sellOne(item: number): void {
+    const ctx = this.ctx;
+    const state = ctx.state;
+    if (this.track.level !== this.pricedAt) this.reprice();
+    let coins = this.prices[item]!;
+    if (Number.isNaN(coins)) {
+      coins = price(ITEMS[item]!.value, ctx.totals, this.pricedAt);
+      this.prices[item] = coins;
+      this.saleXps[item] = saleXp(coins);
+    }
+    ctx.setCount(item, ctx.count(item) - 1);
+    state.coins += coins;
+    state.stats.coinsEarned += coins;
+    state.stats.itemsSold += 1;
+    ctx.gainXp(this.track, this.saleXps[item]!);
+    ctx.sale(item, coins);
+  }
+
+  /** One slice of d ms of open shop. */
+  run(d: number): void {
+    const ctx = this.ctx;
+    const state = ctx.state;
+    if (this.track.level !== this.pricedAt) this.reprice();
+    state.customerAcc += (this.customerRate * d) / 1000;
+    while (state.customerAcc >= 1) {
+      const stocked = this.stock();
+      if (stocked.length === 0) {
+        state.shopOpen = false;
+        state.customerAcc = 0;
+        ctx.push({ type: 'stopped', who: 'Your shop', reason: SOLD_OUT });
+        return;
+      }
+      state.customerAcc -= 1;
+      const item = stocked[Math.floor(ctx.rng.next() * stocked.length)]!;
+      this.sellOne(item);
+      if (ctx.count(item) > 0 && ctx.rng.next() < this.track.doubleChance) this.sellOne(item);
+      state.stats.customersServed += 1;
+      ctx.rollDrops(this.track, this.track.level);
+    }
+  }
+}

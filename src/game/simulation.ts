@@ -1,0 +1,165 @@
+import { HELPER_LOOKS, HELPER_XP } from './catalog/constants';
+import { findAction, getAction } from './catalog/lookups';
+import type { Action } from './catalog/types';
+import { FarmRun } from './farming';
+import type { Outcome } from './gameEvent';
+import { levelOf } from './levels';
+import { OrderRun } from './orders';
+import { ShopRun } from './shop';
+import { cloneState, type GameState } from './state';
+import { itemIndex, type SkillTrack, StepContext } from './step';
+import { forSkill, helperSpeed, type Totals } from './totals';
+
+/** The longest stretch simulated as one unit. */
+export const STEP_SLICE_MS = 1000;
+
+/** The time one repetition takes the player, or a helper. */
+export function actionDuration(totals: Totals, action: Action, helper: boolean): number {
+  const ms = action.ms / (1 + forSkill(totals.speed, action.skill));
+  return helper ? ms / helperSpeed(totals) : ms;
+}
+
+/** The action exists, the player's level allows it and the bank holds its inputs. */
+export function canDo(state: GameState, actionId: string): boolean {
+  const action = typeof actionId === 'string' ? findAction(actionId) : undefined;
+  if (action === undefined || levelOf(state, action.skill) < action.level) return false;
+  return action.inputs.every(
+    ({ item, qty }) => Object.hasOwn(state.bank, item) && (state.bank[item] ?? 0) >= qty,
+  );
+}
+
+type Job = { run(d: number): void };
+
+/** The player or a helper repeating one action within a call. */
+class Worker implements Job {
+  private progress: number;
+  private working = true;
+  private readonly duration: number;
+  private readonly track: SkillTrack;
+  private readonly inputs: readonly number[];
+  private readonly inputQty: readonly number[];
+  private readonly output: number;
+  private readonly xp: number;
+
+  constructor(
+    private readonly ctx: StepContext,
+    private readonly action: Action,
+    private readonly helper: number,
+    progress: number,
+  ) {
+    const isHelper = helper >= 0;
+    this.progress = progress;
+    this.duration = actionDuration(ctx.totals, action, isHelper);
+    this.track = ctx.trackOf(action.skill);
+    this.inputs = action.inputs.map((input) => itemIndex(input.item));
+    this.inputQty = action.inputs.map((input) => input.qty);
+    this.output = itemIndex(action.output.item);
+    this.xp = action.xp * (isHelper ? HELPER_XP : 1);
+  }
+
+  run(d: number): void {
+    if (!this.working) return;
+    this.progress += d;
+    if (this.progress >= this.duration) this.complete();
+  }
+
+  private complete(): void {
+    const { ctx, action, inputs, inputQty } = this;
+    const rng = ctx.rng;
+    while (this.progress >= this.duration) {
+      for (let i = 0; i < inputs.length; i++) {
+        if (!(ctx.count(inputs[i]!) >= inputQty[i]!)) {
+          this.stop();
+          return;
+        }
+      }
+      for (let i = 0; i < inputs.length; i++) {
+        ctx.setCount(inputs[i]!, ctx.count(inputs[i]!) - inputQty[i]!);
+      }
+      const double = rng.next() < this.track.doubleChance;
+      ctx.addItem(this.output, action.output.qty * (double ? 2 : 1));
+      ctx.gainXp(this.track, this.xp);
+      ctx.rollDrops(this.track, action.level);
+      ctx.state.stats.actionsDone += 1;
+      this.progress -= this.duration;
+    }
+  }
+
+  private stop(): void {
+    const state = this.ctx.state;
+    this.working = false;
+    this.progress = 0;
+    let who = 'You';
+    if (this.helper < 0) {
+      state.player = { actionId: null, progressMs: 0 };
+    } else {
+      const helper = state.helpers[this.helper]!;
+      helper.job = null;
+      helper.progressMs = 0;
+      who = HELPER_LOOKS[this.helper]?.name ?? 'Helper';
+    }
+    this.ctx.push({ type: 'stopped', who, reason: `ran out of materials for ${this.action.name}` });
+  }
+
+  /** Writes the progress of a worker that still works back into the state. */
+  save(): void {
+    if (!this.working) return;
+    const state = this.ctx.state;
+    if (this.helper < 0) state.player.progressMs = this.progress;
+    else state.helpers[this.helper]!.progressMs = this.progress;
+  }
+}
+
+class Farmhand implements Job {
+  constructor(private readonly farm: FarmRun) {}
+
+  run(): void {
+    this.farm.run();
+  }
+}
+
+/**
+ * Moves the game forward by `ms` of game time. Time is walked in slices of at most a second so that
+ * a long catch-up sees the same customers, completions and orders as the same time in ticks would.
+ */
+export function advance(state: GameState, ms: number): Outcome {
+  if (!(ms > 0) || !Number.isFinite(ms)) return { state, events: [] };
+  const next = cloneState(state);
+  const ctx = new StepContext(next);
+  const workers: Worker[] = [];
+  const jobs: Job[] = [];
+  if (next.player.actionId !== null) {
+    const worker = new Worker(ctx, getAction(next.player.actionId), -1, next.player.progressMs);
+    workers.push(worker);
+    jobs.push(worker);
+  }
+  let farm: FarmRun | undefined;
+  next.helpers.forEach((helper, index) => {
+    const job = helper.job;
+    if (job === null) return;
+    if (job.type === 'farm') {
+      farm ??= new FarmRun(ctx);
+      jobs.push(new Farmhand(farm));
+    } else {
+      const worker = new Worker(ctx, getAction(job.actionId), index, helper.progressMs);
+      workers.push(worker);
+      jobs.push(worker);
+    }
+  });
+  const shop = next.shopOpen ? new ShopRun(ctx) : undefined;
+  const orders = new OrderRun(ctx);
+
+  let left = ms;
+  while (left > 0) {
+    const d = Math.min(STEP_SLICE_MS, left);
+    next.clock += d;
+    for (let j = 0; j < jobs.length; j++) jobs[j]!.run(d);
+    if (shop !== undefined && next.shopOpen) shop.run(d);
+    orders.run();
+    left -= d;
+  }
+
+  for (const worker of workers) worker.save();
+  ctx.finish();
+  return { state: next, events: ctx.events };
+}

@@ -1,0 +1,172 @@
+import { START_PLOTS, START_SHELVES, STARTING_COINS } from './catalog/constants';
+import { SKILL_IDS } from './catalog/skills';
+import type { DepartmentId, GearSlotId, MakeoverId, SkillId } from './catalog/types';
+
+export const SAVE_VERSION = 5;
+
+/** What the player (or a helper's action job while it runs) is working on. */
+export type WorkState = {
+  actionId: string | null;
+  progressMs: number;
+};
+
+export type HelperJob = null | { type: 'farm' } | { type: 'action'; actionId: string };
+
+export type Helper = {
+  id: number;
+  job: HelperJob;
+  progressMs: number;
+};
+
+export type Plot = {
+  seed: string | null;
+  plantedAt: number;
+};
+
+export type OrderBonus = {
+  item: string;
+  qty: number;
+};
+
+export type Order = {
+  id: number;
+  customer: string;
+  item: string;
+  qty: number;
+  coins: number;
+  xp: number;
+  bonus: OrderBonus | null;
+  expiresAt: number;
+};
+
+export type GameStats = {
+  coinsEarned: number;
+  itemsSold: number;
+  customersServed: number;
+  customersMissed: number;
+  actionsDone: number;
+  ordersDone: number;
+};
+
+/** Item id to count; a plain object kept in insertion order. */
+export type Counts = { [item: string]: number };
+
+/** The whole game, and also the save document: a plain JSON value. */
+export type GameState = {
+  version: number;
+  clock: number;
+  seed: number;
+  coins: number;
+  xp: Record<SkillId, number>;
+  bank: Counts;
+  player: WorkState;
+  shopOpen: boolean;
+  helpers: Helper[];
+  equipment: Partial<Record<GearSlotId, string>>;
+  toolbelt: Partial<Record<SkillId, string>>;
+  found: Counts;
+  plots: Plot[];
+  shelves: (string | null)[];
+  makeovers: MakeoverId[];
+  business: number;
+  departments: DepartmentId[];
+  customerAcc: number;
+  orders: Order[];
+  orderSeq: number;
+  nextOrderAt: number;
+  stats: GameStats;
+  lastSeenAt: number;
+};
+
+export const DEFAULT_SEED = 12345;
+export const FIRST_ORDER_AT = 300_000;
+
+export function emptyPlot(): Plot {
+  return { seed: null, plantedAt: 0 };
+}
+
+export function createInitialState(now: number, seed: number = DEFAULT_SEED): GameState {
+  const xp = {} as Record<SkillId, number>;
+  for (const skill of SKILL_IDS) xp[skill] = 0;
+  return {
+    version: SAVE_VERSION,
+    clock: 0,
+    seed,
+    coins: STARTING_COINS,
+    xp,
+    bank: {},
+    player: { actionId: null, progressMs: 0 },
+    shopOpen: false,
+    helpers: [],
+    equipment: {},
+    toolbelt: {},
+    found: {},
+    plots: Array.from({ length: START_PLOTS }, emptyPlot),
+    shelves: Array.from({ length: START_SHELVES }, () => null),
+    makeovers: [],
+    business: 0,
+    departments: ['produce'],
+    customerAcc: 0,
+    orders: [],
+    orderSeq: 1,
+    nextOrderAt: FIRST_ORDER_AT,
+    stats: {
+      coinsEarned: 0,
+      itemsSold: 0,
+      customersServed: 0,
+      customersMissed: 0,
+      actionsDone: 0,
+      ordersDone: 0,
+    },
+    lastSeenAt: now,
+  };
+}
+
+/** The seed of a game started at wall-clock `now`: now modulo 2^32, or 1 when that is 0. */
+export function seedFromTime(now: number): number {
+  const seed = Math.floor(now) % 4294967296;
+  return seed > 0 ? seed : seed < 0 ? seed + 4294967296 : 1;
+}
+
+function cloneJob(job: HelperJob): HelperJob {
+  if (job === null) return null;
+  return job.type === 'farm' ? { type: 'farm' } : { type: 'action', actionId: job.actionId };
+}
+
+/** A deep copy that shares nothing mutable with `state`. */
+export function cloneState(state: GameState): GameState {
+  return {
+    version: state.version,
+    clock: state.clock,
+    seed: state.seed,
+    coins: state.coins,
+    xp: { ...state.xp },
+    bank: { ...state.bank },
+    player: { actionId: state.player.actionId, progressMs: state.player.progressMs },
+    shopOpen: state.shopOpen,
+    helpers: state.helpers.map((h) => ({ id: h.id, job: cloneJob(h.job), progressMs: h.progressMs })),
+    equipment: { ...state.equipment },
+    toolbelt: { ...state.toolbelt },
+    found: { ...state.found },
+    plots: state.plots.map((p) => ({ seed: p.seed, plantedAt: p.plantedAt })),
+    shelves: state.shelves.slice(),
+    makeovers: state.makeovers.slice(),
+    business: state.business,
+    departments: state.departments.slice(),
+    customerAcc: state.customerAcc,
+    orders: state.orders.map((o) => ({
+      id: o.id,
+      customer: o.customer,
+      item: o.item,
+      qty: o.qty,
+      coins: o.coins,
+      xp: o.xp,
+      bonus: o.bonus === null ? null : { item: o.bonus.item, qty: o.bonus.qty },
+      expiresAt: o.expiresAt,
+    })),
+    orderSeq: state.orderSeq,
+    nextOrderAt: state.nextOrderAt,
+    stats: { ...state.stats },
+    lastSeenAt: state.lastSeenAt,
+  };
+}

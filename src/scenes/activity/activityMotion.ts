@@ -1,0 +1,110 @@
+import type { Motion } from "./presentation";
+
+/** Position within the current third of an activity: tools strike three times per activity. */
+export function subCycle(progress: number): number {
+  "worklet";
+  const x = 3 * progress;
+  return x - Math.floor(x);
+}
+
+/** A fall larger than this means an activity completed and the next one began. */
+export const COMPLETION_FALL = 0.3;
+
+// Progress is a quotient of floats; without the margin a fall of exactly 0.3 could count.
+const FALL_MARGIN = 1e-9;
+
+export function isCompletion(previous: number, next: number): boolean {
+  return next < previous - COMPLETION_FALL - FALL_MARGIN;
+}
+
+export const POP_MS = 1000;
+export const PROGRESS_EASE_MS = 110;
+
+export function workerBob(clock: number, radius: number): number {
+  "worklet";
+  return Math.abs(Math.sin(clock / 260)) * 0.08 * radius;
+}
+
+/** Forward lean in radians during each strike of a chopping motion. */
+export function workerLean(motion: Motion, sub: number): number {
+  "worklet";
+  return motion === "chop" && sub > 0.75 ? (sub - 0.75) * 0.4 : 0;
+}
+
+export type ToolPose = {
+  /** Rotation in degrees about the pivot. */
+  rotate: number;
+  x: number;
+  y: number;
+  /** The pivot as an offset from the square's centre. */
+  pivotX: number;
+  pivotY: number;
+};
+
+export function chopAngle(sub: number): number {
+  "worklet";
+  return sub < 0.75 ? 30 - (sub / 0.75) * 95 : -65 + ((sub - 0.75) / 0.25) * 95;
+}
+
+export function toolPose(
+  motion: Motion,
+  progress: number,
+  clock: number,
+  side: number,
+): ToolPose {
+  "worklet";
+  const pose = { rotate: 0, x: 0, y: 0, pivotX: 0, pivotY: 0 };
+  switch (motion) {
+    case "chop":
+      pose.rotate = chopAngle(subCycle(progress));
+      // near the handle: 15% from the left, 85% from the top
+      pose.pivotX = -0.35 * side;
+      pose.pivotY = 0.35 * side;
+      break;
+    case "saw":
+      pose.rotate = -15;
+      pose.x = Math.sin(progress * 2 * Math.PI * 5) * 0.35 * side;
+      break;
+    case "bake":
+      pose.rotate = Math.sin(clock / 140) * 25;
+      break;
+    case "arrange":
+      pose.rotate = Math.sin(clock / 120) * 15;
+      break;
+    case "pick":
+      pose.y = -Math.abs(Math.sin(clock / 300)) * 3;
+      break;
+  }
+  return pose;
+}
+
+export function growStyle(progress: number) {
+  "worklet";
+  return { opacity: 0.35 + 0.65 * progress, scale: 0.4 + 0.6 * progress };
+}
+
+/** The centre of a travelling piece: a straight line raised into an arc, hidden at both ends. */
+export function travelStyle(
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  sub: number,
+  height: number,
+) {
+  "worklet";
+  return {
+    x: from.x + (to.x - from.x) * sub,
+    y: from.y + (to.y - from.y) * sub - Math.sin(sub * Math.PI) * 0.18 * height,
+    opacity: sub < 0.05 || sub > 0.95 ? 0 : 1,
+  };
+}
+
+/** The pop bursts to 1.4 times its size, then rises, shrinks a little and fades. */
+export function popStyle(phase: number, height: number) {
+  "worklet";
+  const k = phase;
+  return {
+    scale: k < 0.2 ? 0.5 + (k / 0.2) * 0.9 : 1.4 - (k - 0.2) * 0.4,
+    opacity: k >= 1 ? 0 : 1 - k * k * k,
+    rise: k * 0.28 * height,
+  };
+}

@@ -1,0 +1,274 @@
+import { GROUND } from "./activityLayout";
+import type { Circle, Point, Rect } from "./activityLayout";
+
+export type BackdropName =
+  | "Meadow"
+  | "Forest"
+  | "Mine"
+  | "Kitchen"
+  | "Workshop"
+  | "Forge"
+  | "FlowerRoom";
+
+const BACKDROPS = new Map<string, BackdropName>([
+  ["foraging", "Meadow"],
+  ["woodcutting", "Forest"],
+  ["mining", "Mine"],
+  ["baking", "Kitchen"],
+  ["carpentry", "Workshop"],
+  ["smithing", "Forge"],
+  ["floristry", "FlowerRoom"],
+]);
+
+export function backdropFor(skill: string): BackdropName {
+  return BACKDROPS.get(skill) ?? "Meadow";
+}
+
+const rect = (x: number, y: number, width: number, height: number): Rect => ({
+  x,
+  y,
+  width,
+  height,
+});
+
+const circle = (cx: number, cy: number, r: number): Circle => ({ cx, cy, r });
+
+/** An ellipse of the given size centred on a point, as its bounding rectangle. */
+const ovalAt = (cx: number, cy: number, width: number, height: number) =>
+  rect(cx - width / 2, cy - height / 2, width, height);
+
+export function polygonPath(points: readonly Point[], closed = true): string {
+  const steps = points.map((p, i) => `${i === 0 ? "M" : "L"} ${p.x} ${p.y}`);
+  return steps.join(" ") + (closed ? " Z" : "");
+}
+
+/** The band from the ground line to the bottom that every backdrop floors with. */
+export function groundBand(width: number, height: number): Rect {
+  return rect(0, GROUND * height, width, height - GROUND * height);
+}
+
+/** Three white discs, the middle one larger and higher. */
+export function cloudDiscs(x: number, y: number, s: number): Circle[] {
+  return [
+    circle(x, y, s),
+    circle(x + 0.9 * s, y - 0.3 * s, 1.2 * s),
+    circle(x + 2 * s, y, 0.9 * s),
+  ];
+}
+
+/** A zigzag tuft of grass 12 units across, centred on x, with peaks 10 and 8 units high. */
+export function tuftPath(x: number, y: number): string {
+  return polygonPath(
+    [
+      { x: x - 6, y },
+      { x: x - 3, y: y - 10 },
+      { x, y },
+      { x: x + 3, y: y - 8 },
+      { x: x + 6, y },
+    ],
+    false,
+  );
+}
+
+export function meadowShapes(W: number, H: number) {
+  return {
+    driftCloud: { y: 0.16 * H, s: 0.05 * H },
+    fixedCloud: { x: 0.62 * W, y: 0.1 * H, s: 0.04 * H },
+    hills: [
+      rect(-0.2 * W, 0.5 * H, 0.9 * W, 0.5 * H),
+      rect(0.4 * W, 0.46 * H, 0.9 * W, 0.5 * H),
+    ],
+    ground: groundBand(W, H),
+    tufts: [0.08, 0.22, 0.47, 0.9].map((f) => tuftPath(f * W, 0.9 * H)),
+    bush: [
+      circle(0.7 * W, 0.6 * H, 0.13 * H),
+      circle(0.8 * W, 0.56 * H, 0.15 * H),
+      circle(0.88 * W, 0.63 * H, 0.11 * H),
+    ],
+  };
+}
+
+export function forestShapes(W: number, H: number) {
+  const pines = [0.05, 0.2, 0.35, 0.52, 0.92].map((f, i) => {
+    const top = (i % 2 === 0 ? 0.2 : 0.26) * H;
+    const x = f * W;
+    const half = 0.07 * W;
+    return polygonPath([
+      { x, y: top },
+      { x: x + half, y: top + 0.5 * H },
+      { x: x - half, y: top + 0.5 * H },
+    ]);
+  });
+  const trunk = rect(0.7 * W, 0.3 * H, 0.09 * W, 0.46 * H);
+  return {
+    pines,
+    ground: groundBand(W, H),
+    trunk,
+    trunkRadius: 0.2 * trunk.width,
+    bark: [
+      `M ${0.72 * W} ${0.47 * H} Q ${0.735 * W} ${0.5 * H} ${0.728 * W} ${0.54 * H}`,
+      `M ${0.765 * W} ${0.59 * H} Q ${0.752 * W} ${0.62 * H} ${0.762 * W} ${0.66 * H}`,
+    ],
+    canopy: [
+      circle(0.745 * W, 0.25 * H, 0.17 * H),
+      circle(0.67 * W, 0.32 * H, 0.11 * H),
+      circle(0.83 * W, 0.33 * H, 0.12 * H),
+    ],
+    shadow: rect(0.66 * W, 0.73 * H, 0.18 * W, 0.05 * H),
+  };
+}
+
+export function mineShapes(W: number, H: number) {
+  const stalactites = [0.1, 0.3, 0.55, 0.85].map((f, i) => {
+    const x = f * W;
+    const length = (i % 2 === 0 ? 0.12 : 0.18) * H;
+    return polygonPath([
+      { x: x - 0.04 * W, y: 0 },
+      { x: x + 0.04 * W, y: 0 },
+      { x, y: length },
+    ]);
+  });
+  return {
+    stalactites,
+    glow: { c: { x: 0.18 * W, y: 0.3 * H }, r: 0.22 * H },
+    lantern: rect(0.165 * W, 0.26 * H, 0.03 * W, 0.07 * H),
+    ground: groundBand(W, H),
+    pebbles: [
+      ovalAt(0.15 * W, 0.8 * H, 0.06 * W, 0.03 * H),
+      ovalAt(0.4 * W, 0.84 * H, 0.06 * W, 0.03 * H),
+      ovalAt(0.6 * W, 0.88 * H, 0.06 * W, 0.03 * H),
+    ],
+    rock: polygonPath([
+      { x: 0.6 * W, y: 0.76 * H },
+      { x: 0.63 * W, y: 0.42 * H },
+      { x: 0.74 * W, y: 0.32 * H },
+      { x: 0.88 * W, y: 0.4 * H },
+      { x: 0.93 * W, y: 0.76 * H },
+    ]),
+    ridge: polygonPath(
+      [
+        { x: 0.66 * W, y: 0.5 * H },
+        { x: 0.74 * W, y: 0.4 * H },
+        { x: 0.8 * W, y: 0.46 * H },
+      ],
+      false,
+    ),
+  };
+}
+
+/** The tinted squares of the kitchen's checkerboard: 12 across, 6 down, where column + row is even. */
+export function kitchenTiles(W: number): Rect[] {
+  const side = W / 12;
+  const tiles: Rect[] = [];
+  for (let row = 0; row < 6; row++) {
+    for (let col = 0; col < 12; col++) {
+      if ((col + row) % 2 === 0)
+        tiles.push(rect(col * side, row * side, side, side));
+    }
+  }
+  return tiles;
+}
+
+export function kitchenShapes(W: number, H: number) {
+  return {
+    tiles: kitchenTiles(W),
+    shelf: rect(0.06 * W, 0.22 * H, 0.32 * W, 0.03 * H),
+    jars: [0.09, 0.17, 0.26].map((f) =>
+      rect(f * W, 0.12 * H, 0.06 * W, 0.1 * H),
+    ),
+    ground: groundBand(W, H),
+    oven: rect(0.6 * W, 0.3 * H, 0.32 * W, 0.46 * H),
+    ovenTop: rect(0.6 * W, 0.3 * H, 0.32 * W, 0.08 * H),
+    knobs: [0.68, 0.76, 0.84].map((f) => circle(f * W, 0.34 * H, 0.018 * H)),
+    window: rect(0.64 * W, 0.44 * H, 0.24 * W, 0.24 * H),
+    glow: { c: { x: 0.76 * W, y: 0.62 * H }, r: 0.14 * W },
+    counterTop: rect(0.04 * W, 0.6 * H, 0.5 * W, 0.05 * H),
+    counterFront: rect(0.06 * W, 0.65 * H, 0.46 * W, 0.11 * H),
+  };
+}
+
+export function workshopShapes(W: number, H: number) {
+  const wallHeight = GROUND * H;
+  return {
+    wall: rect(0, 0, W, wallHeight),
+    seams: [0, 1, 2, 3, 4].map((k) => rect(0, (k / 5) * wallHeight, W, 2)),
+    pegboard: rect(0.08 * W, 0.1 * H, 0.3 * W, 0.26 * H),
+    tools: [0.13, 0.21, 0.29].map((f) =>
+      rect(f * W, 0.15 * H, 0.025 * W, 0.16 * H),
+    ),
+    ground: groundBand(W, H),
+    benchTop: rect(0.52 * W, 0.56 * H, 0.42 * W, 0.05 * H),
+    legs: [0.55, 0.88].map((f) => rect(f * W, 0.61 * H, 0.03 * W, 0.15 * H)),
+    plank: rect(0.58 * W, 0.51 * H, 0.3 * W, 0.05 * H),
+    sawdust: [0.6, 0.7, 0.8].map((f, i) =>
+      rect(f * W, (i % 2 === 0 ? 0.8 : 0.85) * H, 0.05 * W, 0.02 * H),
+    ),
+  };
+}
+
+/** Nine rows of bricks W / 7 wide and 0.08 H high, every other row shifted left by half a brick. */
+export function forgeBricks(W: number, H: number): Rect[] {
+  const width = W / 7;
+  const height = 0.08 * H;
+  const gap = 2;
+  const bricks: Rect[] = [];
+  for (let row = 0; row < 9; row++) {
+    const shift = row % 2 === 1 ? W / 14 : 0;
+    for (let col = 0; col < 8; col++) {
+      bricks.push(
+        rect(
+          col * width - shift + gap,
+          row * height + gap,
+          width - 2 * gap,
+          height - 2 * gap,
+        ),
+      );
+    }
+  }
+  return bricks;
+}
+
+export function forgeShapes(W: number, H: number) {
+  const left = 0.12 * W;
+  const base = 0.58 * H;
+  const floor = 0.76 * H;
+  return {
+    wall: rect(0, 0, W, GROUND * H),
+    bricks: forgeBricks(W, H),
+    glow: { c: { x: 0.2 * W, y: 0.55 * H }, r: 0.3 * H },
+    mouth: rect(0.08 * W, 0.5 * H, 0.24 * W, 0.26 * H),
+    // two humps rising from the left foot, filled down to the mouth's floor
+    flames:
+      `M ${left} ${base} Q ${left + 0.03 * W} ${base - 0.1 * H} ${left + 0.07 * W} ${base + 0.01 * H}` +
+      ` Q ${left + 0.11 * W} ${base - 0.14 * H} ${left + 0.16 * W} ${base}` +
+      ` L ${left + 0.16 * W} ${floor} L ${left} ${floor} Z`,
+    ground: groundBand(W, H),
+    anvil: polygonPath([
+      { x: 0.6 * W, y: 0.5 * H },
+      { x: 0.9 * W, y: 0.5 * H },
+      { x: 0.86 * W, y: 0.57 * H },
+      { x: 0.8 * W, y: 0.58 * H },
+      { x: 0.82 * W, y: 0.7 * H },
+      { x: 0.68 * W, y: 0.7 * H },
+      { x: 0.7 * W, y: 0.58 * H },
+      { x: 0.63 * W, y: 0.56 * H },
+    ]),
+    anvilBase: rect(0.64 * W, 0.7 * H, 0.22 * W, 0.06 * H),
+  };
+}
+
+export function flowerRoomShapes(W: number, H: number) {
+  const top = 0.58 * H;
+  const mouth = top - 0.14 * H;
+  return {
+    frame: rect(0.08 * W, 0.1 * H, 0.28 * W, 0.32 * H),
+    pane: rect(0.1 * W, 0.12 * H, 0.24 * W, 0.28 * H),
+    ground: groundBand(W, H),
+    tableTop: rect(0.52 * W, top, 0.42 * W, 0.05 * H),
+    legs: [0.55, 0.88].map((f) => rect(f * W, 0.63 * H, 0.03 * W, 0.13 * H)),
+    // bulging sides from a foot 0.08 W wide up to a mouth 0.06 W wide
+    vase:
+      `M ${0.7 * W} ${top} C ${0.655 * W} ${top - 0.06 * H} ${0.69 * W} ${mouth + 0.04 * H} ${0.71 * W} ${mouth}` +
+      ` L ${0.77 * W} ${mouth} C ${0.79 * W} ${mouth + 0.04 * H} ${0.825 * W} ${top - 0.06 * H} ${0.78 * W} ${top} Z`,
+  };
+}

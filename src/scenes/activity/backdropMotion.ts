@@ -1,0 +1,41 @@
+import { subCycle } from "./activityMotion";
+
+/** The meadow's drifting cloud: one unit every 60 ms, entering at −0.2 W and leaving at 1.2 W. */
+export function cloudDrift(clock: number, width: number): number {
+  "worklet";
+  const span = 1.4 * width;
+  if (!(span > 0)) return 0;
+  return ((clock / 60) % span) - 0.2 * width;
+}
+
+/** True from just before to just after each strike of a three-strike activity. */
+export function atStrike(progress: number): boolean {
+  "worklet";
+  const sub = subCycle(progress);
+  return sub > 0.97 || sub < 0.06;
+}
+
+export function treeShake(progress: number): number {
+  "worklet";
+  return atStrike(progress) ? 2.5 : 0;
+}
+
+export function rockJolt(progress: number): number {
+  "worklet";
+  return atStrike(progress) ? 2 : 0;
+}
+
+export function lanternGlow(clock: number): number {
+  "worklet";
+  return 0.75 + 0.25 * Math.sin(clock / 400);
+}
+
+export function ovenGlow(progress: number): number {
+  "worklet";
+  return 0.35 + 0.65 * progress;
+}
+
+export function furnaceFlicker(clock: number): number {
+  "worklet";
+  return 0.7 + 0.3 * Math.abs(Math.sin(clock / 170));
+}

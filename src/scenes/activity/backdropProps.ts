@@ -1,0 +1,9 @@
+import type { SharedValue } from "react-native-reanimated";
+
+/** What every backdrop is drawn from: the scene size, its clock in ms and the shown progress. */
+export type BackdropProps = {
+  width: number;
+  height: number;
+  clock: SharedValue<number>;
+  progress: SharedValue<number>;
+};

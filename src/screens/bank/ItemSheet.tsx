@@ -1,0 +1,197 @@
+import { StyleSheet, View } from "react-native";
+import { BubbleButton } from "@/components/BubbleButton";
+import { GameText } from "@/components/GameText";
+import { buyHaptic } from "@/components/haptics";
+import { itemTint } from "@/components/itemTint";
+import { RarityBadge } from "@/components/RarityBadge";
+import { Sheet } from "@/components/Sheet";
+import { Colors, Radius } from "@/components/theme";
+import {
+  equip,
+  equipBlocker,
+  findItem,
+  formatNumber,
+  getSkill,
+  merchantPrice,
+  sellToMerchant,
+  setShelf,
+  shelveBlocker,
+  shopPrice,
+  totals,
+} from "@/game";
+import type { GameState, Item } from "@/game";
+import { useGameStore } from "@/store/useGameStore";
+
+type ItemSheetProps = {
+  itemId?: string | null;
+  onClose: () => void;
+};
+
+export function ItemSheet({ itemId, onClose }: ItemSheetProps) {
+  const item = itemId == null ? undefined : findItem(itemId);
+  // Only an open sheet follows the game, so a closed one costs nothing per tick.
+  const game = useGameStore((s) => (item === undefined ? null : s.game));
+  return (
+    <Sheet
+      visible={item !== undefined && game !== null}
+      title={item?.name ?? ""}
+      onClose={onClose}
+    >
+      {item !== undefined && game !== null ? (
+        <ItemDetails item={item} game={game} onClose={onClose} />
+      ) : null}
+    </Sheet>
+  );
+}
+
+type ItemDetailsProps = {
+  item: Item;
+  game: GameState;
+  onClose: () => void;
+};
+
+function ItemDetails({ item, game, onClose }: ItemDetailsProps) {
+  const run = useGameStore((s) => s.run);
+  const held = game.bank[item.id] ?? 0;
+  const merchant = merchantPrice(item.id);
+  const tint = itemTint(item.id);
+  const about = item.description ?? `From ${getSkill(item.skill).name}.`;
+
+  const wearable = item.slot !== undefined || item.toolFor !== undefined;
+  const wearBlocker = wearable ? equipBlocker(game, item.id) : undefined;
+  const wear = () => {
+    if (run((s) => equip(s, item.id))) {
+      buyHaptic();
+      onClose();
+    }
+  };
+
+  const shelvable = item.value > 0 && item.kind !== "tool" && item.kind !== "gear";
+  const emptyShelf = game.shelves.indexOf(null);
+  const shelfLabel = shelvable
+    ? (shelveBlocker(game, item.id) ??
+      (game.shelves.includes(item.id)
+        ? "Already on a shelf"
+        : emptyShelf < 0
+          ? "No empty shelf"
+          : undefined))
+    : undefined;
+  const shelve = () => {
+    if (emptyShelf < 0) return;
+    if (run((s) => setShelf(s, emptyShelf, item.id))) {
+      buyHaptic();
+      onClose();
+    }
+  };
+
+  const amounts =
+    merchant > 0 && held > 0
+      ? [
+          { key: "one", amount: 1, label: "Sell ×1" },
+          ...(held >= 10 ? [{ key: "ten", amount: 10, label: "Sell ×10" }] : []),
+          ...(held > 10 ? [{ key: "all", amount: held, label: "Sell all" }] : []),
+        ]
+      : [];
+  const sell = (amount: number) => {
+    if (run((s) => sellToMerchant(s, item.id, amount))) buyHaptic();
+    if (amount >= held) onClose();
+  };
+
+  return (
+    <>
+      <View style={styles.top}>
+        <View
+          style={[
+            styles.icon,
+            { backgroundColor: tint.background, borderColor: tint.border },
+          ]}
+        >
+          <GameText size={48}>{item.emoji}</GameText>
+        </View>
+        <View style={styles.facts}>
+          <RarityBadge rarity={item.rarity} />
+          <GameText size={14} color={Colors.inkSoft}>
+            {about}
+          </GameText>
+          <GameText weight="semibold" size={14}>
+            {`You have ${formatNumber(held)}`}
+          </GameText>
+          {item.value > 0 ? (
+            <GameText size={13} color={Colors.inkSoft}>
+              {`Shop price ${formatNumber(shopPrice(game, totals(game), item.id))} · merchant pays ${formatNumber(merchant)}`}
+            </GameText>
+          ) : null}
+        </View>
+      </View>
+
+      {wearable ? (
+        <BubbleButton
+          color={Colors.lilac}
+          edgeColor="#8F76E8"
+          disabled={wearBlocker !== undefined}
+          onPress={wear}
+        >
+          <GameText
+            weight="bold"
+            size={16}
+            color={wearBlocker !== undefined ? Colors.disabledInk : "#FFFFFF"}
+          >
+            {wearBlocker ??
+              (item.toolFor !== undefined ? "Put on toolbelt" : "Equip")}
+          </GameText>
+        </BubbleButton>
+      ) : null}
+
+      {shelvable ? (
+        <BubbleButton
+          color={Colors.sky}
+          edgeColor="#4FA9E8"
+          disabled={shelfLabel !== undefined}
+          onPress={shelve}
+        >
+          <GameText
+            weight="bold"
+            size={16}
+            color={shelfLabel !== undefined ? Colors.disabledInk : "#FFFFFF"}
+          >
+            {shelfLabel ?? "Put on a shelf"}
+          </GameText>
+        </BubbleButton>
+      ) : null}
+
+      {amounts.length > 0 ? (
+        <View style={styles.sellRow}>
+          {amounts.map(({ key, amount, label }) => (
+            <BubbleButton
+              key={key}
+              color={Colors.sun}
+              edgeColor={Colors.sunDark}
+              style={styles.sellButton}
+              onPress={() => sell(amount)}
+            >
+              <GameText weight="bold" size={13}>
+                {label}
+              </GameText>
+              <GameText size={11}>{`+${formatNumber(merchant * amount)}`}</GameText>
+            </BubbleButton>
+          ))}
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { flexDirection: "row", alignItems: "center", gap: 12 },
+  icon: {
+    width: 92,
+    height: 92,
+    borderRadius: Radius.lg,
+    borderWidth: 3,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  facts: { flex: 1, gap: 4 },
+  sellRow: { flexDirection: "row", gap: 8 },
+  sellButton: { flex: 1 },
+});

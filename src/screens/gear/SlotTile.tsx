@@ -1,0 +1,38 @@
+import { Pressable, StyleSheet } from "react-native";
+import { GameText } from "@/components/GameText";
+import { ItemTile } from "@/components/ItemTile";
+import { Colors } from "@/components/theme";
+import { findItem } from "@/game";
+
+type SlotTileProps = {
+  label: string;
+  placeholder: string;
+  id?: string;
+  onPress: () => void;
+};
+
+export function SlotTile({ label, placeholder, id, onPress }: SlotTileProps) {
+  const item = id === undefined ? undefined : findItem(id);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${label}: ${item?.name ?? "empty"}`}
+      onPress={onPress}
+      style={styles.tile}
+    >
+      <ItemTile id={item?.id} placeholder={placeholder} size={60} />
+      <GameText
+        weight="semibold"
+        size={11}
+        color={Colors.inkSoft}
+        numberOfLines={1}
+      >
+        {label}
+      </GameText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { width: 72, alignItems: "center", gap: 3 },
+});

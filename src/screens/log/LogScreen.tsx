@@ -1,0 +1,121 @@
+import { useMemo, useState } from "react";
+import { StyleSheet, View } from "react-native";
+import { Card } from "@/components/Card";
+import { GameText } from "@/components/GameText";
+import { ItemTile } from "@/components/ItemTile";
+import { ProgressBar } from "@/components/ProgressBar";
+import { ScreenShell } from "@/components/ScreenShell";
+import { Colors } from "@/components/theme";
+import { COLLECTION_PAGE_XP_BONUS, ITEMS, MYTHIC_ITEM, SKILLS } from "@/game";
+import { ItemSheet } from "@/screens/bank/ItemSheet";
+import { useGameStore } from "@/store/useGameStore";
+import { foundIds, foundKey, logPage } from "./collectionLog";
+
+const PAGES = SKILLS.map((skill) => ({ skill, items: logPage(skill.id) }));
+
+export function LogScreen() {
+  const key = useGameStore((s) => foundKey(s.game.found));
+  const found = useMemo(() => foundIds(key), [key]);
+  const [openId, setOpenId] = useState<string | null>(null);
+
+  return (
+    <ScreenShell>
+      <GameText weight="bold" size={22}>
+        📖 Collection log
+      </GameText>
+      <Card>
+        <View style={styles.header}>
+          <GameText weight="bold" size={16}>
+            {`${found.size} / ${ITEMS.length} found`}
+          </GameText>
+          <GameText size={12} color={Colors.inkSoft}>
+            {`Finish a page: +${Math.round(COLLECTION_PAGE_XP_BONUS * 100)}% XP in that skill`}
+          </GameText>
+        </View>
+        <ProgressBar
+          progress={found.size / ITEMS.length}
+          color={Colors.lilac}
+          height={12}
+        />
+      </Card>
+      {PAGES.map(({ skill, items }) => {
+        const have = items.filter((item) => found.has(item.id)).length;
+        const complete = have === items.length;
+        return (
+          <Card
+            key={skill.id}
+            style={complete ? [styles.complete, { borderColor: skill.color }] : undefined}
+          >
+            <View style={styles.header}>
+              <GameText weight="bold" size={16}>
+                {`${skill.emoji} ${skill.name}`}
+              </GameText>
+              {complete ? (
+                <GameText weight="semibold" size={13} color={Colors.mintDark}>
+                  ✓ Complete!
+                </GameText>
+              ) : (
+                <GameText weight="semibold" size={13} color={Colors.inkSoft}>
+                  {`${have} / ${items.length}`}
+                </GameText>
+              )}
+            </View>
+            <View style={styles.grid}>
+              {items.map((item) =>
+                found.has(item.id) ? (
+                  <ItemTile
+                    key={item.id}
+                    id={item.id}
+                    size={46}
+                    onPress={() => setOpenId(item.id)}
+                  />
+                ) : (
+                  <HiddenTile key={item.id} id={item.id} size={46} />
+                ),
+              )}
+            </View>
+          </Card>
+        );
+      })}
+      <Card>
+        <View style={styles.header}>
+          <GameText weight="bold" size={16}>
+            👑 One in a million
+          </GameText>
+          <GameText size={13} color={Colors.inkSoft}>
+            Any skill, any action
+          </GameText>
+        </View>
+        {found.has(MYTHIC_ITEM) ? (
+          <ItemTile id={MYTHIC_ITEM} size={56} />
+        ) : (
+          <HiddenTile id={MYTHIC_ITEM} size={56} />
+        )}
+      </Card>
+      <ItemSheet itemId={openId} onClose={() => setOpenId(null)} />
+    </ScreenShell>
+  );
+}
+
+type HiddenTileProps = { id: string; size: number };
+
+/** A "?" that takes no taps and never tells which item it hides. */
+function HiddenTile({ id, size }: HiddenTileProps) {
+  return (
+    <View accessible accessibilityLabel="Empty">
+      <ItemTile id={id} size={size} hidden />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    alignItems: "center",
+    justifyContent: "space-between",
+    gap: 8,
+  },
+  complete: { borderWidth: 3 },
+  grid: { flexDirection: "row", flexWrap: "wrap", gap: 8 },
+});

@@ -1,0 +1,150 @@
+import { useRouter } from "expo-router";
+import { StyleSheet, View } from "react-native";
+
+import { BubbleButton } from "@/components/BubbleButton";
+import { Card } from "@/components/Card";
+import { GameText } from "@/components/GameText";
+import { buyHaptic, tapHaptic } from "@/components/haptics";
+import { ProgressBar } from "@/components/ProgressBar";
+import { Colors, Spacing } from "@/components/theme";
+import {
+  closeShop,
+  customersPerSecond,
+  findAction,
+  formatDuration,
+  formatNumber,
+  getSkill,
+  levelForXp,
+  levelProgress,
+  openShop,
+  stockedShelves,
+  totals,
+} from "@/game";
+import type { GameState } from "@/game";
+import { useGameStore } from "@/store/useGameStore";
+
+import { oneDecimal } from "./oneDecimal";
+
+const SKY_EDGE = "#4FA9E8";
+
+function statusLine(state: GameState): string {
+  const stocked = stockedShelves(state);
+  if (state.shopOpen) {
+    const rate = customersPerSecond(state, totals(state));
+    const itemsLeft = [...new Set(stocked)].reduce(
+      (sum, id) => sum + (state.bank[id] ?? 0),
+      0,
+    );
+    const line = `~${oneDecimal(rate * 60)} customers/min · ${formatNumber(itemsLeft)} items left`;
+    return itemsLeft > 0
+      ? `${line} · sells out in ~${formatDuration(itemsLeft / rate)}`
+      : line;
+  }
+  const busy =
+    state.player.actionId === null
+      ? undefined
+      : findAction(state.player.actionId);
+  if (busy !== undefined)
+    return `You’re busy with ${busy.emoji} ${busy.name}. Open up to sell instead.`;
+  return stocked.length > 0
+    ? "Open up and customers will buy from your shelves."
+    : "Stock a shelf below, then open up.";
+}
+
+export function CounterCard() {
+  const game = useGameStore((s) => s.game);
+  const run = useGameStore((s) => s.run);
+  const router = useRouter();
+
+  const open = game.shopOpen;
+  const busy = game.player.actionId !== null;
+  const canOpen = stockedShelves(game).length > 0;
+  const shopkeeping = getSkill("shopkeeping");
+  const xp = game.xp.shopkeeping;
+
+  const close = () => {
+    if (run((s) => closeShop(s))) tapHaptic();
+  };
+  const start = () => {
+    if (run((s) => openShop(s))) buyHaptic();
+  };
+
+  return (
+    <Card
+      style={[
+        styles.frame,
+        { borderColor: open ? Colors.mint : Colors.pink },
+      ]}
+    >
+      <View style={styles.status}>
+        <GameText size={36}>{open ? "🛎️" : "🔒"}</GameText>
+        <View style={styles.statusText}>
+          <GameText weight="bold" size={18}>
+            {open ? "You’re behind the counter" : "The shop is closed"}
+          </GameText>
+          <GameText size={13} color={Colors.inkSoft}>
+            {statusLine(game)}
+          </GameText>
+        </View>
+      </View>
+      <View style={styles.level}>
+        <GameText weight="semibold" size={13}>
+          {`${shopkeeping.emoji} Shopkeeping ${levelForXp(xp)}`}
+        </GameText>
+        <View style={styles.levelBar}>
+          <ProgressBar
+            progress={levelProgress(xp)}
+            color={shopkeeping.color}
+            height={8}
+          />
+        </View>
+      </View>
+      {open ? (
+        <BubbleButton onPress={close}>
+          <GameText weight="bold" color="#FFFFFF">
+            Close the shop
+          </GameText>
+        </BubbleButton>
+      ) : (
+        <View style={styles.buttons}>
+          <BubbleButton
+            onPress={start}
+            disabled={!canOpen}
+            color={Colors.mint}
+            edgeColor={Colors.mintDark}
+            style={styles.half}
+          >
+            <GameText
+              weight="bold"
+              color={canOpen ? "#FFFFFF" : Colors.disabledInk}
+            >
+              {busy ? "Stop & open the shop" : "Open the shop"}
+            </GameText>
+          </BubbleButton>
+          {busy ? null : (
+            <BubbleButton
+              onPress={() => router.push("/skills")}
+              color={Colors.sky}
+              edgeColor={SKY_EDGE}
+              style={styles.half}
+            >
+              <GameText weight="bold" color="#FFFFFF">
+                Go train a skill
+              </GameText>
+            </BubbleButton>
+          )}
+        </View>
+      )}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { borderWidth: 3 },
+  status: { flexDirection: "row", alignItems: "center", gap: Spacing.md },
+  statusText: { flex: 1, gap: 2 },
+  level: { flexDirection: "row", alignItems: "center", gap: Spacing.sm },
+  levelBar: { flex: 1 },
+  buttons: { flexDirection: "row", gap: Spacing.sm },
+  half: { flex: 1 },
+});

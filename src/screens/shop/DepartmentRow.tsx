@@ -1,0 +1,74 @@
+import { StyleSheet, View } from "react-native";
+
+import { BubbleButton } from "@/components/BubbleButton";
+import { GameText } from "@/components/GameText";
+import { buyHaptic } from "@/components/haptics";
+import { Colors, Spacing } from "@/components/theme";
+import {
+  BUSINESS_TIERS,
+  departmentBlocker,
+  formatNumber,
+  openDepartment,
+} from "@/game";
+import type { Department } from "@/game";
+import { useGameStore } from "@/store/useGameStore";
+
+type DepartmentRowProps = {
+  department: Department;
+};
+
+export function DepartmentRow({ department }: DepartmentRowProps) {
+  const game = useGameStore((s) => s.game);
+  const run = useGameStore((s) => s.run);
+  const notify = useGameStore((s) => s.notify);
+
+  const isOpen = game.departments.includes(department.id);
+  const locked = !isOpen && game.business < department.tier;
+  const reason = departmentBlocker(game, department.id) ?? undefined;
+
+  const buy = () => {
+    if (!run((s) => openDepartment(s, department.id))) return;
+    buyHaptic();
+    notify(`${department.emoji} The ${department.name} is open!`);
+  };
+
+  return (
+    <View style={[styles.row, locked && styles.locked]}>
+      <GameText size={26}>{locked ? "🔒" : department.emoji}</GameText>
+      <View style={styles.text}>
+        <GameText weight="bold">{department.name}</GameText>
+        <GameText size={13} color={Colors.inkSoft}>
+          {department.description}
+        </GameText>
+      </View>
+      {isOpen ? (
+        <GameText weight="bold" color={Colors.mintDark}>
+          Open ✓
+        </GameText>
+      ) : (
+        <BubbleButton
+          onPress={buy}
+          disabled={reason !== undefined}
+          color={Colors.sun}
+          edgeColor={Colors.sunDark}
+        >
+          <GameText
+            weight="bold"
+            size={14}
+            color={reason !== undefined ? Colors.disabledInk : Colors.ink}
+          >
+            {locked
+              ? (BUSINESS_TIERS[department.tier]?.name ?? "")
+              : formatNumber(department.cost)}
+          </GameText>
+        </BubbleButton>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", alignItems: "center", gap: Spacing.md },
+  locked: { opacity: 0.6 },
+  text: { flex: 1, gap: 2 },
+});

@@ -1,0 +1,72 @@
+import { Pressable, StyleSheet, View } from "react-native";
+
+import { ActionProgress } from "@/components/ActionProgress";
+import { GameText } from "@/components/GameText";
+import { Colors, Spacing } from "@/components/theme";
+import { HELPER_LOOKS, findAction, getSkill } from "@/game";
+import type { HelperJob } from "@/game";
+import { useGameStore } from "@/store/useGameStore";
+
+type HelperRowProps = {
+  index: number;
+  onPress: () => void;
+};
+
+function jobText(job: HelperJob): string {
+  if (job === null) return "💤 Idle: tap to give a job";
+  if (job.type === "farm") return "🌱 Farmhand";
+  const action = findAction(job.actionId);
+  return action === undefined ? "" : `${action.emoji} ${action.name}`;
+}
+
+export function HelperRow({ index, onPress }: HelperRowProps) {
+  const job = useGameStore((s) => s.game.helpers[index]?.job ?? null);
+  const look = HELPER_LOOKS[index];
+  const name = look?.name ?? "Helper";
+  const action =
+    job !== null && job.type === "action" ? findAction(job.actionId) : undefined;
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${name}: change job`}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <View
+        style={[styles.avatar, { backgroundColor: look?.color ?? Colors.sky }]}
+      >
+        <GameText size={18}>👀</GameText>
+      </View>
+      <View style={styles.text}>
+        <GameText weight="bold">
+          {name}
+          <GameText size={13} color={Colors.inkSoft}>
+            {`  ${jobText(job)}`}
+          </GameText>
+        </GameText>
+        {action !== undefined ? (
+          <ActionProgress
+            helperIndex={index}
+            color={getSkill(action.skill).color}
+            height={7}
+          />
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", alignItems: "center", gap: Spacing.md },
+  avatar: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    borderWidth: 2,
+    borderColor: "#FFFFFF",
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  text: { flex: 1, gap: 4 },
+});

@@ -1,0 +1,78 @@
+import { StyleSheet, View } from "react-native";
+
+import { GameText } from "@/components/GameText";
+import { tapHaptic } from "@/components/haptics";
+import { Sheet } from "@/components/Sheet";
+import { Spacing } from "@/components/theme";
+import {
+  HELPER_LOOKS,
+  SKILLS,
+  actionsFor,
+  levelOf,
+  setHelperJob,
+} from "@/game";
+import type { HelperJob } from "@/game";
+import { useGameStore } from "@/store/useGameStore";
+
+import { JobChip } from "./JobChip";
+
+type JobSheetProps = {
+  /** The helper being given a job, or null while the sheet is closed. */
+  index: number | null;
+  onClose: () => void;
+};
+
+const WORK_SKILLS = SKILLS.filter(
+  (skill) => skill.id !== "farming" && skill.id !== "shopkeeping",
+);
+
+export function JobSheet({ index, onClose }: JobSheetProps) {
+  const game = useGameStore((s) => s.game);
+  const run = useGameStore((s) => s.run);
+  const name =
+    index === null ? "" : (HELPER_LOOKS[index]?.name ?? "Helper");
+
+  const give = (job: HelperJob) => {
+    if (index === null || !run((s) => setHelperJob(s, index, job))) return;
+    tapHaptic();
+    onClose();
+  };
+
+  return (
+    <Sheet visible={index !== null} title={`${name}'s job`} onClose={onClose}>
+      <View style={styles.chips}>
+        <JobChip label="💤 Rest" onPress={() => give(null)} />
+        <JobChip
+          label="🌱 Farmhand (harvest & replant)"
+          onPress={() => give({ type: "farm" })}
+        />
+      </View>
+      {WORK_SKILLS.map((skill) => {
+        const level = levelOf(game, skill.id);
+        return (
+          <View key={skill.id} style={styles.skill}>
+            <GameText weight="bold">{`${skill.emoji} ${skill.name}`}</GameText>
+            <View style={styles.chips}>
+              {actionsFor(skill.id)
+                .filter((action) => action.level <= level)
+                .map((action) => (
+                  <JobChip
+                    key={action.id}
+                    label={`${action.emoji} ${action.name}`}
+                    onPress={() =>
+                      give({ type: "action", actionId: action.id })
+                    }
+                  />
+                ))}
+            </View>
+          </View>
+        );
+      })}
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  chips: { flexDirection: "row", flexWrap: "wrap", gap: Spacing.sm },
+  skill: { gap: Spacing.xs },
+});

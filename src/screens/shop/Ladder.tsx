@@ -1,0 +1,63 @@
+import { StyleSheet, View } from "react-native";
+
+import { GameText } from "@/components/GameText";
+import { Colors } from "@/components/theme";
+import { BUSINESS_TIERS } from "@/game";
+
+type LadderProps = {
+  /** Index of the current business tier. */
+  current: number;
+};
+
+export function Ladder({ current }: LadderProps) {
+  return (
+    <View style={styles.ladder}>
+      {BUSINESS_TIERS.map((tier, index) => {
+        const here = index === current;
+        const reached = index <= current;
+        return (
+          <View
+            key={tier.name}
+            accessibilityLabel={tier.name}
+            accessibilityState={{ selected: here }}
+            style={[
+              styles.step,
+              reached ? styles.reached : styles.ahead,
+              here && styles.current,
+            ]}
+          >
+            <GameText size={here ? 24 : 19} style={!reached && styles.faded}>
+              {tier.emoji}
+            </GameText>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ladder: {
+    flexDirection: "row",
+    justifyContent: "space-between",
+    alignItems: "center",
+  },
+  step: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  reached: { backgroundColor: "#E3F8EF" },
+  ahead: { backgroundColor: "#F4EEE8" },
+  current: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: "#FFFFFF",
+    borderWidth: 3,
+    borderColor: Colors.mint,
+  },
+  faded: { opacity: 0.35 },
+});

@@ -1,0 +1,36 @@
+import { useState } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { useContentWidth } from "@/components/useContentWidth";
+import { useGameStore } from "@/store/useGameStore";
+
+import { BackToWork } from "./BackToWork";
+
+/**
+ * The drawing at the head of the Shop tab: the player's activity while one runs, otherwise the
+ * shop. The peeked id names the activity during which the player chose to look at the shop, so
+ * starting another activity brings the activity back by itself.
+ */
+export function MainScene() {
+  const actionId = useGameStore((s) => s.game.player.actionId);
+  const [peeked, setPeeked] = useState<string | null>(null);
+  const width = useContentWidth() - 8;
+  const height = 0.7 * width;
+
+  // Neither drawing exists yet, so the scene takes no room until they do.
+  const activityScene = null;
+  const shopScene = null;
+
+  if (actionId !== null && peeked !== actionId) return activityScene;
+  if (shopScene === null) return null;
+  return (
+    <View style={[styles.frame, { width, height }]}>
+      {shopScene}
+      {actionId !== null ? <BackToWork onPress={() => setPeeked(null)} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { alignSelf: "center" },
+});

@@ -1,0 +1,77 @@
+import { StyleSheet, View } from "react-native";
+
+import { BubbleButton } from "@/components/BubbleButton";
+import { Card } from "@/components/Card";
+import { GameText } from "@/components/GameText";
+import { buyHaptic } from "@/components/haptics";
+import { Colors, Radius, Spacing } from "@/components/theme";
+import {
+  BUSINESS_TIERS,
+  MAKEOVER_TIER,
+  buyMakeover,
+  formatNumber,
+} from "@/game";
+import type { Makeover } from "@/game";
+import { useGameStore } from "@/store/useGameStore";
+
+type MakeoverCardProps = {
+  makeover: Makeover;
+};
+
+export function MakeoverCard({ makeover }: MakeoverCardProps) {
+  const coins = useGameStore((s) => s.game.coins);
+  const business = useGameStore((s) => s.game.business);
+  const run = useGameStore((s) => s.run);
+
+  const needTier = MAKEOVER_TIER.get(makeover.id) ?? 0;
+  const tierMet = business >= needTier;
+  const enabled = tierMet && coins >= makeover.cost;
+  const needs = tierMet
+    ? ""
+    : ` Needs a ${BUSINESS_TIERS[needTier]?.name ?? ""}.`;
+
+  const buy = () => {
+    if (run((s) => buyMakeover(s, makeover.id))) buyHaptic();
+  };
+
+  return (
+    <Card style={styles.card}>
+      <View style={styles.tile}>
+        <GameText size={26}>{makeover.emoji}</GameText>
+      </View>
+      <View style={styles.text}>
+        <GameText weight="bold">{makeover.name}</GameText>
+        <GameText size={13} color={Colors.inkSoft}>
+          {makeover.description + needs}
+        </GameText>
+      </View>
+      <BubbleButton
+        onPress={buy}
+        disabled={!enabled}
+        color={Colors.sun}
+        edgeColor={Colors.sunDark}
+      >
+        <GameText
+          weight="bold"
+          size={14}
+          color={enabled ? Colors.ink : Colors.disabledInk}
+        >
+          {formatNumber(makeover.cost)}
+        </GameText>
+      </BubbleButton>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: "row", alignItems: "center", gap: Spacing.md },
+  tile: {
+    width: 48,
+    height: 48,
+    borderRadius: Radius.md,
+    backgroundColor: "#FFF1C7",
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  text: { flex: 1, gap: 2 },
+});

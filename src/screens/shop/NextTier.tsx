@@ -1,0 +1,74 @@
+import { StyleSheet, View } from "react-native";
+
+import { BubbleButton } from "@/components/BubbleButton";
+import { GameText } from "@/components/GameText";
+import { buyHaptic } from "@/components/haptics";
+import { Colors, Radius, Spacing } from "@/components/theme";
+import {
+  BUSINESS_TIERS,
+  formatNumber,
+  nextBusiness,
+  totalLevel,
+  upgradeBusiness,
+} from "@/game";
+import { useGameStore } from "@/store/useGameStore";
+
+import { perks } from "./perks";
+import { Requirement } from "./Requirement";
+
+type NextTierProps = {
+  /** Index of the tier to move up to. */
+  index: number;
+};
+
+export function NextTier({ index }: NextTierProps) {
+  const game = useGameStore((s) => s.game);
+  const run = useGameStore((s) => s.run);
+  const notify = useGameStore((s) => s.notify);
+  const tier = BUSINESS_TIERS[index];
+  if (tier === undefined) return null;
+
+  const reason = nextBusiness(game)?.reason ?? undefined;
+  const moveUp = () => {
+    if (!run((s) => upgradeBusiness(s))) return;
+    buyHaptic();
+    notify(`🎉 Welcome to your new ${tier.name}!`);
+  };
+
+  return (
+    <View style={styles.box}>
+      <GameText weight="bold">{`Next: ${tier.emoji} ${tier.name}`}</GameText>
+      <GameText size={13} color={Colors.inkSoft}>
+        {`${tier.blurb} ${perks(tier)}`}
+      </GameText>
+      <Requirement label="Coins" have={game.coins} need={tier.cost} />
+      <Requirement
+        label="Total level"
+        have={totalLevel(game)}
+        need={tier.totalLevel}
+      />
+      <BubbleButton
+        onPress={moveUp}
+        disabled={reason !== undefined}
+        color={Colors.mint}
+        edgeColor={Colors.mintDark}
+      >
+        <GameText
+          weight="bold"
+          color={reason !== undefined ? Colors.disabledInk : "#FFFFFF"}
+        >
+          {reason ?? `Move up · ${formatNumber(tier.cost)} coins`}
+        </GameText>
+      </BubbleButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: "#F7F3FF",
+    borderRadius: Radius.md,
+    padding: Spacing.md,
+    gap: Spacing.sm,
+  },
+});

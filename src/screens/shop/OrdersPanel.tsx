@@ -1,0 +1,49 @@
+import { StyleSheet, View } from "react-native";
+
+import { Card } from "@/components/Card";
+import { GameText } from "@/components/GameText";
+import { SectionTitle } from "@/components/SectionTitle";
+import { Colors, Spacing } from "@/components/theme";
+import { formatDuration, orderSlots } from "@/game";
+import { useGameStore } from "@/store/useGameStore";
+
+import { OrderCard } from "./OrderCard";
+
+export function OrdersPanel() {
+  const orders = useGameStore((s) => s.game.orders);
+  const slots = useGameStore((s) => orderSlots(s.game));
+  const nextAt = useGameStore((s) => s.game.nextOrderAt);
+  const seconds = useGameStore((s) => Math.floor(s.game.clock / 1000));
+
+  let count = `${orders.length} / ${slots}`;
+  if (orders.length < slots)
+    count += ` · next in ~${formatDuration(Math.max(0, nextAt / 1000 - seconds))}`;
+
+  return (
+    <View style={styles.panel}>
+      <SectionTitle
+        title="Orders"
+        right={
+          <GameText size={13} weight="semibold" color={Colors.inkSoft}>
+            {count}
+          </GameText>
+        }
+      />
+      {orders.length === 0 ? (
+        <Card>
+          <GameText size={14} color={Colors.inkSoft}>
+            {
+              "No orders yet. Customers will ask for batches of things you can make, and pay 2.5× for them."
+            }
+          </GameText>
+        </Card>
+      ) : (
+        orders.map((order) => <OrderCard key={order.id} order={order} />)
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { gap: Spacing.sm },
+});

@@ -1,0 +1,24 @@
+import { ScreenShell } from "@/components/ScreenShell";
+
+import { BusinessPanel } from "./BusinessPanel";
+import { CounterCard } from "./CounterCard";
+import { GettingStarted } from "./GettingStarted";
+import { MainScene } from "./MainScene";
+import { Makeovers } from "./Makeovers";
+import { OrdersPanel } from "./OrdersPanel";
+import { ShelfPanel } from "./ShelfPanel";
+import { StaffPanel } from "./StaffPanel";
+
+export function ShopScreen() {
+  return (
+    <ScreenShell pinned={<MainScene />}>
+      <GettingStarted />
+      <CounterCard />
+      <ShelfPanel />
+      <OrdersPanel />
+      <BusinessPanel />
+      <StaffPanel />
+      <Makeovers />
+    </ScreenShell>
+  );
+}

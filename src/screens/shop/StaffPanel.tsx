@@ -1,0 +1,84 @@
+import { useState } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { BubbleButton } from "@/components/BubbleButton";
+import { Card } from "@/components/Card";
+import { GameText } from "@/components/GameText";
+import { buyHaptic } from "@/components/haptics";
+import { SectionTitle } from "@/components/SectionTitle";
+import { Colors, Spacing } from "@/components/theme";
+import {
+  HELPER_LOOKS,
+  formatNumber,
+  helperSpeed,
+  hireHelper,
+  nextHelperCost,
+  totals,
+} from "@/game";
+import { useGameStore } from "@/store/useGameStore";
+
+import { HelperRow } from "./HelperRow";
+import { JobSheet } from "./JobSheet";
+
+const SKY_EDGE = "#4FA9E8";
+
+export function StaffPanel() {
+  const game = useGameStore((s) => s.game);
+  const run = useGameStore((s) => s.run);
+  const [open, setOpen] = useState<number | null>(null);
+
+  const speed = Math.round(helperSpeed(totals(game)) * 100);
+  const hired = game.helpers.length;
+  const cost = nextHelperCost(game);
+  const affordable = cost !== undefined && game.coins >= cost;
+
+  const hire = () => {
+    if (run((s) => hireHelper(s))) buyHaptic();
+  };
+
+  return (
+    <View style={styles.panel}>
+      <SectionTitle
+        title="Staff"
+        right={
+          <GameText size={13} weight="semibold" color={Colors.inkSoft}>
+            {`Work at ${speed}% of your speed`}
+          </GameText>
+        }
+      />
+      <Card>
+        {hired === 0 ? (
+          <GameText size={14} color={Colors.inkSoft}>
+            {
+              "Hire a helper to gather, craft or farm for you while you train something else."
+            }
+          </GameText>
+        ) : (
+          game.helpers.map((_, index) => (
+            <HelperRow key={index} index={index} onPress={() => setOpen(index)} />
+          ))
+        )}
+        {cost !== undefined ? (
+          <BubbleButton
+            onPress={hire}
+            disabled={!affordable}
+            color={Colors.sky}
+            edgeColor={SKY_EDGE}
+          >
+            <GameText
+              weight="bold"
+              color={affordable ? "#FFFFFF" : Colors.disabledInk}
+            >
+              {`Hire ${HELPER_LOOKS[hired]?.name ?? "Helper"} · ${formatNumber(cost)} coins`}
+            </GameText>
+          </BubbleButton>
+        ) : null}
+      </Card>
+      <JobSheet index={open} onClose={() => setOpen(null)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { gap: Spacing.sm },
+});

@@ -1,0 +1,137 @@
+import { Pressable, StyleSheet, View } from "react-native";
+import { useShallow } from "zustand/react/shallow";
+
+import { ActionProgress } from "@/components/ActionProgress";
+import { BubbleButton } from "@/components/BubbleButton";
+import { Card } from "@/components/Card";
+import { GameText } from "@/components/GameText";
+import { ItemTile } from "@/components/ItemTile";
+import { tapHaptic } from "@/components/haptics";
+import { Colors, Spacing } from "@/components/theme";
+import {
+  actionDuration,
+  canDo,
+  formatNumber,
+  getItem,
+  getSkill,
+  levelOf,
+  startAction,
+  stopAction,
+} from "@/game";
+import type { Action } from "@/game";
+import { useGameStore } from "@/store/useGameStore";
+
+import { InputChip } from "./InputChip";
+import { totalsOf } from "./totalsOf";
+
+type ActionCardProps = {
+  action: Action;
+  onAssign: (action: Action) => void;
+};
+
+export function ActionCard({ action, onAssign }: ActionCardProps) {
+  const level = useGameStore((s) => levelOf(s.game, action.skill));
+  const running = useGameStore((s) => s.game.player.actionId === action.id);
+  const possible = useGameStore((s) => canDo(s.game, action.id));
+  const owned = useGameStore((s) => s.game.bank[action.output.item] ?? 0);
+  const have = useGameStore(
+    useShallow((s) => action.inputs.map((input) => s.game.bank[input.item] ?? 0)),
+  );
+  const seconds = useGameStore(
+    (s) => actionDuration(totalsOf(s.game), action, false) / 1000,
+  );
+  const anyHelper = useGameStore((s) => s.game.helpers.length > 0);
+  const run = useGameStore((s) => s.run);
+
+  const color = getSkill(action.skill).color;
+
+  if (level < action.level) {
+    return (
+      <Card style={[styles.frame, styles.locked]}>
+        <View style={styles.row}>
+          <ItemTile placeholder="🔒" size={56} />
+          <View style={styles.middle}>
+            <GameText weight="bold" size={16} color={Colors.inkSoft}>
+              {action.name}
+            </GameText>
+            <GameText size={13} color={Colors.inkSoft}>
+              {`Unlocks at level ${action.level}`}
+            </GameText>
+          </View>
+        </View>
+      </Card>
+    );
+  }
+
+  const disabled = !running && !possible;
+  const press = () => {
+    tapHaptic();
+    run(running ? stopAction : (state) => startAction(state, action.id));
+  };
+
+  return (
+    <Card style={[styles.frame, running && { borderColor: color }]}>
+      <View style={styles.row}>
+        <ItemTile id={action.output.item} qty={owned} size={56} />
+        <View style={styles.middle}>
+          <GameText weight="bold" size={16}>
+            {action.name}
+          </GameText>
+          <GameText size={12} color={Colors.inkSoft}>
+            {`${seconds.toFixed(1)}s · ${formatNumber(action.xp)} XP · worth ${formatNumber(getItem(action.output.item).value)}`}
+          </GameText>
+          {action.inputs.length > 0 && (
+            <View style={styles.chips}>
+              {action.inputs.map((input, index) => (
+                <InputChip
+                  key={input.item}
+                  item={input.item}
+                  have={have[index] ?? 0}
+                  need={input.qty}
+                />
+              ))}
+            </View>
+          )}
+        </View>
+        <View style={styles.side}>
+          <BubbleButton
+            onPress={press}
+            disabled={disabled}
+            color={running ? Colors.pink : Colors.mint}
+            edgeColor={running ? Colors.pinkDark : Colors.mintDark}
+          >
+            <GameText
+              weight="bold"
+              size={15}
+              color={disabled ? Colors.disabledInk : "#FFFFFF"}
+            >
+              {running ? "Stop" : "Start"}
+            </GameText>
+          </BubbleButton>
+          {anyHelper && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Assign a helper to ${action.name}`}
+              onPress={() => onAssign(action)}
+              hitSlop={6}
+            >
+              <GameText weight="bold" size={13} color={Colors.sky}>
+                👷 Assign
+              </GameText>
+            </Pressable>
+          )}
+        </View>
+      </View>
+      {running && <ActionProgress color={color} height={10} />}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  locked: { opacity: 0.6 },
+  frame: { borderWidth: 3, borderColor: "transparent" },
+  row: { flexDirection: "row", alignItems: "center", gap: Spacing.md },
+  middle: { flex: 1, gap: 3 },
+  chips: { flexDirection: "row", flexWrap: "wrap", gap: Spacing.xs },
+  side: { alignItems: "center", gap: Spacing.xs },
+});

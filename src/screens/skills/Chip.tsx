@@ -1,0 +1,28 @@
+import { StyleSheet, View } from "react-native";
+
+import { GameText } from "@/components/GameText";
+import { Colors, Radius } from "@/components/theme";
+
+type ChipProps = {
+  text: string;
+};
+
+/** A label pill of the skill screen; it shows a fact and takes no touches. */
+export function Chip({ text }: ChipProps) {
+  return (
+    <View style={styles.pill}>
+      <GameText weight="semibold" size={12} color={Colors.ink}>
+        {text}
+      </GameText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    backgroundColor: Colors.background,
+    borderRadius: Radius.pill,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+});

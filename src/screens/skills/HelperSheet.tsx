@@ -1,0 +1,92 @@
+import { Pressable, StyleSheet, View } from "react-native";
+
+import { GameText } from "@/components/GameText";
+import { Sheet } from "@/components/Sheet";
+import { tapHaptic } from "@/components/haptics";
+import { Colors, Radius, Spacing } from "@/components/theme";
+import { HELPER_LOOKS, findAction, setHelperJob } from "@/game";
+import type { Action, HelperJob } from "@/game";
+import { useGameStore } from "@/store/useGameStore";
+
+type HelperSheetProps = {
+  action: Action | null;
+  onClose: () => void;
+};
+
+function jobText(job: HelperJob): string {
+  if (job?.type === "action") return findAction(job.actionId)?.name ?? "Idle";
+  if (job?.type === "farm") return "Farmhand";
+  return "Idle";
+}
+
+export function HelperSheet({ action, onClose }: HelperSheetProps) {
+  const helpers = useGameStore((s) => s.game.helpers);
+  const run = useGameStore((s) => s.run);
+
+  const assign = (index: number) => {
+    if (!action) return;
+    const job = { type: "action", actionId: action.id } as const;
+    if (run((state) => setHelperJob(state, index, job))) {
+      tapHaptic();
+      onClose();
+    }
+  };
+
+  return (
+    <Sheet
+      visible={action != null}
+      title={action ? `Who should do ${action.name}?` : ""}
+      onClose={onClose}
+    >
+      {helpers.map((helper, index) => {
+        const look = HELPER_LOOKS[index];
+        return (
+          <Pressable
+            key={helper.id}
+            accessibilityRole="button"
+            onPress={() => assign(index)}
+            style={styles.row}
+          >
+            <View
+              style={[
+                styles.blob,
+                { backgroundColor: look?.color ?? Colors.sky },
+              ]}
+            >
+              <GameText size={20}>👀</GameText>
+            </View>
+            <View style={styles.text}>
+              <GameText weight="bold" size={16}>
+                {look?.name ?? "Helper"}
+              </GameText>
+              <GameText size={13} color={Colors.inkSoft}>
+                {`Now: ${jobText(helper.job)}`}
+              </GameText>
+            </View>
+          </Pressable>
+        );
+      })}
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: Spacing.md,
+    backgroundColor: Colors.card,
+    borderRadius: Radius.md,
+    padding: Spacing.md,
+  },
+  blob: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 2.5,
+    borderColor: "#FFFFFF",
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  text: { flex: 1, gap: 2 },
+});

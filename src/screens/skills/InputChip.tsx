@@ -1,0 +1,43 @@
+import { StyleSheet, View } from "react-native";
+
+import { GameText } from "@/components/GameText";
+import { Colors, Radius } from "@/components/theme";
+import { formatNumber, getItem } from "@/game";
+
+type InputChipProps = {
+  item: string;
+  have: number;
+  need: number;
+};
+
+export function InputChip({ item, have, need }: InputChipProps) {
+  const short = have < need;
+  return (
+    <View
+      accessibilityLabel={`${getItem(item).name}: ${formatNumber(have)} of ${need}${short ? ", short" : ""}`}
+      style={[styles.pill, short && styles.short]}
+    >
+      <GameText size={12}>{getItem(item).emoji}</GameText>
+      <GameText
+        weight="bold"
+        size={12}
+        color={short ? Colors.pinkDark : Colors.ink}
+      >
+        {`${formatNumber(have)}/${need}`}
+      </GameText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 3,
+    backgroundColor: Colors.background,
+    borderRadius: Radius.pill,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  short: { backgroundColor: "#FFE0EA" },
+});

@@ -1,0 +1,88 @@
+import { Pressable, StyleSheet, View } from "react-native";
+import { useShallow } from "zustand/react/shallow";
+
+import { GameText } from "@/components/GameText";
+import { ItemTile } from "@/components/ItemTile";
+import { Sheet } from "@/components/Sheet";
+import { tapHaptic } from "@/components/haptics";
+import { Colors, Radius, Spacing } from "@/components/theme";
+import { CROPS, formatDuration, getItem, levelOf, plant } from "@/game";
+import { useGameStore } from "@/store/useGameStore";
+
+type PlantSheetProps = {
+  plot: number | null;
+  onClose: () => void;
+};
+
+const NO_SEEDS =
+  "No seeds yet. Buy some in the seed shop below, or find them while foraging.";
+
+export function PlantSheet({ plot, onClose }: PlantSheetProps) {
+  const seeds = useGameStore(
+    useShallow((s) => CROPS.map((crop) => s.game.bank[crop.seed] ?? 0)),
+  );
+  const level = useGameStore((s) => levelOf(s.game, "farming"));
+  const run = useGameStore((s) => s.run);
+
+  const choose = (seed: string) => {
+    if (plot == null) return;
+    if (run((state) => plant(state, plot, seed))) {
+      tapHaptic();
+      onClose();
+    }
+  };
+
+  const held = CROPS.flatMap((crop, index) => {
+    const count = seeds[index] ?? 0;
+    return count > 0 ? [{ crop, count }] : [];
+  });
+
+  return (
+    <Sheet visible={plot != null} title="Plant a seed" onClose={onClose}>
+      {held.length === 0 ? (
+        <GameText size={14} color={Colors.inkSoft}>
+          {NO_SEEDS}
+        </GameText>
+      ) : (
+        held.map(({ crop, count }) => {
+          const unlocked = level >= crop.level;
+          return (
+            <Pressable
+              key={crop.id}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !unlocked }}
+              disabled={!unlocked}
+              onPress={() => choose(crop.seed)}
+              style={[styles.row, !unlocked && styles.dimmed]}
+            >
+              <ItemTile id={crop.crop} qty={count} size={48} />
+              <View style={styles.text}>
+                <GameText weight="bold" size={16}>
+                  {getItem(crop.seed).name}
+                </GameText>
+                <GameText size={13} color={Colors.inkSoft}>
+                  {unlocked
+                    ? `Grows in ${formatDuration(crop.growMs / 1000)}`
+                    : `Needs farming level ${crop.level}`}
+                </GameText>
+              </View>
+            </Pressable>
+          );
+        })
+      )}
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: Spacing.md,
+    backgroundColor: Colors.card,
+    borderRadius: Radius.md,
+    padding: Spacing.md,
+  },
+  dimmed: { opacity: 0.5 },
+  text: { flex: 1, gap: 2 },
+});

@@ -1,0 +1,118 @@
+import { Pressable, StyleSheet, View } from "react-native";
+
+import { GameText } from "@/components/GameText";
+import { ProgressBar } from "@/components/ProgressBar";
+import { tapHaptic } from "@/components/haptics";
+import { Colors, Radius, Shadow, Spacing } from "@/components/theme";
+import {
+  cropForSeed,
+  formatDuration,
+  formatNumber,
+  getItem,
+  growTime,
+} from "@/game";
+import { useGameStore } from "@/store/useGameStore";
+
+import { totalsOf } from "./totalsOf";
+
+type PlotCardProps = {
+  index: number;
+  onChoose: (index: number) => void;
+};
+
+const SOIL = "#A0724E";
+
+export function PlotCard({ index, onChoose }: PlotCardProps) {
+  const plot = useGameStore((s) => s.game.plots[index]);
+  const clock = useGameStore((s) => s.game.clock);
+  const grow = useGameStore((s) => {
+    const planted = s.game.plots[index]?.seed;
+    return planted ? growTime(totalsOf(s.game), planted) : 0;
+  });
+  const harvestPlot = useGameStore((s) => s.harvestPlot);
+
+  const seed = plot?.seed ?? null;
+  const elapsed = seed ? clock - (plot?.plantedAt ?? 0) : 0;
+  const growth = seed ? Math.min(1, elapsed / grow) : 0;
+  const remaining = seed ? Math.max(0, grow - elapsed) : 0;
+  const crop = seed ? cropForSeed(seed) : undefined;
+  const ripe = crop != null && growth >= 1;
+  const cropItem = crop ? getItem(crop.crop) : undefined;
+
+  const glyph = !seed
+    ? "➕"
+    : growth < 0.25 || !cropItem
+      ? "🌱"
+      : cropItem.emoji;
+  const glyphSize = ripe ? 34 : 14 + 16 * growth;
+  const label = !seed
+    ? "Empty plot"
+    : ripe
+      ? `Harvest ${cropItem?.name ?? ""}`
+      : "Growing";
+
+  const press = () => {
+    if (!seed) onChoose(index);
+    else if (ripe && harvestPlot(index)) tapHaptic();
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={press}
+      style={[styles.card, ripe && styles.ripe]}
+    >
+      <View style={styles.soil}>
+        <GameText size={glyphSize} style={styles.glyph}>
+          {glyph}
+        </GameText>
+      </View>
+      {!seed ? (
+        <GameText weight="semibold" size={13} color={Colors.inkSoft}>
+          Plant
+        </GameText>
+      ) : ripe ? (
+        <GameText weight="bold" size={13} color={Colors.mintDark}>
+          Harvest!
+        </GameText>
+      ) : (
+        <View style={styles.growing}>
+          <ProgressBar progress={growth} color={Colors.mint} height={7} />
+          <GameText weight="semibold" size={12} color={Colors.inkSoft}>
+            {Number.isFinite(remaining)
+              ? formatDuration(remaining / 1000)
+              : formatNumber(remaining)}
+          </GameText>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexBasis: "31%",
+    flexGrow: 1,
+    alignItems: "center",
+    gap: Spacing.sm,
+    backgroundColor: Colors.card,
+    borderRadius: Radius.lg,
+    padding: Spacing.sm,
+    borderWidth: 3,
+    borderColor: "transparent",
+    ...Shadow,
+  },
+  ripe: { borderColor: Colors.mint },
+  soil: {
+    alignSelf: "stretch",
+    height: 64,
+    borderRadius: Radius.md,
+    backgroundColor: SOIL,
+    alignItems: "center",
+    justifyContent: "flex-end",
+    paddingBottom: 6,
+  },
+  glyph: { textAlign: "center" },
+  growing: { alignSelf: "stretch", alignItems: "center", gap: 4 },
+});

@@ -1,0 +1,77 @@
+import { StyleSheet, View } from "react-native";
+
+import { BubbleButton } from "@/components/BubbleButton";
+import { GameText } from "@/components/GameText";
+import { ItemTile } from "@/components/ItemTile";
+import { buyHaptic } from "@/components/haptics";
+import { Colors, Spacing } from "@/components/theme";
+import {
+  buySeeds,
+  formatDuration,
+  formatNumber,
+  getItem,
+  levelOf,
+} from "@/game";
+import type { Crop } from "@/game";
+import { useGameStore } from "@/store/useGameStore";
+
+type SeedRowProps = {
+  crop: Crop;
+};
+
+const COUNTS = [1, 10] as const;
+
+export function SeedRow({ crop }: SeedRowProps) {
+  const level = useGameStore((s) => levelOf(s.game, "farming"));
+  const coins = useGameStore((s) => s.game.coins);
+  const run = useGameStore((s) => s.run);
+  const item = getItem(crop.crop);
+  const unlocked = level >= crop.level;
+
+  const buy = (count: number) => {
+    if (run((state) => buySeeds(state, crop.id, count))) buyHaptic();
+  };
+
+  return (
+    <View style={[styles.row, !unlocked && styles.dimmed]}>
+      <ItemTile id={crop.crop} size={44} />
+      <View style={styles.middle}>
+        <GameText weight="bold" size={15}>
+          {item.name}
+        </GameText>
+        <GameText size={12} color={Colors.inkSoft}>
+          {unlocked
+            ? `${formatDuration(crop.growMs / 1000)} · ${crop.xp} XP · ${formatNumber(crop.seedCost)} coins/seed`
+            : `Farming level ${crop.level}`}
+        </GameText>
+      </View>
+      {unlocked &&
+        COUNTS.map((count) => {
+          const disabled = coins < crop.seedCost * count;
+          return (
+            <BubbleButton
+              key={count}
+              onPress={() => buy(count)}
+              disabled={disabled}
+              color={Colors.mint}
+              edgeColor={Colors.mintDark}
+            >
+              <GameText
+                weight="bold"
+                size={14}
+                color={disabled ? Colors.disabledInk : "#FFFFFF"}
+              >
+                {`×${count}`}
+              </GameText>
+            </BubbleButton>
+          );
+        })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", alignItems: "center", gap: Spacing.sm },
+  dimmed: { opacity: 0.5 },
+  middle: { flex: 1, gap: 2 },
+});

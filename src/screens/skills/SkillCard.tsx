@@ -1,0 +1,126 @@
+import { useRouter } from "expo-router";
+import { Pressable, StyleSheet, View } from "react-native";
+
+import { ActionProgress } from "@/components/ActionProgress";
+import { GameText } from "@/components/GameText";
+import { ProgressBar } from "@/components/ProgressBar";
+import { Colors, Radius, Shadow, Spacing } from "@/components/theme";
+import {
+  MAX_LEVEL,
+  findAction,
+  formatNumber,
+  levelForXp,
+  levelProgress,
+  plotReady,
+} from "@/game";
+import type { GameState, Skill } from "@/game";
+import { useGameStore } from "@/store/useGameStore";
+
+import { Badge } from "./Badge";
+import { totalsOf } from "./totalsOf";
+
+type SkillCardProps = {
+  skill: Skill;
+};
+
+function isActive(game: GameState, skill: Skill): boolean {
+  if (skill.id === "shopkeeping") return game.shopOpen;
+  const id = game.player.actionId;
+  return id != null && findAction(id)?.skill === skill.id;
+}
+
+function helpersAtWork(game: GameState, skill: Skill): number {
+  let n = 0;
+  for (const helper of game.helpers) {
+    const job = helper.job;
+    if (job?.type === "action" && findAction(job.actionId)?.skill === skill.id)
+      n++;
+    else if (job?.type === "farm" && skill.id === "farming") n++;
+  }
+  return n;
+}
+
+function ripePlots(game: GameState, skill: Skill): number {
+  if (skill.id !== "farming") return 0;
+  const t = totalsOf(game);
+  return game.plots.filter((plot) => plotReady(game, t, plot)).length;
+}
+
+export function SkillCard({ skill }: SkillCardProps) {
+  const router = useRouter();
+  const xp = useGameStore((s) => s.game.xp[skill.id] ?? 0);
+  const active = useGameStore((s) => isActive(s.game, skill));
+  const helpers = useGameStore((s) => helpersAtWork(s.game, skill));
+  const ripe = useGameStore((s) => ripePlots(s.game, skill));
+  const level = levelForXp(xp);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${skill.name}, level ${level}`}
+      onPress={() =>
+        router.push({ pathname: "/skill/[id]", params: { id: skill.id } })
+      }
+      style={styles.card}
+    >
+      <View style={styles.top}>
+        <View style={[styles.icon, { backgroundColor: skill.color }]}>
+          <GameText size={22}>{skill.emoji}</GameText>
+        </View>
+        <View style={styles.titles}>
+          <GameText weight="bold" size={16} numberOfLines={1} adjustsFontSizeToFit>
+            {skill.name}
+          </GameText>
+          <GameText weight="bold" size={24}>
+            {level}
+            <GameText weight="semibold" size={12} color={Colors.inkSoft}>
+              {` / ${MAX_LEVEL}`}
+            </GameText>
+          </GameText>
+        </View>
+      </View>
+      {active ? (
+        <ActionProgress color={skill.color} height={9} />
+      ) : (
+        <ProgressBar progress={levelProgress(xp)} color={skill.color} height={9} />
+      )}
+      <View style={styles.badges}>
+        <GameText weight="semibold" size={12} color={Colors.inkSoft}>
+          {`${formatNumber(xp)} XP`}
+        </GameText>
+        {active && <Badge text="You" color={Colors.pink} />}
+        {helpers > 0 && <Badge text={`👷 ${helpers}`} color={Colors.sky} />}
+        {ripe > 0 && <Badge text={`${ripe} ready!`} color={Colors.mint} />}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexBasis: "47%",
+    flexGrow: 1,
+    backgroundColor: Colors.card,
+    borderRadius: Radius.lg,
+    padding: Spacing.md,
+    gap: Spacing.sm,
+    ...Shadow,
+  },
+  top: { flexDirection: "row", alignItems: "center", gap: Spacing.sm },
+  icon: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 2.5,
+    borderColor: "#FFFFFF",
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  titles: { flex: 1, minWidth: 0 },
+  badges: {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    alignItems: "center",
+    gap: Spacing.xs,
+  },
+});
