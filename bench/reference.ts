@@ -1,6 +1,6 @@
 // A plain, line-by-line model of the simulation rules, kept slow on purpose: the benchmark times it
 // as the straightforward baseline, and the engine's tests compare the fast engine with it.
-import { BUSINESS_TIERS, departmentOf } from '../src/game/catalog/business';
+import { BUSINESS_TIERS, departmentOf } from "../src/game/catalog/business";
 import {
   BASE_CUSTOMERS_PER_SEC,
   HELPER_LOOKS,
@@ -14,22 +14,38 @@ import {
   SHOPKEEPING_CUSTOMERS_PER_LEVEL,
   SHOPKEEPING_PRICE_PER_LEVEL,
   saleXp,
-} from '../src/game/catalog/constants';
-import { ACTIONS } from '../src/game/catalog/actions';
-import { CROPS } from '../src/game/catalog/crops';
-import { DROPS } from '../src/game/catalog/drops';
-import { cropForSeed, findItem, getAction, getItem } from '../src/game/catalog/lookups';
-import type { Action, SkillId } from '../src/game/catalog/types';
-import type { GameEvent } from '../src/game/gameEvent';
-import { levelForXp, levelOf } from '../src/game/levels';
-import { createRng, randomInt, type Rng } from '../src/game/rng';
-import { cloneState, type GameState, type Plot, type WorkState } from '../src/game/state';
-import { forSkill, helperSpeed, totals, type Totals } from '../src/game/totals';
+} from "../src/game/catalog/constants";
+import { ACTIONS } from "../src/game/catalog/actions";
+import { CROPS } from "../src/game/catalog/crops";
+import { DROPS } from "../src/game/catalog/drops";
+import {
+  cropForSeed,
+  findItem,
+  getAction,
+  getItem,
+} from "../src/game/catalog/lookups";
+import type { Action, SkillId } from "../src/game/catalog/types";
+import type { GameEvent } from "../src/game/gameEvent";
+import { levelForXp, levelOf } from "../src/game/levels";
+import { createRng, randomInt, type Rng } from "../src/game/rng";
+import {
+  cloneState,
+  type GameState,
+  type Plot,
+  type WorkState,
+} from "../src/game/state";
+import { forSkill, helperSpeed, totals, type Totals } from "../src/game/totals";
 
-type Ctx = { s: GameState; t: Totals; rng: Rng; events: GameEvent[]; sales: number };
+type Ctx = {
+  s: GameState;
+  t: Totals;
+  rng: Rng;
+  events: GameEvent[];
+  sales: number;
+};
 
 function push(c: Ctx, e: GameEvent): void {
-  if (e.type === 'sale') {
+  if (e.type === "sale") {
     if (c.sales < 30) c.events.push(e);
     c.sales += 1;
   } else if (c.events.length < 200) c.events.push(e);
@@ -44,7 +60,7 @@ function gainXp(c: Ctx, skill: SkillId, amount: number): void {
   const before = levelForXp(c.s.xp[skill]);
   c.s.xp[skill] += amount * (1 + forSkill(c.t.xp, skill));
   const after = levelForXp(c.s.xp[skill]);
-  if (after > before) push(c, { type: 'levelUp', skill, level: after });
+  if (after > before) push(c, { type: "levelUp", skill, level: after });
 }
 
 function rollDrops(c: Ctx, skill: SkillId, level: number): void {
@@ -54,21 +70,32 @@ function rollDrops(c: Ctx, skill: SkillId, level: number): void {
     if (c.rng.next() < row.chance * f) {
       addItem(c, row.item, 1);
       const rarity = getItem(row.item).rarity;
-      if (rarity !== 'common') push(c, { type: 'drop', item: row.item, rarity });
+      if (rarity !== "common")
+        push(c, { type: "drop", item: row.item, rarity });
     }
   }
   if (c.rng.next() < MYTHIC_CHANCE * f) {
     addItem(c, MYTHIC_ITEM, 1);
-    push(c, { type: 'drop', item: MYTHIC_ITEM, rarity: 'mythic' });
+    push(c, { type: "drop", item: MYTHIC_ITEM, rarity: "mythic" });
   }
 }
 
-export function referenceDuration(t: Totals, a: Action, helper: boolean): number {
+export function referenceDuration(
+  t: Totals,
+  a: Action,
+  helper: boolean,
+): number {
   const d = a.ms / (1 + forSkill(t.speed, a.skill));
   return helper ? d / helperSpeed(t) : d;
 }
 
-function runWorker(c: Ctx, w: WorkState, d: number, helper: boolean, who: string): boolean {
+function runWorker(
+  c: Ctx,
+  w: WorkState,
+  d: number,
+  helper: boolean,
+  who: string,
+): boolean {
   if (w.actionId === null) return true;
   const a = getAction(w.actionId);
   const D = referenceDuration(c.t, a, helper);
@@ -77,10 +104,15 @@ function runWorker(c: Ctx, w: WorkState, d: number, helper: boolean, who: string
     if (!a.inputs.every((i) => (c.s.bank[i.item] ?? 0) >= i.qty)) {
       w.actionId = null;
       w.progressMs = 0;
-      push(c, { type: 'stopped', who, reason: `ran out of materials for ${a.name}` });
+      push(c, {
+        type: "stopped",
+        who,
+        reason: `ran out of materials for ${a.name}`,
+      });
       return false;
     }
-    for (const i of a.inputs) c.s.bank[i.item] = (c.s.bank[i.item] ?? 0) - i.qty;
+    for (const i of a.inputs)
+      c.s.bank[i.item] = (c.s.bank[i.item] ?? 0) - i.qty;
     const double = c.rng.next() < forSkill(c.t.double, a.skill);
     addItem(c, a.output.item, a.output.qty * (double ? 2 : 1));
     gainXp(c, a.skill, a.xp * (helper ? HELPER_XP : 1));
@@ -94,7 +126,7 @@ function runWorker(c: Ctx, w: WorkState, d: number, helper: boolean, who: string
 function growTime(t: Totals, seed: string): number {
   const crop = cropForSeed(seed);
   if (!crop) return Infinity;
-  return crop.growMs / (1 + forSkill(t.speed, 'farming'));
+  return crop.growMs / (1 + forSkill(t.speed, "farming"));
 }
 
 function ready(c: Ctx, p: Plot): boolean {
@@ -105,12 +137,13 @@ export function referenceHarvestPlot(c: Ctx, p: Plot): string | undefined {
   if (!ready(c, p) || p.seed === null) return undefined;
   const crop = cropForSeed(p.seed);
   if (!crop) return undefined;
-  const double = c.rng.next() < forSkill(c.t.double, 'farming');
-  const bonus = Math.floor(levelOf(c.s, 'farming') / 20);
-  const qty = (randomInt(c.rng, crop.yieldMin, crop.yieldMax) + bonus) * (double ? 2 : 1);
+  const double = c.rng.next() < forSkill(c.t.double, "farming");
+  const bonus = Math.floor(levelOf(c.s, "farming") / 20);
+  const qty =
+    (randomInt(c.rng, crop.yieldMin, crop.yieldMax) + bonus) * (double ? 2 : 1);
   addItem(c, crop.crop, qty);
-  gainXp(c, 'farming', crop.xp);
-  rollDrops(c, 'farming', crop.level);
+  gainXp(c, "farming", crop.xp);
+  rollDrops(c, "farming", crop.level);
   const seed = p.seed;
   p.seed = null;
   p.plantedAt = 0;
@@ -120,7 +153,7 @@ export function referenceHarvestPlot(c: Ctx, p: Plot): string | undefined {
 function plantPlot(c: Ctx, p: Plot, seed: string): boolean {
   const crop = cropForSeed(seed);
   if (p.seed !== null || (c.s.bank[seed] ?? 0) < 1 || !crop) return false;
-  if (levelOf(c.s, 'farming') < crop.level) return false;
+  if (levelOf(c.s, "farming") < crop.level) return false;
   c.s.bank[seed] = (c.s.bank[seed] ?? 0) - 1;
   p.seed = seed;
   p.plantedAt = c.s.clock;
@@ -135,8 +168,10 @@ function sellsHere(s: GameState, id: string): boolean {
 }
 
 function price(c: Ctx, id: string): number {
-  const lvl = levelOf(c.s, 'shopkeeping');
-  return Math.round(getItem(id).value * (1 + c.t.shopPrice + lvl * SHOPKEEPING_PRICE_PER_LEVEL));
+  const lvl = levelOf(c.s, "shopkeeping");
+  return Math.round(
+    getItem(id).value * (1 + c.t.shopPrice + lvl * SHOPKEEPING_PRICE_PER_LEVEL),
+  );
 }
 
 function sellOne(c: Ctx, id: string): void {
@@ -145,16 +180,19 @@ function sellOne(c: Ctx, id: string): void {
   c.s.coins += p;
   c.s.stats.coinsEarned += p;
   c.s.stats.itemsSold += 1;
-  gainXp(c, 'shopkeeping', saleXp(p));
-  push(c, { type: 'sale', item: id, coins: p });
+  gainXp(c, "shopkeeping", saleXp(p));
+  push(c, { type: "sale", item: id, coins: p });
 }
 
 function shopStep(c: Ctx, d: number): void {
   const s = c.s;
-  const lvl = levelOf(s, 'shopkeeping');
+  const lvl = levelOf(s, "shopkeeping");
   const cps =
     BASE_CUSTOMERS_PER_SEC *
-    (1 + c.t.customers + forSkill(c.t.speed, 'shopkeeping') + lvl * SHOPKEEPING_CUSTOMERS_PER_LEVEL);
+    (1 +
+      c.t.customers +
+      forSkill(c.t.speed, "shopkeeping") +
+      lvl * SHOPKEEPING_CUSTOMERS_PER_LEVEL);
   s.customerAcc += (cps * d) / 1000;
   while (s.customerAcc >= 1) {
     const stocked = s.shelves.filter(
@@ -163,23 +201,31 @@ function shopStep(c: Ctx, d: number): void {
     if (stocked.length === 0) {
       s.shopOpen = false;
       s.customerAcc = 0;
-      push(c, { type: 'stopped', who: 'Your shop', reason: 'sold out, so you closed up' });
+      push(c, {
+        type: "stopped",
+        who: "Your shop",
+        reason: "sold out, so you closed up",
+      });
       return;
     }
     s.customerAcc -= 1;
     const id = stocked[Math.floor(c.rng.next() * stocked.length)]!;
     sellOne(c, id);
-    if ((s.bank[id] ?? 0) > 0 && c.rng.next() < forSkill(c.t.double, 'shopkeeping')) sellOne(c, id);
+    if (
+      (s.bank[id] ?? 0) > 0 &&
+      c.rng.next() < forSkill(c.t.double, "shopkeeping")
+    )
+      sellOne(c, id);
     s.stats.customersServed += 1;
-    rollDrops(c, 'shopkeeping', levelOf(s, 'shopkeeping'));
+    rollDrops(c, "shopkeeping", levelOf(s, "shopkeeping"));
   }
 }
 
 const GEMS = [
-  [29, 'sapphire', 3],
-  [49, 'emerald', 2],
-  [69, 'ruby', 2],
-  [99, 'diamond', 1],
+  [29, "sapphire", 3],
+  [49, "emerald", 2],
+  [69, "ruby", 2],
+  [99, "diamond", 1],
 ] as const;
 
 function orderStep(c: Ctx): void {
@@ -190,12 +236,13 @@ function orderStep(c: Ctx): void {
   const cands: { item: string; level: number }[] = [];
   for (const a of ACTIONS) {
     const kind = getItem(a.output.item).kind;
-    if (kind !== 'tool' && kind !== 'gear' && levelOf(s, a.skill) >= a.level) {
+    if (kind !== "tool" && kind !== "gear" && levelOf(s, a.skill) >= a.level) {
       cands.push({ item: a.output.item, level: a.level });
     }
   }
   for (const crop of CROPS) {
-    if (levelOf(s, 'farming') >= crop.level) cands.push({ item: crop.crop, level: crop.level });
+    if (levelOf(s, "farming") >= crop.level)
+      cands.push({ item: crop.crop, level: crop.level });
   }
   const list = cands.filter((x) => sellsHere(s, x.item));
   if (list.length === 0) return;
@@ -205,7 +252,9 @@ function orderStep(c: Ctx): void {
   const value = getItem(goods.item).value;
   const qty = Math.max(
     5,
-    Math.round(randomInt(c.rng, 10, 30) * (value < 5 ? 3 : 1) * tier.orderScale),
+    Math.round(
+      randomInt(c.rng, 10, 30) * (value < 5 ? 3 : 1) * tier.orderScale,
+    ),
   );
   const coins = Math.round(value * qty * ORDER_PRICE_MULTIPLIER);
   const gem = GEMS.find((g) => g[0] >= goods.level)!;
@@ -217,7 +266,8 @@ function orderStep(c: Ctx): void {
   if (s.business > 0 && c.rng.next() < 0.5) pool = tier.orderCustomers;
   const customer = pool[Math.floor(c.rng.next() * pool.length)]!;
   const xp = Math.round(saleXp(value) * qty);
-  const bonus = c.rng.next() < ORDER_GEM_CHANCE ? { item: gem[1], qty: gem[2] } : null;
+  const bonus =
+    c.rng.next() < ORDER_GEM_CHANCE ? { item: gem[1], qty: gem[2] } : null;
   s.orders.push({
     id,
     customer,
@@ -229,7 +279,7 @@ function orderStep(c: Ctx): void {
     expiresAt: s.clock + ORDER_LIFETIME_MS,
   });
   s.nextOrderAt = s.clock + ORDER_INTERVAL_MS;
-  push(c, { type: 'order', customer, item: goods.item });
+  push(c, { type: "order", customer, item: goods.item });
 }
 
 export function referenceAdvance(
@@ -238,23 +288,32 @@ export function referenceAdvance(
 ): { state: GameState; events: GameEvent[] } {
   if (!(ms > 0) || !Number.isFinite(ms)) return { state, events: [] };
   const s = cloneState(state);
-  const c: Ctx = { s, t: totals(s), rng: createRng(s.seed), events: [], sales: 0 };
+  const c: Ctx = {
+    s,
+    t: totals(s),
+    rng: createRng(s.seed),
+    events: [],
+    sales: 0,
+  };
   let left = ms;
   while (left > 0) {
     const d = Math.min(1000, left);
     s.clock += d;
-    runWorker(c, s.player, d, false, 'You');
+    runWorker(c, s.player, d, false, "You");
     s.helpers.forEach((h, i) => {
       if (h.job === null) return;
-      if (h.job.type === 'farm') {
+      if (h.job.type === "farm") {
         for (const p of s.plots) {
           const seed = referenceHarvestPlot(c, p);
           if (seed !== undefined) plantPlot(c, p, seed);
         }
         return;
       }
-      const w: WorkState = { actionId: h.job.actionId, progressMs: h.progressMs };
-      const still = runWorker(c, w, d, true, HELPER_LOOKS[i]?.name ?? 'Helper');
+      const w: WorkState = {
+        actionId: h.job.actionId,
+        progressMs: h.progressMs,
+      };
+      const still = runWorker(c, w, d, true, HELPER_LOOKS[i]?.name ?? "Helper");
       h.progressMs = w.progressMs;
       if (!still) h.job = null;
     });

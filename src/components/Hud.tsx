@@ -13,7 +13,7 @@ import { Colors, Fonts, Radius, Shadow, Spacing } from "./theme";
 
 export function Hud() {
   return (
-    <View style={styles.row}>
+    <View testID="hud" style={styles.row}>
       <CoinsBox />
       <ActivityBox />
       <TextSizeButton />
@@ -56,27 +56,22 @@ function FitText({ text, size }: FitTextProps) {
       </GameText>
     );
   }
-  // The web cannot shrink text by itself: measure it once at full size, off-screen.
+  // The web cannot shrink text by itself: lay it out unconstrained, measure it and scale it down.
   const fitted = space > 0 && natural > space ? (size * space) / natural : size;
   return (
     <View
       style={styles.fit}
       onLayout={(e) => setSpace(e.nativeEvent.layout.width)}
     >
-      <GameText
-        weight="bold"
-        size={size}
-        numberOfLines={1}
-        style={[styles.fitText, { fontSize: fitted }]}
-      >
-        {text}
-      </GameText>
-      <View style={styles.measure} aria-hidden>
+      <View style={styles.unbounded}>
         <GameText
           weight="bold"
           size={size}
-          style={styles.fitText}
-          onLayout={(e) => setNatural(e.nativeEvent.layout.width)}
+          style={{ fontSize: fitted }}
+          onLayout={(e) => {
+            const full = (e.nativeEvent.layout.width * size) / fitted;
+            setNatural((prev) => (Math.abs(prev - full) < 0.5 ? prev : full));
+          }}
         >
           {text}
         </GameText>
@@ -131,10 +126,10 @@ function ActivityBox() {
   }
 
   return (
-    <View
+    <Pressable
       accessibilityRole="button"
       accessibilityLabel="Idle"
-      accessibilityState={{ disabled: true }}
+      disabled
       style={[styles.box, styles.padded, styles.activity]}
     >
       <GameText
@@ -145,7 +140,7 @@ function ActivityBox() {
       >
         💤 Idle: train a skill or open the shop
       </GameText>
-    </View>
+    </Pressable>
   );
 }
 
@@ -198,15 +193,15 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  fit: { flex: 1, minWidth: 0, overflow: "hidden" },
-  fitText: { alignSelf: "flex-start" },
-  measure: {
+  fit: { flex: 1, alignSelf: "stretch", minWidth: 0, overflow: "hidden" },
+  unbounded: {
     position: "absolute",
     left: 0,
     top: 0,
+    bottom: 0,
     width: 10000,
-    opacity: 0,
-    pointerEvents: "none",
+    justifyContent: "center",
+    alignItems: "flex-start",
   },
   activity: {
     flex: 1.5,

@@ -38,11 +38,9 @@ export function ProgressBar({
   return (
     <View
       accessibilityRole="progressbar"
-      accessibilityValue={{
-        min: 0,
-        max: 100,
-        now: Math.round(clamp01(progress) * 100),
-      }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(clamp01(progress) * 100)}
       style={[styles.track, { height, backgroundColor: trackColor }]}
     >
       <Animated.View

@@ -25,6 +25,7 @@ export function TabBar({ state, navigation, insets }: TabBarProps) {
   return (
     <View
       accessibilityRole="tablist"
+      testID="tab-bar"
       style={[styles.strip, { paddingBottom: Math.max(insets.bottom, 8) }]}
     >
       <View style={[styles.card, { width: cardWidth }]}>

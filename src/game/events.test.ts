@@ -1,7 +1,7 @@
 import type { Rarity } from "./catalog/types";
 import type { GameEvent } from "./gameEvent";
 import { appendToasts, handleEvents, skillLabel } from "./events";
-import type { Notices, Toast } from "./events";
+import type { Notices, ToastContent } from "./events";
 
 const fresh: Notices = { toasts: [], bigDrop: null, nextToastId: 1 };
 
@@ -17,8 +17,12 @@ test.each([
   expect(skillLabel(skill)).toBe(label);
 });
 
-test.each<[string, GameEvent, Omit<Toast, "id"> | null]>([
-  ["a rare drop", drop("ruby", "rare"), { kind: "drop", item: "ruby", rarity: "rare" }],
+test.each<[string, GameEvent, ToastContent | null]>([
+  [
+    "a rare drop",
+    drop("ruby", "rare"),
+    { kind: "drop", item: "ruby", rarity: "rare" },
+  ],
   [
     "a level-up",
     { type: "levelUp", skill: "mining", level: 12 },
@@ -31,7 +35,11 @@ test.each<[string, GameEvent, Omit<Toast, "id"> | null]>([
   ],
   [
     "a helper running out",
-    { type: "stopped", who: "Pip", reason: "ran out of materials for Berry Tart" },
+    {
+      type: "stopped",
+      who: "Pip",
+      reason: "ran out of materials for Berry Tart",
+    },
     { kind: "info", text: "Pip ran out of materials for Berry Tart." },
   ],
   [
@@ -57,7 +65,9 @@ test("six toasts at once leave the last four, and a later one drops the oldest",
   expect(notices.toasts.map((t) => t.id)).toEqual([3, 4, 5, 6]);
   expect(notices.nextToastId).toBe(7);
 
-  const after = appendToasts(notices.toasts, [{ id: 7, kind: "info", text: "Hi" }]);
+  const after = appendToasts(notices.toasts, [
+    { id: 7, kind: "info", text: "Hi" },
+  ]);
   expect(after.map((t) => t.id)).toEqual([4, 5, 6, 7]);
 });
 
@@ -75,8 +85,16 @@ const crown = drop("golden_crown", "mythic");
 const ring = drop("diamond_ring", "legendary");
 
 test.each([
-  ["a mythic then a legendary", [crown, ring], { item: "diamond_ring", rarity: "legendary" }],
-  ["a legendary then a mythic", [ring, crown], { item: "golden_crown", rarity: "mythic" }],
+  [
+    "a mythic then a legendary",
+    [crown, ring],
+    { item: "diamond_ring", rarity: "legendary" },
+  ],
+  [
+    "a legendary then a mythic",
+    [ring, crown],
+    { item: "golden_crown", rarity: "mythic" },
+  ],
 ])("%s drop celebrate the later one", (_title, events, celebrated) => {
   const notices = handleEvents(events, false, fresh);
   expect(notices.bigDrop).toEqual(celebrated);
@@ -90,19 +108,32 @@ test("silent handling shows no toast but uses up ids and still celebrates", () =
     nextToastId: 2,
   };
   const notices = handleEvents(
-    [drop("diamond_ring", "legendary"), { type: "levelUp", skill: "mining", level: 3 }],
+    [
+      drop("diamond_ring", "legendary"),
+      { type: "levelUp", skill: "mining", level: 3 },
+    ],
     true,
     shown,
   );
   expect(notices.toasts).toBe(shown.toasts);
   expect(notices.nextToastId).toBe(4);
-  expect(notices.bigDrop).toEqual({ item: "diamond_ring", rarity: "legendary" });
+  expect(notices.bigDrop).toEqual({
+    item: "diamond_ring",
+    rarity: "legendary",
+  });
 });
 
 test("a new celebration replaces the one shown; a batch without one keeps it", () => {
-  const shown: Notices = { ...fresh, bigDrop: { item: "pet_cat", rarity: "legendary" } };
-  expect(handleEvents([drop("ruby", "rare")], false, shown).bigDrop).toEqual(shown.bigDrop);
-  expect(handleEvents([drop("golden_crown", "mythic")], true, shown).bigDrop).toEqual({
+  const shown: Notices = {
+    ...fresh,
+    bigDrop: { item: "pet_cat", rarity: "legendary" },
+  };
+  expect(handleEvents([drop("ruby", "rare")], false, shown).bigDrop).toEqual(
+    shown.bigDrop,
+  );
+  expect(
+    handleEvents([drop("golden_crown", "mythic")], true, shown).bigDrop,
+  ).toEqual({
     item: "golden_crown",
     rarity: "mythic",
   });

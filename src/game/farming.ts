@@ -1,25 +1,37 @@
-import { cropForSeed } from './catalog/lookups';
-import type { Crop } from './catalog/types';
-import type { Outcome } from './gameEvent';
-import { levelOf } from './levels';
-import { randomInt } from './rng';
-import { cloneState, type GameState, type Plot } from './state';
-import { itemIndex, type SkillTrack, StepContext } from './step';
-import { forSkill, type Totals } from './totals';
+import { cropForSeed } from "./catalog/lookups";
+import type { Crop } from "./catalog/types";
+import type { Outcome } from "./gameEvent";
+import { levelOf } from "./levels";
+import { randomInt } from "./rng";
+import {
+  cloneSharingCounts,
+  cloneState,
+  type GameState,
+  type Plot,
+} from "./state";
+import { itemIndex, type SkillTrack, StepContext } from "./step";
+import { forSkill, type Totals } from "./totals";
 
 function cropOf(seed: unknown): Crop | undefined {
-  return typeof seed === 'string' ? cropForSeed(seed) : undefined;
+  return typeof seed === "string" ? cropForSeed(seed) : undefined;
 }
 
 /** How long the seed takes to ripen; forever for an item that is no seed. */
 export function growTime(totals: Totals, seed: string): number {
   const crop = cropOf(seed);
   if (crop === undefined) return Infinity;
-  return crop.growMs / (1 + forSkill(totals.speed, 'farming'));
+  return crop.growMs / (1 + forSkill(totals.speed, "farming"));
 }
 
-export function plotReady(state: GameState, totals: Totals, plot: Plot): boolean {
-  return plot.seed !== null && state.clock - plot.plantedAt >= growTime(totals, plot.seed);
+export function plotReady(
+  state: GameState,
+  totals: Totals,
+  plot: Plot,
+): boolean {
+  return (
+    plot.seed !== null &&
+    state.clock - plot.plantedAt >= growTime(totals, plot.seed)
+  );
 }
 
 function ripensIn(track: SkillTrack, plot: Plot): number {
@@ -32,12 +44,15 @@ export function harvestPlot(ctx: StepContext, plot: Plot): string | undefined {
   const seed = plot.seed;
   const crop = cropOf(seed);
   if (seed === null || crop === undefined) return undefined;
-  const track = ctx.trackOf('farming');
-  if (!(ctx.state.clock - plot.plantedAt >= crop.growMs / track.speedFactor)) return undefined;
+  const track = ctx.trackOf("farming");
+  if (!(ctx.state.clock - plot.plantedAt >= crop.growMs / track.speedFactor))
+    return undefined;
   const rng = ctx.rng;
   const double = rng.next() < track.doubleChance;
   const levelBonus = Math.floor(track.level / 20);
-  const qty = (randomInt(rng, crop.yieldMin, crop.yieldMax) + levelBonus) * (double ? 2 : 1);
+  const qty =
+    (randomInt(rng, crop.yieldMin, crop.yieldMax) + levelBonus) *
+    (double ? 2 : 1);
   ctx.addItem(itemIndex(crop.crop), qty);
   ctx.gainXp(track, crop.xp);
   ctx.rollDrops(track, crop.level);
@@ -52,7 +67,7 @@ export function plantPlot(ctx: StepContext, plot: Plot, seed: string): boolean {
   if (plot.seed !== null || crop === undefined) return false;
   const item = itemIndex(seed);
   const held = ctx.count(item);
-  if (!(held >= 1) || ctx.trackOf('farming').level < crop.level) return false;
+  if (!(held >= 1) || ctx.trackOf("farming").level < crop.level) return false;
   ctx.setCount(item, held - 1);
   plot.seed = seed;
   plot.plantedAt = ctx.state.clock;
@@ -64,12 +79,12 @@ export class FarmRun {
   private readonly ctx: StepContext;
   private readonly track: SkillTrack;
   /** How long the crop in each plot takes, so that a pass need not look anything up. */
-  private readonly ripening: Float64Array;
+  private readonly ripening: number[];
 
   constructor(ctx: StepContext) {
     this.ctx = ctx;
-    this.track = ctx.trackOf('farming');
-    this.ripening = Float64Array.from(ctx.state.plots, (plot) => ripensIn(this.track, plot));
+    this.track = ctx.trackOf("farming");
+    this.ripening = ctx.state.plots.map((plot) => ripensIn(this.track, plot));
   }
 
   /** One Farmhand pass over every plot. */
@@ -90,23 +105,35 @@ export class FarmRun {
 }
 
 /** The player harvests one ripe plot by hand. */
-export function harvest(state: GameState, plotIndex: number): Outcome | undefined {
-  if (!Number.isInteger(plotIndex) || state.plots[plotIndex] === undefined) return undefined;
-  const next = cloneState(state);
+export function harvest(
+  state: GameState,
+  plotIndex: number,
+): Outcome | undefined {
+  if (!Number.isInteger(plotIndex) || state.plots[plotIndex] === undefined)
+    return undefined;
+  const next = cloneSharingCounts(state);
   const ctx = new StepContext(next);
-  if (harvestPlot(ctx, next.plots[plotIndex]!) === undefined) return undefined;
+  if (harvestPlot(ctx, next.plots[plotIndex]!) === undefined) {
+    ctx.discard();
+    return undefined;
+  }
   ctx.finish();
   return { state: next, events: ctx.events };
 }
 
 /** The player plants a seed from the bank; draws nothing, so the generator stays where it was. */
-export function plant(state: GameState, plotIndex: number, seed: string): Outcome | undefined {
+export function plant(
+  state: GameState,
+  plotIndex: number,
+  seed: string,
+): Outcome | undefined {
   if (!Number.isInteger(plotIndex)) return undefined;
   const plot = state.plots[plotIndex];
   const crop = cropOf(seed);
-  if (plot === undefined || plot.seed !== null || crop === undefined) return undefined;
+  if (plot === undefined || plot.seed !== null || crop === undefined)
+    return undefined;
   const held = Object.hasOwn(state.bank, seed) ? (state.bank[seed] ?? 0) : 0;
-  if (!(held >= 1) || levelOf(state, 'farming') < crop.level) return undefined;
+  if (!(held >= 1) || levelOf(state, "farming") < crop.level) return undefined;
   const next = cloneState(state);
   next.bank[seed] = held - 1;
   next.plots[plotIndex] = { seed, plantedAt: next.clock };

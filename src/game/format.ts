@@ -1,17 +1,5 @@
-const SUFFIXES = [
-  "",
-  "K",
-  "M",
-  "B",
-  "T",
-  "Qa",
-  "Qi",
-  "Sx",
-  "Sp",
-  "Oc",
-  "No",
-  "Dc",
-];
+// prettier-ignore
+const SUFFIXES = ["", "K", "M", "B", "T", "Qa", "Qi", "Sx", "Sp", "Oc", "No", "Dc"];
 
 /** 1000 to the power e, written as literals: each is the double nearest to 10^(3e), which Math.pow does not promise. */
 const THOUSANDS = [

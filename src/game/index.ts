@@ -81,3 +81,93 @@ export type {
 } from "./catalog/types";
 export { formatDuration, formatNumber } from "./format";
 // End of catalog.
+
+// Engine: the game state and its save format, levels and bonuses, chance, the simulation and the commands.
+export {
+  bankCount,
+  departmentBlocker,
+  equipBlocker,
+  merchantPrice,
+  nextBusiness,
+  nextHelperCost,
+  nextPlot,
+  nextShelfCost,
+  shelveBlocker,
+  unlockedCrops,
+} from "./blockers";
+export {
+  buyMakeover,
+  buyPlot,
+  buySeeds,
+  buyShelf,
+  closeShop,
+  declineOrder,
+  equip,
+  hireHelper,
+  openDepartment,
+  openShop,
+  sellToMerchant,
+  setHelperJob,
+  setShelf,
+  startAction,
+  stopAction,
+  unequipSlot,
+  unequipTool,
+  upgradeBusiness,
+} from "./commands";
+export { growTime, harvest, plant, plotReady } from "./farming";
+export { MAX_EVENTS, MAX_SALE_EVENTS } from "./gameEvent";
+export type { GameEvent, Outcome } from "./gameEvent";
+export {
+  LEVEL_TABLE,
+  levelForXp,
+  levelOf,
+  levelProgress,
+  totalLevel,
+  xpForLevel,
+} from "./levels";
+export { loadState } from "./load";
+export { fulfillOrder, orderCustomers, orderSlots } from "./orders";
+export { createRng, randomInt } from "./rng";
+export type { Rng } from "./rng";
+export {
+  customersPerSecond,
+  sellsHere,
+  shopPrice,
+  stockedShelves,
+} from "./shop";
+export { STEP_SLICE_MS, actionDuration, advance, canDo } from "./simulation";
+export {
+  SAVE_VERSION,
+  cloneState,
+  createInitialState,
+  seedFromTime,
+} from "./state";
+export type {
+  Counts,
+  GameState,
+  GameStats,
+  Helper,
+  HelperJob,
+  Order,
+  OrderBonus,
+  Plot,
+  WorkState,
+} from "./state";
+export { forSkill, helperSpeed, pageComplete, totals } from "./totals";
+export type { Totals } from "./totals";
+// End of engine.
+
+// Store side: offline catch-up, the offline report and turning events into notices.
+export { catchUp } from "./catchUp";
+export type { CatchUp } from "./catchUp";
+export { MAX_TOASTS, appendToasts, handleEvents, skillLabel } from "./events";
+export type { BigDrop, Notices, Toast, ToastContent } from "./events";
+export { summarizeOffline } from "./offline";
+export type {
+  OfflineFind,
+  OfflineItem,
+  OfflineLevel,
+  OfflineReport,
+} from "./offline";
+// End of store side.

@@ -1,7 +1,7 @@
-import { MAX_LEVEL } from './catalog/constants';
-import { SKILL_IDS } from './catalog/skills';
-import type { SkillId } from './catalog/types';
-import type { GameState } from './state';
+import { MAX_LEVEL } from "./catalog/constants";
+import { SKILL_IDS } from "./catalog/skills";
+import type { SkillId } from "./catalog/types";
+import type { GameState } from "./state";
 
 function buildLevelTable(): readonly number[] {
   const table = [0, 0];

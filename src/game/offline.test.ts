@@ -53,10 +53,18 @@ test("levels list every skill that gained, in skill order, with levels before an
 
 test("money lines come from the two states, stops and orders from the events", () => {
   const events: GameEvent[] = [
-    { type: "stopped", who: "You", reason: "ran out of materials for Berry Tart" },
+    {
+      type: "stopped",
+      who: "You",
+      reason: "ran out of materials for Berry Tart",
+    },
     { type: "order", customer: "Ada", item: "oak" },
     { type: "stopped", who: "Your shop", reason: "sold out, so you closed up" },
-    { type: "stopped", who: "Pip", reason: "ran out of materials for Toy Blocks" },
+    {
+      type: "stopped",
+      who: "Pip",
+      reason: "ran out of materials for Toy Blocks",
+    },
     { type: "order", customer: "Bo", item: "berries" },
     { type: "sale", item: "berries", coins: 1 },
   ];

@@ -6,7 +6,12 @@ import type { GameEvent } from "./gameEvent";
 import { levelForXp } from "./levels";
 import type { GameState } from "./state";
 
-export type OfflineLevel = { skill: SkillId; from: number; to: number; xp: number };
+export type OfflineLevel = {
+  skill: SkillId;
+  from: number;
+  to: number;
+  xp: number;
+};
 export type OfflineItem = { id: string; qty: number };
 export type OfflineFind = { item: string; rarity: Rarity; qty: number };
 
@@ -40,7 +45,12 @@ function findsOf(events: readonly GameEvent[]): OfflineFind[] {
     if (event.type !== "drop" || getItem(event.item).kind === "seed") continue;
     const find = byItem.get(event.item);
     if (find) find.qty += 1;
-    else byItem.set(event.item, { item: event.item, rarity: event.rarity, qty: 1 });
+    else
+      byItem.set(event.item, {
+        item: event.item,
+        rarity: event.rarity,
+        qty: 1,
+      });
   }
   // Array sort is stable, so equal rarities keep the order of first appearance.
   return [...byItem.values()].sort((a, b) => rank(b.rarity) - rank(a.rarity));
@@ -68,7 +78,10 @@ export function summarizeOffline(
   const finds = findsOf(events);
   const found = new Set(finds.map((find) => find.item));
   const items = Object.keys(after.found)
-    .map((id) => ({ id, qty: countOf(after.found, id) - countOf(before.found, id) }))
+    .map((id) => ({
+      id,
+      qty: countOf(after.found, id) - countOf(before.found, id),
+    }))
     .filter((entry) => entry.qty > 0)
     .sort((a, b) => getItem(b.id).value * b.qty - getItem(a.id).value * a.qty)
     .filter((entry) => !found.has(entry.id));

@@ -1,26 +1,26 @@
-import { ACTIONS } from './catalog/actions';
-import { BUSINESS_TIERS, departmentOf } from './catalog/business';
+import { ACTIONS } from "./catalog/actions";
+import { BUSINESS_TIERS, departmentOf } from "./catalog/business";
 import {
   ORDER_GEM_CHANCE,
   ORDER_INTERVAL_MS,
   ORDER_LIFETIME_MS,
   ORDER_PRICE_MULTIPLIER,
   saleXp,
-} from './catalog/constants';
-import { CROPS } from './catalog/crops';
-import { getItem } from './catalog/lookups';
-import type { DepartmentId, SkillId } from './catalog/types';
-import type { Outcome } from './gameEvent';
-import { randomInt } from './rng';
-import { cloneState, type GameState, type Order } from './state';
-import { itemIndex, skillIndex, StepContext } from './step';
+} from "./catalog/constants";
+import { CROPS } from "./catalog/crops";
+import { getItem } from "./catalog/lookups";
+import type { DepartmentId, SkillId } from "./catalog/types";
+import type { Outcome } from "./gameEvent";
+import { randomInt } from "./rng";
+import { cloneState, type GameState, type Order } from "./state";
+import { itemIndex, skillIndex, StepContext } from "./step";
 
 /** The gem an order may add, by the level of the goods: the first row whose limit is not below it. */
 const ORDER_GEM_BONUSES = [
-  { upTo: 29, item: 'sapphire', qty: 3 },
-  { upTo: 49, item: 'emerald', qty: 2 },
-  { upTo: 69, item: 'ruby', qty: 2 },
-  { upTo: 99, item: 'diamond', qty: 1 },
+  { upTo: 29, item: "sapphire", qty: 3 },
+  { upTo: 49, item: "emerald", qty: 2 },
+  { upTo: 69, item: "ruby", qty: 2 },
+  { upTo: 99, item: "diamond", qty: 1 },
 ] as const;
 
 const lastTier = BUSINESS_TIERS.length - 1;
@@ -46,7 +46,12 @@ type Goods = {
 };
 
 function goodsOf(item: string, level: number, skill: SkillId): Goods {
-  return { item, level, skill: skillIndex(skill), department: departmentOf(getItem(item)) };
+  return {
+    item,
+    level,
+    skill: skillIndex(skill),
+    department: departmentOf(getItem(item)),
+  };
 }
 
 let allGoods: readonly Goods[] | undefined;
@@ -56,9 +61,9 @@ function orderGoods(): readonly Goods[] {
   allGoods ??= [
     ...ACTIONS.filter((a) => {
       const kind = getItem(a.output.item).kind;
-      return kind !== 'tool' && kind !== 'gear';
+      return kind !== "tool" && kind !== "gear";
     }).map((a) => goodsOf(a.output.item, a.level, a.skill)),
-    ...CROPS.map((c) => goodsOf(c.crop, c.level, 'farming')),
+    ...CROPS.map((c) => goodsOf(c.crop, c.level, "farming")),
   ];
   return allGoods;
 }
@@ -110,7 +115,8 @@ export class OrderRun {
       state.orders = state.orders.filter((order) => order.expiresAt > clock);
       this.noteExpiry();
     }
-    if (state.orders.length < this.slots && clock >= state.nextOrderAt) this.arrive();
+    if (state.orders.length < this.slots && clock >= state.nextOrderAt)
+      this.arrive();
   }
 
   private arrive(): void {
@@ -125,17 +131,22 @@ export class OrderRun {
     const tier = tierAt(state.business);
     const qty = Math.max(
       5,
-      Math.round(randomInt(rng, 10, 30) * (value < 5 ? 3 : 1) * tier.orderScale),
+      Math.round(
+        randomInt(rng, 10, 30) * (value < 5 ? 3 : 1) * tier.orderScale,
+      ),
     );
     const coins = Math.round(value * qty * ORDER_PRICE_MULTIPLIER);
-    const gem = ORDER_GEM_BONUSES.find((row) => row.upTo >= chosen.level) ?? ORDER_GEM_BONUSES[3];
+    const gem =
+      ORDER_GEM_BONUSES.find((row) => row.upTo >= chosen.level) ??
+      ORDER_GEM_BONUSES[3];
     const id = state.orderSeq;
     state.orderSeq += 1;
     let pool: readonly string[] = orderCustomers(state.business);
     if (state.business > 0 && rng.next() < 0.5) pool = tier.orderCustomers;
     const customer = pool[Math.floor(rng.next() * pool.length)]!;
     const xp = Math.round(saleXp(value) * qty);
-    const bonus = rng.next() < ORDER_GEM_CHANCE ? { item: gem.item, qty: gem.qty } : null;
+    const bonus =
+      rng.next() < ORDER_GEM_CHANCE ? { item: gem.item, qty: gem.qty } : null;
     const order: Order = {
       id,
       customer,
@@ -147,18 +158,24 @@ export class OrderRun {
       expiresAt: state.clock + ORDER_LIFETIME_MS,
     };
     state.orders.push(order);
-    if (order.expiresAt < this.earliestExpiry) this.earliestExpiry = order.expiresAt;
+    if (order.expiresAt < this.earliestExpiry)
+      this.earliestExpiry = order.expiresAt;
     state.nextOrderAt = state.clock + ORDER_INTERVAL_MS;
-    ctx.push({ type: 'order', customer, item: chosen.item });
+    ctx.push({ type: "order", customer, item: chosen.item });
   }
 }
 
 /** Hands an order over from the bank: coins, shopkeeping experience and any gem bonus. */
-export function fulfillOrder(state: GameState, orderId: number): Outcome | undefined {
+export function fulfillOrder(
+  state: GameState,
+  orderId: number,
+): Outcome | undefined {
   const index = state.orders.findIndex((order) => order.id === orderId);
   const order = state.orders[index];
   if (order === undefined) return undefined;
-  const held = Object.hasOwn(state.bank, order.item) ? (state.bank[order.item] ?? 0) : 0;
+  const held = Object.hasOwn(state.bank, order.item)
+    ? (state.bank[order.item] ?? 0)
+    : 0;
   if (!(held >= order.qty)) return undefined;
   const next = cloneState(state);
   const left = held - order.qty;
@@ -169,14 +186,17 @@ export function fulfillOrder(state: GameState, orderId: number): Outcome | undef
   next.stats.coinsEarned += order.coins;
   next.stats.itemsSold += order.qty;
   next.stats.ordersDone += 1;
-  ctx.gainXp(ctx.trackOf('shopkeeping'), order.xp);
+  ctx.gainXp(ctx.trackOf("shopkeeping"), order.xp);
   if (order.bonus !== null) {
     const gem = getItem(order.bonus.item);
     ctx.addItem(itemIndex(gem.id), order.bonus.qty);
-    ctx.push({ type: 'drop', item: gem.id, rarity: gem.rarity });
+    ctx.push({ type: "drop", item: gem.id, rarity: gem.rarity });
   }
   ctx.flush();
   next.orders.splice(index, 1);
-  next.nextOrderAt = Math.max(next.nextOrderAt, next.clock + ORDER_INTERVAL_MS / 3);
+  next.nextOrderAt = Math.max(
+    next.nextOrderAt,
+    next.clock + ORDER_INTERVAL_MS / 3,
+  );
   return { state: next, events: ctx.events };
 }

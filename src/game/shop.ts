@@ -1,18 +1,18 @@
-import { departmentOf } from './catalog/business';
+import { departmentOf } from "./catalog/business";
 import {
   BASE_CUSTOMERS_PER_SEC,
   SHOPKEEPING_CUSTOMERS_PER_LEVEL,
   SHOPKEEPING_PRICE_PER_LEVEL,
   saleXp,
-} from './catalog/constants';
-import { ITEMS } from './catalog/items';
-import { findItem, getItem } from './catalog/lookups';
-import { levelOf } from './levels';
-import type { GameState } from './state';
-import { itemIndex, type SkillTrack, type StepContext } from './step';
-import { forSkill, type Totals } from './totals';
+} from "./catalog/constants";
+import { ITEMS } from "./catalog/items";
+import { findItem, getItem } from "./catalog/lookups";
+import { levelOf } from "./levels";
+import type { GameState } from "./state";
+import { itemIndex, type SkillTrack, type StepContext } from "./step";
+import { forSkill, type Totals } from "./totals";
 
-const SOLD_OUT = 'sold out, so you closed up';
+const SOLD_OUT = "sold out, so you closed up";
 
 function rate(t: Totals, shopSpeed: number, level: number): number {
   return (
@@ -22,15 +22,25 @@ function rate(t: Totals, shopSpeed: number, level: number): number {
 }
 
 function price(value: number, t: Totals, level: number): number {
-  return Math.round(value * (1 + t.shopPrice + level * SHOPKEEPING_PRICE_PER_LEVEL));
+  return Math.round(
+    value * (1 + t.shopPrice + level * SHOPKEEPING_PRICE_PER_LEVEL),
+  );
 }
 
 export function customersPerSecond(state: GameState, totals: Totals): number {
-  return rate(totals, forSkill(totals.speed, 'shopkeeping'), levelOf(state, 'shopkeeping'));
+  return rate(
+    totals,
+    forSkill(totals.speed, "shopkeeping"),
+    levelOf(state, "shopkeeping"),
+  );
 }
 
-export function shopPrice(state: GameState, totals: Totals, item: string): number {
-  return price(getItem(item).value, totals, levelOf(state, 'shopkeeping'));
+export function shopPrice(
+  state: GameState,
+  totals: Totals,
+  item: string,
+): number {
+  return price(getItem(item).value, totals, levelOf(state, "shopkeeping"));
 }
 
 function hasStock(state: GameState, item: string): boolean {
@@ -48,67 +58,89 @@ export function stockedShelves(state: GameState): string[] {
 
 /** The item's department is none or open, so the shop may sell it and orders may ask for it. */
 export function sellsHere(state: GameState, item: string): boolean {
-  const found = typeof item === 'string' ? findItem(item) : undefined;
+  const found = typeof item === "string" ? findItem(item) : undefined;
   if (found === undefined) return false;
   const department = departmentOf(found);
   return department === undefined || state.departments.includes(department);
 }
 
+/** One shelved item as the shop of one call sells it. */
+type Ware = {
+  readonly item: number;
+  readonly value: number;
+  price: number;
+  saleXp: number;
+};
+
 /** The shop of one call: its rate and prices follow the shopkeeping level, its stock the bank. */
 export class ShopRun {
   private readonly ctx: StepContext;
   private readonly track: SkillTrack;
-  private readonly shelved: readonly number[];
-  private stocked: number[] = [];
+  /** One entry per stocked or empty shelf that shows an item, in shelf order. */
+  private readonly shelved: readonly Ware[];
+  private readonly wares: readonly Ware[];
+  private stocked: Ware[] = [];
   private stockFresh = false;
   private pricedAt = -1;
   private customerRate = 0;
-  private readonly prices: Float64Array;
-  private readonly saleXps: Float64Array;
 
   constructor(ctx: StepContext) {
     this.ctx = ctx;
-    this.track = ctx.trackOf('shopkeeping');
-    const shelved: number[] = [];
-    for (const item of ctx.state.shelves) if (item !== null) shelved.push(itemIndex(item));
+    this.track = ctx.trackOf("shopkeeping");
+    const wares = new Map<string, Ware>();
+    const shelved: Ware[] = [];
+    for (const id of ctx.state.shelves) {
+      if (id === null) continue;
+      let ware = wares.get(id);
+      if (ware === undefined) {
+        ware = {
+          item: itemIndex(id),
+          value: getItem(id).value,
+          price: 0,
+          saleXp: 0,
+        };
+        wares.set(id, ware);
+      }
+      shelved.push(ware);
+    }
     this.shelved = shelved;
-    ctx.watch(shelved);
-    this.prices = new Float64Array(ITEMS.length);
-    this.saleXps = new Float64Array(ITEMS.length);
+    this.wares = [...wares.values()];
+    ctx.watch(this.wares.map((ware) => ware.item));
   }
 
   private reprice(): void {
     const level = this.track.level;
+    const totals = this.ctx.totals;
     this.pricedAt = level;
-    this.customerRate = rate(this.ctx.totals, this.track.speedBonus, level);
-    this.prices.fill(NaN);
+    this.customerRate = rate(totals, this.track.speedBonus, level);
+    for (const ware of this.wares) {
+      ware.price = price(ware.value, totals, level);
+      ware.saleXp = saleXp(ware.price);
+    }
   }
 
-  private stock(): number[] {
+  private stock(): Ware[] {
     if (this.ctx.watchedChanged || !this.stockFresh) {
       this.ctx.watchedChanged = false;
       this.stockFresh = true;
-      this.stocked = this.shelved.filter((item) => this.ctx.count(item) > 0);
+      this.stocked = this.shelved.filter(
+        (ware) => this.ctx.count(ware.item) > 0,
+      );
     }
     return this.stocked;
   }
 
-  private sellOne(item: number): void {
+  private sellOne(ware: Ware): void {
     const ctx = this.ctx;
     const state = ctx.state;
     if (this.track.level !== this.pricedAt) this.reprice();
-    let coins = this.prices[item]!;
-    if (Number.isNaN(coins)) {
-      coins = price(ITEMS[item]!.value, ctx.totals, this.pricedAt);
-      this.prices[item] = coins;
-      this.saleXps[item] = saleXp(coins);
-    }
-    ctx.setCount(item, ctx.count(item) - 1);
+    const coins = ware.price;
+    ctx.setCount(ware.item, ctx.count(ware.item) - 1);
     state.coins += coins;
     state.stats.coinsEarned += coins;
     state.stats.itemsSold += 1;
-    ctx.gainXp(this.track, this.saleXps[item]!);
-    ctx.sale(item, coins);
+    ctx.gainXp(this.track, ware.saleXp);
+    ctx.sale(ware.item, coins);
   }
 
   /** One slice of d ms of open shop. */
@@ -122,13 +154,14 @@ export class ShopRun {
       if (stocked.length === 0) {
         state.shopOpen = false;
         state.customerAcc = 0;
-        ctx.push({ type: 'stopped', who: 'Your shop', reason: SOLD_OUT });
+        ctx.push({ type: "stopped", who: "Your shop", reason: SOLD_OUT });
         return;
       }
       state.customerAcc -= 1;
-      const item = stocked[Math.floor(ctx.rng.next() * stocked.length)]!;
-      this.sellOne(item);
-      if (ctx.count(item) > 0 && ctx.rng.next() < this.track.doubleChance) this.sellOne(item);
+      const ware = stocked[Math.floor(ctx.rng.next() * stocked.length)]!;
+      this.sellOne(ware);
+      if (ctx.count(ware.item) > 0 && ctx.rng.next() < this.track.doubleChance)
+        this.sellOne(ware);
       state.stats.customersServed += 1;
       ctx.rollDrops(this.track, this.track.level);
     }

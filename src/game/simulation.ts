@@ -1,30 +1,37 @@
-import { HELPER_LOOKS, HELPER_XP } from './catalog/constants';
-import { findAction, getAction } from './catalog/lookups';
-import type { Action } from './catalog/types';
-import { FarmRun } from './farming';
-import type { Outcome } from './gameEvent';
-import { levelOf } from './levels';
-import { OrderRun } from './orders';
-import { ShopRun } from './shop';
-import { cloneState, type GameState } from './state';
-import { itemIndex, type SkillTrack, StepContext } from './step';
-import { forSkill, helperSpeed, type Totals } from './totals';
+import { HELPER_LOOKS, HELPER_XP } from "./catalog/constants";
+import { findAction, getAction } from "./catalog/lookups";
+import type { Action } from "./catalog/types";
+import { FarmRun } from "./farming";
+import type { Outcome } from "./gameEvent";
+import { levelOf } from "./levels";
+import { OrderRun } from "./orders";
+import { ShopRun } from "./shop";
+import { cloneSharingCounts, type GameState } from "./state";
+import { itemIndex, type SkillTrack, StepContext } from "./step";
+import { forSkill, helperSpeed, type Totals } from "./totals";
 
 /** The longest stretch simulated as one unit. */
 export const STEP_SLICE_MS = 1000;
 
 /** The time one repetition takes the player, or a helper. */
-export function actionDuration(totals: Totals, action: Action, helper: boolean): number {
+export function actionDuration(
+  totals: Totals,
+  action: Action,
+  helper: boolean,
+): number {
   const ms = action.ms / (1 + forSkill(totals.speed, action.skill));
   return helper ? ms / helperSpeed(totals) : ms;
 }
 
 /** The action exists, the player's level allows it and the bank holds its inputs. */
 export function canDo(state: GameState, actionId: string): boolean {
-  const action = typeof actionId === 'string' ? findAction(actionId) : undefined;
-  if (action === undefined || levelOf(state, action.skill) < action.level) return false;
+  const action =
+    typeof actionId === "string" ? findAction(actionId) : undefined;
+  if (action === undefined || levelOf(state, action.skill) < action.level)
+    return false;
   return action.inputs.every(
-    ({ item, qty }) => Object.hasOwn(state.bank, item) && (state.bank[item] ?? 0) >= qty,
+    ({ item, qty }) =>
+      Object.hasOwn(state.bank, item) && (state.bank[item] ?? 0) >= qty,
   );
 }
 
@@ -89,16 +96,20 @@ class Worker implements Job {
     const state = this.ctx.state;
     this.working = false;
     this.progress = 0;
-    let who = 'You';
+    let who = "You";
     if (this.helper < 0) {
       state.player = { actionId: null, progressMs: 0 };
     } else {
       const helper = state.helpers[this.helper]!;
       helper.job = null;
       helper.progressMs = 0;
-      who = HELPER_LOOKS[this.helper]?.name ?? 'Helper';
+      who = HELPER_LOOKS[this.helper]?.name ?? "Helper";
     }
-    this.ctx.push({ type: 'stopped', who, reason: `ran out of materials for ${this.action.name}` });
+    this.ctx.push({
+      type: "stopped",
+      who,
+      reason: `ran out of materials for ${this.action.name}`,
+    });
   }
 
   /** Writes the progress of a worker that still works back into the state. */
@@ -124,12 +135,17 @@ class Farmhand implements Job {
  */
 export function advance(state: GameState, ms: number): Outcome {
   if (!(ms > 0) || !Number.isFinite(ms)) return { state, events: [] };
-  const next = cloneState(state);
+  const next = cloneSharingCounts(state);
   const ctx = new StepContext(next);
   const workers: Worker[] = [];
   const jobs: Job[] = [];
   if (next.player.actionId !== null) {
-    const worker = new Worker(ctx, getAction(next.player.actionId), -1, next.player.progressMs);
+    const worker = new Worker(
+      ctx,
+      getAction(next.player.actionId),
+      -1,
+      next.player.progressMs,
+    );
     workers.push(worker);
     jobs.push(worker);
   }
@@ -137,11 +153,16 @@ export function advance(state: GameState, ms: number): Outcome {
   next.helpers.forEach((helper, index) => {
     const job = helper.job;
     if (job === null) return;
-    if (job.type === 'farm') {
+    if (job.type === "farm") {
       farm ??= new FarmRun(ctx);
       jobs.push(new Farmhand(farm));
     } else {
-      const worker = new Worker(ctx, getAction(job.actionId), index, helper.progressMs);
+      const worker = new Worker(
+        ctx,
+        getAction(job.actionId),
+        index,
+        helper.progressMs,
+      );
       workers.push(worker);
       jobs.push(worker);
     }

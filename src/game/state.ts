@@ -1,6 +1,15 @@
-import { START_PLOTS, START_SHELVES, STARTING_COINS } from './catalog/constants';
-import { SKILL_IDS } from './catalog/skills';
-import type { DepartmentId, GearSlotId, MakeoverId, SkillId } from './catalog/types';
+import {
+  START_PLOTS,
+  START_SHELVES,
+  STARTING_COINS,
+} from "./catalog/constants";
+import { SKILL_IDS } from "./catalog/skills";
+import type {
+  DepartmentId,
+  GearSlotId,
+  MakeoverId,
+  SkillId,
+} from "./catalog/types";
 
 export const SAVE_VERSION = 5;
 
@@ -10,7 +19,8 @@ export type WorkState = {
   progressMs: number;
 };
 
-export type HelperJob = null | { type: 'farm' } | { type: 'action'; actionId: string };
+export type HelperJob =
+  null | { type: "farm" } | { type: "action"; actionId: string };
 
 export type Helper = {
   id: number;
@@ -85,7 +95,10 @@ export function emptyPlot(): Plot {
   return { seed: null, plantedAt: 0 };
 }
 
-export function createInitialState(now: number, seed: number = DEFAULT_SEED): GameState {
+export function createInitialState(
+  now: number,
+  seed: number = DEFAULT_SEED,
+): GameState {
   const xp = {} as Record<SkillId, number>;
   for (const skill of SKILL_IDS) xp[skill] = 0;
   return {
@@ -105,7 +118,7 @@ export function createInitialState(now: number, seed: number = DEFAULT_SEED): Ga
     shelves: Array.from({ length: START_SHELVES }, () => null),
     makeovers: [],
     business: 0,
-    departments: ['produce'],
+    departments: ["produce"],
     customerAcc: 0,
     orders: [],
     orderSeq: 1,
@@ -130,24 +143,45 @@ export function seedFromTime(now: number): number {
 
 function cloneJob(job: HelperJob): HelperJob {
   if (job === null) return null;
-  return job.type === 'farm' ? { type: 'farm' } : { type: 'action', actionId: job.actionId };
+  return job.type === "farm"
+    ? { type: "farm" }
+    : { type: "action", actionId: job.actionId };
 }
 
 /** A deep copy that shares nothing mutable with `state`. */
 export function cloneState(state: GameState): GameState {
+  return copyWith(state, { ...state.bank }, { ...state.found });
+}
+
+/**
+ * A deep copy that still shares the bank and found maps with `state`, for a rule that copies them
+ * itself when it first writes to them (a tick that sells and makes nothing copies neither).
+ */
+export function cloneSharingCounts(state: GameState): GameState {
+  return copyWith(state, state.bank, state.found);
+}
+
+function copyWith(state: GameState, bank: Counts, found: Counts): GameState {
   return {
     version: state.version,
     clock: state.clock,
     seed: state.seed,
     coins: state.coins,
     xp: { ...state.xp },
-    bank: { ...state.bank },
-    player: { actionId: state.player.actionId, progressMs: state.player.progressMs },
+    bank,
+    player: {
+      actionId: state.player.actionId,
+      progressMs: state.player.progressMs,
+    },
     shopOpen: state.shopOpen,
-    helpers: state.helpers.map((h) => ({ id: h.id, job: cloneJob(h.job), progressMs: h.progressMs })),
+    helpers: state.helpers.map((h) => ({
+      id: h.id,
+      job: cloneJob(h.job),
+      progressMs: h.progressMs,
+    })),
     equipment: { ...state.equipment },
     toolbelt: { ...state.toolbelt },
-    found: { ...state.found },
+    found,
     plots: state.plots.map((p) => ({ seed: p.seed, plantedAt: p.plantedAt })),
     shelves: state.shelves.slice(),
     makeovers: state.makeovers.slice(),

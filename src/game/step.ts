@@ -1,19 +1,23 @@
-import { MAX_LEVEL, MYTHIC_CHANCE, MYTHIC_ITEM } from './catalog/constants';
-import { DROPS } from './catalog/drops';
-import { ITEMS } from './catalog/items';
-import { getItem } from './catalog/lookups';
-import { SKILL_IDS } from './catalog/skills';
-import type { Rarity, SkillId } from './catalog/types';
-import { MAX_EVENTS, MAX_SALE_EVENTS, type GameEvent } from './gameEvent';
-import { levelForXp, xpForLevel } from './levels';
-import { createRng, type Rng } from './rng';
-import type { Counts, GameState } from './state';
-import { forSkill, totals, type Totals } from './totals';
+import { MAX_LEVEL, MYTHIC_CHANCE, MYTHIC_ITEM } from "./catalog/constants";
+import { DROPS } from "./catalog/drops";
+import { ITEMS } from "./catalog/items";
+import { getItem } from "./catalog/lookups";
+import { SKILL_IDS } from "./catalog/skills";
+import type { Rarity, SkillId } from "./catalog/types";
+import { MAX_EVENTS, MAX_SALE_EVENTS, type GameEvent } from "./gameEvent";
+import { levelForXp, xpForLevel } from "./levels";
+import { createRng, type Rng } from "./rng";
+import type { Counts, GameState } from "./state";
+import { forSkill, totals, type Totals } from "./totals";
 
 /** Catalog position of every item id: the index into a call's count arrays. */
-export const ITEM_INDEX: ReadonlyMap<string, number> = new Map(ITEMS.map((item, i) => [item.id, i]));
+export const ITEM_INDEX: ReadonlyMap<string, number> = new Map(
+  ITEMS.map((item, i) => [item.id, i]),
+);
 const ITEM_IDS: readonly string[] = ITEMS.map((item) => item.id);
-const SKILL_INDEX: ReadonlyMap<string, number> = new Map(SKILL_IDS.map((id, i) => [id, i]));
+const SKILL_INDEX: ReadonlyMap<string, number> = new Map(
+  SKILL_IDS.map((id, i) => [id, i]),
+);
 const MYTHIC_INDEX = ITEM_INDEX.get(MYTHIC_ITEM) ?? -1;
 
 export function itemIndex(id: string): number {
@@ -59,7 +63,8 @@ export class SkillTrack {
     this.speedFactor = 1 + this.speedBonus;
     this.doubleChance = forSkill(t.double, id);
     this.level = levelForXp(xp);
-    this.nextAt = this.level >= MAX_LEVEL ? Infinity : xpForLevel(this.level + 1);
+    this.nextAt =
+      this.level >= MAX_LEVEL ? Infinity : xpForLevel(this.level + 1);
   }
 
   rollAt(level: number, factor: number): DropRoll {
@@ -81,42 +86,84 @@ export class SkillTrack {
   }
 }
 
-const UNREAD = 0;
-const READ = 1;
-const WRITTEN = 2;
+/** Typed arrays over every catalog item, reused from call to call; a generation stamp marks what is current. */
+class CountBuffer {
+  readonly values = new Float64Array(ITEM_IDS.length);
+  readonly loaded = new Uint32Array(ITEM_IDS.length);
+  readonly written = new Uint32Array(ITEM_IDS.length);
+  readonly watched = new Uint32Array(ITEM_IDS.length);
+  generation = 0;
+}
+
+const spareBuffers: CountBuffer[] = [];
+
+function takeBuffer(): CountBuffer {
+  const buffer = spareBuffers.pop() ?? new CountBuffer();
+  buffer.generation += 1;
+  if (buffer.generation >= 0xffffffff) {
+    buffer.loaded.fill(0);
+    buffer.written.fill(0);
+    buffer.watched.fill(0);
+    buffer.generation = 1;
+  }
+  return buffer;
+}
 
 /**
- * Item counts of one call, held in arrays by catalog position and written back to the state's map
- * at the end. New keys are appended in the order of their first write, as direct writes would.
+ * Item counts of one call, held by catalog position and written back to the state's map at the
+ * end. New keys are appended in the order of their first write, as direct writes would.
  */
 class CountCache {
-  readonly values: Float64Array;
-  private readonly marks: Uint8Array;
+  private readonly buffer: CountBuffer = takeBuffer();
+  private readonly generation = this.buffer.generation;
   private readonly writes: number[] = [];
 
-  constructor(private readonly map: Counts) {
-    this.values = new Float64Array(ITEM_IDS.length);
-    this.marks = new Uint8Array(ITEM_IDS.length);
-  }
+  constructor(private readonly map: Counts) {}
 
   get(i: number): number {
-    if (this.marks[i] === UNREAD) {
-      this.values[i] = this.map[ITEM_IDS[i]!] ?? 0;
-      this.marks[i] = READ;
+    const buffer = this.buffer;
+    if (buffer.loaded[i] !== this.generation) {
+      buffer.loaded[i] = this.generation;
+      buffer.values[i] = this.map[ITEM_IDS[i]!] ?? 0;
     }
-    return this.values[i]!;
+    return buffer.values[i]!;
   }
 
   set(i: number, value: number): void {
-    if (this.marks[i] !== WRITTEN) {
-      this.marks[i] = WRITTEN;
+    const buffer = this.buffer;
+    if (buffer.written[i] !== this.generation) {
+      buffer.written[i] = this.generation;
+      buffer.loaded[i] = this.generation;
       this.writes.push(i);
     }
-    this.values[i] = value;
+    buffer.values[i] = value;
   }
 
-  flush(): void {
-    for (const i of this.writes) this.map[ITEM_IDS[i]!] = this.values[i]!;
+  watch(i: number): void {
+    this.buffer.watched[i] = this.generation;
+  }
+
+  isWatched(i: number): boolean {
+    return this.buffer.watched[i] === this.generation;
+  }
+
+  /**
+   * The map with the counts written back: the same map when nothing was written, otherwise a new
+   * one. Hands the buffer on; the cache is spent after this.
+   */
+  flush(): Counts {
+    let map = this.map;
+    if (this.writes.length > 0) {
+      map = { ...map };
+      const values = this.buffer.values;
+      for (const i of this.writes) map[ITEM_IDS[i]!] = values[i]!;
+    }
+    this.release();
+    return map;
+  }
+
+  release(): void {
+    spareBuffers.push(this.buffer);
   }
 }
 
@@ -136,11 +183,14 @@ export class StepContext {
   private readonly tracks: (SkillTrack | undefined)[] = [];
   /** Rises with every level gained in any skill, so that level-bound caches know when to refresh. */
   levelEpoch = 0;
-  /** Items whose crossing between none and some in the bank is watched. */
-  private watched: Uint8Array | undefined;
+  /** Set when a watched item went from none to some in the bank or back. */
   watchedChanged = false;
 
-  /** `state` must be the call's own copy: the context changes it in place. */
+  /**
+   * `state` must be the call's own copy (its bank and found maps may still be shared with the
+   * caller's state: they are only read, and copied when written back). The context changes it in
+   * place.
+   */
   constructor(state: GameState) {
     this.state = state;
     this.totals = totals(state);
@@ -154,7 +204,11 @@ export class StepContext {
   track(skill: number): SkillTrack {
     let track = this.tracks[skill];
     if (track === undefined) {
-      track = new SkillTrack(skill, this.totals, this.state.xp[SKILL_IDS[skill]!]);
+      track = new SkillTrack(
+        skill,
+        this.totals,
+        this.state.xp[SKILL_IDS[skill]!],
+      );
       this.tracks[skill] = track;
     }
     return track;
@@ -166,7 +220,7 @@ export class StepContext {
 
   /** Appends an event under the per-call limits; an event left off has still taken effect. */
   push(event: GameEvent): void {
-    if (event.type === 'sale') {
+    if (event.type === "sale") {
       if (this.sales < MAX_SALE_EVENTS) this.events.push(event);
       this.sales += 1;
     } else if (this.events.length < MAX_EVENTS) {
@@ -176,7 +230,8 @@ export class StepContext {
 
   /** A sale event, built only when it will be listed. */
   sale(item: number, coins: number): void {
-    if (this.sales < MAX_SALE_EVENTS) this.events.push({ type: 'sale', item: ITEM_IDS[item]!, coins });
+    if (this.sales < MAX_SALE_EVENTS)
+      this.events.push({ type: "sale", item: ITEM_IDS[item]!, coins });
     this.sales += 1;
   }
 
@@ -185,11 +240,10 @@ export class StepContext {
   }
 
   setCount(item: number, value: number): void {
-    const watched = this.watched;
-    if (watched !== undefined && watched[item] === 1) {
-      if (this.bank.get(item) > 0 !== value > 0) this.watchedChanged = true;
-    }
-    this.bank.set(item, value);
+    const bank = this.bank;
+    if (bank.isWatched(item) && bank.get(item) > 0 !== value > 0)
+      this.watchedChanged = true;
+    bank.set(item, value);
   }
 
   /** Adds to both the bank and the found counts. */
@@ -199,9 +253,7 @@ export class StepContext {
   }
 
   watch(items: Iterable<number>): void {
-    const watched = new Uint8Array(ITEM_IDS.length);
-    for (const item of items) watched[item] = 1;
-    this.watched = watched;
+    for (const item of items) this.bank.watch(item);
   }
 
   gainXp(track: SkillTrack, amount: number): void {
@@ -214,7 +266,7 @@ export class StepContext {
         track.level = level;
         track.nextAt = level >= MAX_LEVEL ? Infinity : xpForLevel(level + 1);
         this.levelEpoch += 1;
-        this.push({ type: 'levelUp', skill: track.id, level });
+        this.push({ type: "levelUp", skill: track.id, level });
       }
     }
   }
@@ -228,19 +280,26 @@ export class StepContext {
         const item = roll.items[i]!;
         this.addItem(item, 1);
         const rarity = roll.rarities[i]!;
-        if (rarity !== 'common') this.push({ type: 'drop', item: ITEM_IDS[item]!, rarity });
+        if (rarity !== "common")
+          this.push({ type: "drop", item: ITEM_IDS[item]!, rarity });
       }
     }
     if (rng.next() < this.mythicThreshold) {
       this.addItem(MYTHIC_INDEX, 1);
-      this.push({ type: 'drop', item: MYTHIC_ITEM, rarity: 'mythic' });
+      this.push({ type: "drop", item: MYTHIC_ITEM, rarity: "mythic" });
     }
   }
 
   /** Writes the counts back into the state. */
   flush(): void {
-    this.bank.flush();
-    this.found.flush();
+    this.state.bank = this.bank.flush();
+    this.state.found = this.found.flush();
+  }
+
+  /** Gives up the call without writing anything back. */
+  discard(): void {
+    this.bank.release();
+    this.found.release();
   }
 
   /** Writes the counts and the generator back into the state. */

@@ -1,9 +1,9 @@
-import { BUSINESS_TIERS, MAKEOVERS } from './catalog/business';
-import { COLLECTION_PAGE_XP_BONUS, HELPER_SPEED } from './catalog/constants';
-import { collectionPage, findItem, getSkill } from './catalog/lookups';
-import { SKILL_IDS } from './catalog/skills';
-import type { Bonus, BonusKey, BonusMap, SkillId } from './catalog/types';
-import type { GameState } from './state';
+import { BUSINESS_TIERS, MAKEOVERS } from "./catalog/business";
+import { COLLECTION_PAGE_XP_BONUS, HELPER_SPEED } from "./catalog/constants";
+import { collectionPage, findItem, getSkill } from "./catalog/lookups";
+import { SKILL_IDS } from "./catalog/skills";
+import type { Bonus, BonusKey, BonusMap, SkillId } from "./catalog/types";
+import type { GameState } from "./state";
 
 /** The summed bonuses of everything the player owns. */
 export type Totals = {
@@ -20,8 +20,9 @@ type MutableMap = { [K in BonusKey]?: number };
 
 function addMap(target: MutableMap, source: BonusMap | undefined): void {
   if (source === undefined) return;
-  for (const key of Object.keys(source) as BonusKey[]) {
-    target[key] = (target[key] ?? 0) + (source[key] ?? 0);
+  for (const key in source) {
+    const k = key as BonusKey;
+    target[k] = (target[k] ?? 0) + (source[k] ?? 0);
   }
 }
 
@@ -34,6 +35,16 @@ function addBonus(totals: Totals, bonus: Bonus | undefined): void {
   totals.shopPrice += bonus.shopPrice ?? 0;
   totals.customers += bonus.customers ?? 0;
   totals.helperSpeed += bonus.helperSpeed ?? 0;
+}
+
+function addWorn(
+  sum: Totals,
+  worn: { readonly [place: string]: string | undefined },
+): void {
+  for (const place in worn) {
+    const id = worn[place];
+    if (id !== undefined) addBonus(sum, findItem(id)?.bonus);
+  }
 }
 
 const pages = new Map<SkillId, readonly string[]>();
@@ -66,15 +77,19 @@ export function totals(state: GameState): Totals {
     customers: 0,
     helperSpeed: 0,
   };
-  for (const id of Object.values(state.equipment)) addBonus(sum, findItem(id)?.bonus);
-  for (const id of Object.values(state.toolbelt)) addBonus(sum, findItem(id)?.bonus);
+  for (const id of Object.values(state.equipment))
+    addBonus(sum, findItem(id)?.bonus);
+  for (const id of Object.values(state.toolbelt))
+    addBonus(sum, findItem(id)?.bonus);
   for (const makeover of MAKEOVERS) {
     if (state.makeovers.includes(makeover.id)) addBonus(sum, makeover.bonus);
   }
   const tier = BUSINESS_TIERS[state.business];
-  if (tier !== undefined) addBonus(sum, { customers: tier.customers, shopPrice: tier.shopPrice });
+  if (tier !== undefined)
+    addBonus(sum, { customers: tier.customers, shopPrice: tier.shopPrice });
   for (const skill of SKILL_IDS) {
-    if (pageComplete(state, skill)) addMap(sum.xp, { [skill]: COLLECTION_PAGE_XP_BONUS });
+    if (pageComplete(state, skill))
+      addMap(sum.xp, { [skill]: COLLECTION_PAGE_XP_BONUS });
   }
   return sum;
 }

@@ -9,6 +9,7 @@ import {
   handleEvents,
   harvest,
   loadState,
+  SAVE_VERSION,
   seedFromTime,
 } from "@/game";
 import type {
@@ -32,12 +33,14 @@ import {
 /** A player command bound to its arguments: the new state, or nothing when it refuses. */
 export type Command = (game: GameState) => Outcome | undefined;
 
-export type GameStore = Notices & {
+export type GameStore = {
   game: GameState;
   loaded: boolean;
   toasts: readonly Toast[];
   bigDrop: BigDrop | null;
   offlineReport: OfflineReport | null;
+  /** The id of the next toast made; not saved. */
+  nextToastId: number;
   hydrate: () => Promise<void>;
   tick: (elapsedMs: number) => void;
   resume: () => void;
@@ -56,8 +59,10 @@ export type GameStore = Notices & {
 function discardedByLoader(document: unknown): boolean {
   if (typeof document !== "object" || document === null) return true;
   if (Array.isArray(document)) return true;
-  const { version } = document as { version?: unknown };
-  return version !== 3 && version !== 4 && version !== 5;
+  const version: unknown = Object.hasOwn(document, "version")
+    ? (document as { version: unknown }).version
+    : undefined;
+  return version !== 3 && version !== 4 && version !== SAVE_VERSION;
 }
 
 function parsed(text: string | null): unknown {

@@ -1,5 +1,5 @@
 import { deepFreeze } from "./deepFreeze";
-import { generateTools } from "./tools";
+import { TOOL_ROWS } from "./tools";
 import type { Action, GatheringRow, MakingRow, SkillId } from "./types";
 
 // prettier-ignore
@@ -95,8 +95,6 @@ export const FLORISTRY = [
   { id: "blooming_crown",   name: "Blooming Crown",        emoji: "🏵️", level: 90, seconds: 4.5, xp: 170, inputs: [["moon_lily", 4], ["rose", 4]] },
 ] as const satisfies readonly MakingRow[];
 
-export const TOOLS = generateTools();
-
 function actionOf(skill: SkillId, row: GatheringRow | MakingRow): Action {
   return {
     id: `${skill}:${row.id}`,
@@ -112,10 +110,10 @@ function actionOf(skill: SkillId, row: GatheringRow | MakingRow): Action {
   };
 }
 
-const ACTIVITY_TABLES: readonly (readonly [
-  SkillId,
-  readonly (GatheringRow | MakingRow)[],
-])[] = [
+type ActivityTable = readonly [SkillId, readonly (GatheringRow | MakingRow)[]];
+
+/** The activity tables in catalog order: a smithing screen lists bars, then tools, then rings. */
+const ACTIVITY_TABLES: readonly ActivityTable[] = [
   ["foraging", FORAGING],
   ["woodcutting", WOODCUTTING],
   ["mining", MINING],
@@ -123,7 +121,7 @@ const ACTIVITY_TABLES: readonly (readonly [
   ["smithing", SMITHING_BARS],
   ["carpentry", CARPENTRY],
   ["floristry", FLORISTRY],
-  ["smithing", TOOLS],
+  ["smithing", TOOL_ROWS],
   ["smithing", SMITHING_RINGS],
 ];
 

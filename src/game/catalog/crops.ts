@@ -1,7 +1,7 @@
 import { deepFreeze } from "./deepFreeze";
 import type { Crop, Item } from "./types";
 
-/** Share of a harvest"s expected worth that one seed costs. */
+/** Share of a harvest's expected worth that one seed costs. */
 export const SEED_COST_SHARE = 1 / 3;
 /** Share of the seed price that a seed item is worth. */
 export const SEED_RESALE = 0.1;

@@ -6,12 +6,12 @@ import {
   MINING,
   SMITHING_BARS,
   SMITHING_RINGS,
-  TOOLS,
   WOODCUTTING,
 } from "./actions";
 import { MYTHIC_ITEM } from "./constants";
 import { cropItems } from "./crops";
 import { deepFreeze } from "./deepFreeze";
+import { TOOL_ROWS } from "./tools";
 import type {
   Bonus,
   GatheringRow,
@@ -181,7 +181,7 @@ function assembleItems(): readonly Item[] {
   for (const row of SMITHING_BARS) add(made("smithing", "material", row));
   for (const row of CARPENTRY) add(made("carpentry", "good", row));
   for (const row of FLORISTRY) add(made("floristry", "good", row));
-  for (const tool of TOOLS) {
+  for (const tool of TOOL_ROWS) {
     const { rarity, toolFor, tier, equipLevel, bonus, description } = tool;
     const item = made("smithing", "tool", tool);
     add({ ...item, rarity, toolFor, tier, equipLevel, bonus, description });

@@ -62,7 +62,7 @@ test.each([
   ["smithing", 76],
   ["shopkeeping", 4],
   ["farming", 20],
-  ["mining", 10],
+  ["mining", 13],
   ["alchemy", 0],
 ])("the %s collection page holds %i items", (skill, count) => {
   expect(collectionPage(skill)).toHaveLength(count);

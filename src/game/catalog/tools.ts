@@ -33,15 +33,9 @@ export const TOOL_KINDS = deepFreeze([
   { skill: "shopkeeping", name: "Scales",       emoji: "⚖️" },
 ] as const satisfies readonly ToolKind[]);
 
-const TIER_RARITY: readonly Rarity[] = [
-  "common",
-  "common",
-  "uncommon",
-  "uncommon",
-  "rare",
-  "epic",
-  "legendary",
-];
+/** The rarity of every tool of a tier, by tier index. */
+// prettier-ignore
+const TIER_RARITY: readonly Rarity[] = ["common", "common", "uncommon", "uncommon", "rare", "epic", "legendary"];
 
 const TOOL_SECONDS = 3.5;
 
@@ -81,3 +75,5 @@ export function generateTools(): readonly ToolRow[] {
     }),
   );
 }
+
+export const TOOL_ROWS = generateTools();

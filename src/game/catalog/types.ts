@@ -195,5 +195,5 @@ export type ActivityRow = {
 /** A gathering row: its item has a fixed value. */
 export type GatheringRow = ActivityRow & { readonly value: number };
 
-/** A making row: its item"s value follows from the inputs and the level. */
+/** A making row: its item's value follows from the inputs and the level. */
 export type MakingRow = ActivityRow & { readonly inputs: readonly InputPair[] };

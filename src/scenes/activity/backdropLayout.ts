@@ -229,31 +229,31 @@ export function forgeBricks(W: number, H: number): Rect[] {
 }
 
 export function forgeShapes(W: number, H: number) {
-  const left = 0.12 * W;
-  const base = 0.58 * H;
-  const floor = 0.76 * H;
+  const x = (f: number) => f * W;
+  const y = (f: number) => f * H;
   return {
     wall: rect(0, 0, W, GROUND * H),
     bricks: forgeBricks(W, H),
-    glow: { c: { x: 0.2 * W, y: 0.55 * H }, r: 0.3 * H },
-    mouth: rect(0.08 * W, 0.5 * H, 0.24 * W, 0.26 * H),
-    // two humps rising from the left foot, filled down to the mouth's floor
+    glow: { c: { x: x(0.2), y: y(0.55) }, r: y(0.3) },
+    mouth: rect(x(0.08), y(0.5), x(0.24), y(0.26)),
+    // two tongues of fire from the mouth's floor, the left one rising from 0.12 W to 0.58 H
     flames:
-      `M ${left} ${base} Q ${left + 0.03 * W} ${base - 0.1 * H} ${left + 0.07 * W} ${base + 0.01 * H}` +
-      ` Q ${left + 0.11 * W} ${base - 0.14 * H} ${left + 0.16 * W} ${base}` +
-      ` L ${left + 0.16 * W} ${floor} L ${left} ${floor} Z`,
+      `M ${x(0.12)} ${y(0.76)} C ${x(0.11)} ${y(0.68)} ${x(0.12)} ${y(0.64)} ${x(0.12)} ${y(0.58)}` +
+      ` C ${x(0.17)} ${y(0.62)} ${x(0.19)} ${y(0.66)} ${x(0.19)} ${y(0.69)}` +
+      ` C ${x(0.2)} ${y(0.65)} ${x(0.23)} ${y(0.62)} ${x(0.25)} ${y(0.6)}` +
+      ` C ${x(0.27)} ${y(0.66)} ${x(0.29)} ${y(0.71)} ${x(0.27)} ${y(0.76)} Z`,
     ground: groundBand(W, H),
     anvil: polygonPath([
-      { x: 0.6 * W, y: 0.5 * H },
-      { x: 0.9 * W, y: 0.5 * H },
-      { x: 0.86 * W, y: 0.57 * H },
-      { x: 0.8 * W, y: 0.58 * H },
-      { x: 0.82 * W, y: 0.7 * H },
-      { x: 0.68 * W, y: 0.7 * H },
-      { x: 0.7 * W, y: 0.58 * H },
-      { x: 0.63 * W, y: 0.56 * H },
+      { x: x(0.6), y: y(0.5) },
+      { x: x(0.9), y: y(0.5) },
+      { x: x(0.86), y: y(0.57) },
+      { x: x(0.8), y: y(0.58) },
+      { x: x(0.82), y: y(0.7) },
+      { x: x(0.68), y: y(0.7) },
+      { x: x(0.7), y: y(0.58) },
+      { x: x(0.63), y: y(0.56) },
     ]),
-    anvilBase: rect(0.64 * W, 0.7 * H, 0.22 * W, 0.06 * H),
+    anvilBase: rect(x(0.64), y(0.7), x(0.22), y(0.06)),
   };
 }
 
@@ -268,7 +268,8 @@ export function flowerRoomShapes(W: number, H: number) {
     legs: [0.55, 0.88].map((f) => rect(f * W, 0.63 * H, 0.03 * W, 0.13 * H)),
     // bulging sides from a foot 0.08 W wide up to a mouth 0.06 W wide
     vase:
-      `M ${0.7 * W} ${top} C ${0.655 * W} ${top - 0.06 * H} ${0.69 * W} ${mouth + 0.04 * H} ${0.71 * W} ${mouth}` +
-      ` L ${0.77 * W} ${mouth} C ${0.79 * W} ${mouth + 0.04 * H} ${0.825 * W} ${top - 0.06 * H} ${0.78 * W} ${top} Z`,
+      `M ${0.7 * W} ${top} C ${0.64 * W} ${top - 0.05 * H} ${0.67 * W} ${mouth + 0.06 * H} ${0.715 * W} ${mouth + 0.025 * H}` +
+      ` L ${0.71 * W} ${mouth} L ${0.77 * W} ${mouth} L ${0.765 * W} ${mouth + 0.025 * H}` +
+      ` C ${0.81 * W} ${mouth + 0.06 * H} ${0.84 * W} ${top - 0.05 * H} ${0.78 * W} ${top} Z`,
   };
 }

@@ -66,7 +66,8 @@ function ItemDetails({ item, game, onClose }: ItemDetailsProps) {
     }
   };
 
-  const shelvable = item.value > 0 && item.kind !== "tool" && item.kind !== "gear";
+  const shelvable =
+    item.value > 0 && item.kind !== "tool" && item.kind !== "gear";
   const emptyShelf = game.shelves.indexOf(null);
   const shelfLabel = shelvable
     ? (shelveBlocker(game, item.id) ??
@@ -88,8 +89,12 @@ function ItemDetails({ item, game, onClose }: ItemDetailsProps) {
     merchant > 0 && held > 0
       ? [
           { key: "one", amount: 1, label: "Sell ×1" },
-          ...(held >= 10 ? [{ key: "ten", amount: 10, label: "Sell ×10" }] : []),
-          ...(held > 10 ? [{ key: "all", amount: held, label: "Sell all" }] : []),
+          ...(held >= 10
+            ? [{ key: "ten", amount: 10, label: "Sell ×10" }]
+            : []),
+          ...(held > 10
+            ? [{ key: "all", amount: held, label: "Sell all" }]
+            : []),
         ]
       : [];
   const sell = (amount: number) => {
@@ -172,7 +177,9 @@ function ItemDetails({ item, game, onClose }: ItemDetailsProps) {
               <GameText weight="bold" size={13}>
                 {label}
               </GameText>
-              <GameText size={11}>{`+${formatNumber(merchant * amount)}`}</GameText>
+              <GameText
+                size={11}
+              >{`+${formatNumber(merchant * amount)}`}</GameText>
             </BubbleButton>
           ))}
         </View>

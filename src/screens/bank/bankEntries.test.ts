@@ -4,13 +4,27 @@ import { bankEntries, bankWorth, compareBankItems } from "./bankEntries";
 import type { BankFilterId } from "./bankFilters";
 
 function fake(id: string, rarity: Item["rarity"], value: number): Item {
-  return { id, name: id, emoji: "?", rarity, kind: "treasure", value, skill: "foraging" };
+  return {
+    id,
+    name: id,
+    emoji: "?",
+    rarity,
+    kind: "treasure",
+    value,
+    skill: "foraging",
+  };
 }
 
 describe("compareBankItems", () => {
   test("a legendary of value 10 comes before an epic of value 5000", () => {
-    const items = [fake("epic", "epic", 5000), fake("legendary", "legendary", 10)];
-    expect(items.sort(compareBankItems).map((i) => i.id)).toEqual(["legendary", "epic"]);
+    const items = [
+      fake("epic", "epic", 5000),
+      fake("legendary", "legendary", 10),
+    ];
+    expect(items.sort(compareBankItems).map((i) => i.id)).toEqual([
+      "legendary",
+      "epic",
+    ]);
   });
 
   test("within a rarity the higher value comes first and ties keep their order", () => {
@@ -20,7 +34,12 @@ describe("compareBankItems", () => {
       fake("c", "rare", 5),
       fake("d", "mythic", 0),
     ];
-    expect(items.sort(compareBankItems).map((i) => i.id)).toEqual(["d", "b", "a", "c"]);
+    expect(items.sort(compareBankItems).map((i) => i.id)).toEqual([
+      "d",
+      "b",
+      "a",
+      "c",
+    ]);
   });
 });
 
@@ -71,7 +90,7 @@ describe("bankEntries", () => {
 
 test("the bank's worth sums value times count over every entry", () => {
   // 30 berries at 1, 11 tarts at 5, a figurine at 90, a pet at 0
-  expect(bankWorth({ berries: 30, berry_tart: 11, carved_figurine: 1, pet_hen: 1 })).toBe(
-    30 + 55 + 90,
-  );
+  expect(
+    bankWorth({ berries: 30, berry_tart: 11, carved_figurine: 1, pet_hen: 1 }),
+  ).toBe(30 + 55 + 90);
 });

@@ -36,7 +36,10 @@ test("a pickaxe on the belt and a complete Mining page give a speed and an XP li
   ]) {
     state.found[id] = 1;
   }
-  expect(bonusLines(totals(state))).toEqual(["+5% speed · Mining", "+5% XP · Mining"]);
+  expect(bonusLines(totals(state))).toEqual([
+    "+5% speed · Mining",
+    "+5% XP · Mining",
+  ]);
 });
 
 test("every field gives its line, maps in their own order, then the single values", () => {
@@ -71,7 +74,7 @@ test.each([
 });
 
 test("a map entry of zero gives no line", () => {
-  expect(bonusLines({ ...NONE, speed: { service: 0, gathering: 0.05 } })).toEqual([
-    "+5% speed · gathering skills",
-  ]);
+  expect(
+    bonusLines({ ...NONE, speed: { service: 0, gathering: 0.05 } }),
+  ).toEqual(["+5% speed · gathering skills"]);
 });

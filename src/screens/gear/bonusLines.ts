@@ -2,7 +2,11 @@ import { getSkill } from "@/game";
 import type { BonusMap, SkillId, Totals } from "@/game";
 import { pct } from "./pct";
 
-const KIND_KEYS: ReadonlySet<string> = new Set(["gathering", "crafting", "service"]);
+const KIND_KEYS: ReadonlySet<string> = new Set([
+  "gathering",
+  "crafting",
+  "service",
+]);
 
 function targetName(key: string): string {
   if (key === "all") return "all skills";

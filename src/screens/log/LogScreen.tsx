@@ -44,7 +44,11 @@ export function LogScreen() {
         return (
           <Card
             key={skill.id}
-            style={complete ? [styles.complete, { borderColor: skill.color }] : undefined}
+            style={
+              complete
+                ? [styles.complete, { borderColor: skill.color }]
+                : undefined
+            }
           >
             <View style={styles.header}>
               <GameText weight="bold" size={16}>

@@ -16,14 +16,17 @@ test.each<[SkillId, number]>([
   expect(logPage(skill)).toHaveLength(size);
 });
 
-test.each(SKILL_IDS)("the %s page runs commonest first, then cheapest first", (skill) => {
-  const page = logPage(skill);
-  for (let i = 1; i < page.length; i++) {
-    const [a, b] = [page[i - 1]!, page[i]!];
-    const rank = RARITIES.indexOf(a.rarity) - RARITIES.indexOf(b.rarity);
-    expect(rank < 0 || (rank === 0 && a.value <= b.value)).toBe(true);
-  }
-});
+test.each(SKILL_IDS)(
+  "the %s page runs commonest first, then cheapest first",
+  (skill) => {
+    const page = logPage(skill);
+    for (let i = 1; i < page.length; i++) {
+      const [a, b] = [page[i - 1]!, page[i]!];
+      const rank = RARITIES.indexOf(a.rarity) - RARITIES.indexOf(b.rarity);
+      expect(rank < 0 || (rank === 0 && a.value <= b.value)).toBe(true);
+    }
+  },
+);
 
 test("the shopkeeping page puts the uncommon wallet first and the legendary cat last", () => {
   expect(logPage("shopkeeping").map((i) => i.id)).toEqual([
@@ -37,7 +40,9 @@ test("the shopkeeping page puts the uncommon wallet first and the legendary cat 
 test("items of equal rarity and value keep catalog order", () => {
   // every copper tool is common and worth 14, whatever level it needs
   const ids = logPage("smithing").map((i) => i.id);
-  const copper = ids.filter((id) => id.startsWith("copper_") && id !== "copper_bar");
+  const copper = ids.filter(
+    (id) => id.startsWith("copper_") && id !== "copper_bar",
+  );
   expect(copper).toEqual([
     "copper_sickle",
     "copper_axe",

@@ -71,10 +71,7 @@ export function CounterCard() {
 
   return (
     <Card
-      style={[
-        styles.frame,
-        { borderColor: open ? Colors.mint : Colors.pink },
-      ]}
+      style={[styles.frame, { borderColor: open ? Colors.mint : Colors.pink }]}
     >
       <View style={styles.status}>
         <GameText size={36}>{open ? "🛎️" : "🔒"}</GameText>

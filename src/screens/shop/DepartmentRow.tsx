@@ -24,7 +24,7 @@ export function DepartmentRow({ department }: DepartmentRowProps) {
 
   const isOpen = game.departments.includes(department.id);
   const locked = !isOpen && game.business < department.tier;
-  const reason = departmentBlocker(game, department.id) ?? undefined;
+  const reason = departmentBlocker(game, department.id);
 
   const buy = () => {
     if (!run((s) => openDepartment(s, department.id))) return;

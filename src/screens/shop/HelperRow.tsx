@@ -24,7 +24,9 @@ export function HelperRow({ index, onPress }: HelperRowProps) {
   const look = HELPER_LOOKS[index];
   const name = look?.name ?? "Helper";
   const action =
-    job !== null && job.type === "action" ? findAction(job.actionId) : undefined;
+    job !== null && job.type === "action"
+      ? findAction(job.actionId)
+      : undefined;
 
   return (
     <Pressable

@@ -29,8 +29,7 @@ const WORK_SKILLS = SKILLS.filter(
 export function JobSheet({ index, onClose }: JobSheetProps) {
   const game = useGameStore((s) => s.game);
   const run = useGameStore((s) => s.run);
-  const name =
-    index === null ? "" : (HELPER_LOOKS[index]?.name ?? "Helper");
+  const name = index === null ? "" : (HELPER_LOOKS[index]?.name ?? "Helper");
 
   const give = (job: HelperJob) => {
     if (index === null || !run((s) => setHelperJob(s, index, job))) return;

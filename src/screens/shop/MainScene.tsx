@@ -26,7 +26,9 @@ export function MainScene() {
   return (
     <View style={[styles.frame, { width, height }]}>
       {shopScene}
-      {actionId !== null ? <BackToWork onPress={() => setPeeked(null)} /> : null}
+      {actionId !== null ? (
+        <BackToWork onPress={() => setPeeked(null)} />
+      ) : null}
     </View>
   );
 }

@@ -28,7 +28,7 @@ export function NextTier({ index }: NextTierProps) {
   const tier = BUSINESS_TIERS[index];
   if (tier === undefined) return null;
 
-  const reason = nextBusiness(game)?.reason ?? undefined;
+  const reason = nextBusiness(game)?.reason;
   const moveUp = () => {
     if (!run((s) => upgradeBusiness(s))) return;
     buyHaptic();

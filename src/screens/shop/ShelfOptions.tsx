@@ -27,13 +27,11 @@ function shelfOptions(state: GameState): Options {
     if (!(count > 0) || item === undefined || !(item.value > 0)) continue;
     if (item.kind === "tool" || item.kind === "gear") continue;
     const reason = shelveBlocker(state, id);
-    if (reason === undefined || reason === null) {
+    if (reason === undefined) {
       sellable.push(item);
       continue;
     }
-    const name = reason
-      .replace(/^Open the /, "")
-      .replace(/ to sell this$/, "");
+    const name = reason.replace(/^Open the /, "").replace(/ to sell this$/, "");
     if (!blocked.includes(name)) blocked.push(name);
   }
   // Array sort is stable, so equal values keep the bank's order.

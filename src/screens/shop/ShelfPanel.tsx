@@ -49,7 +49,11 @@ export function ShelfPanel() {
       <Card>
         <View style={styles.grid}>
           {game.shelves.map((_, index) => (
-            <ShelfTile key={index} index={index} onPress={() => setOpen(index)} />
+            <ShelfTile
+              key={index}
+              index={index}
+              onPress={() => setOpen(index)}
+            />
           ))}
         </View>
         {cost === undefined ? (

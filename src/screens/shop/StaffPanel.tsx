@@ -55,7 +55,11 @@ export function StaffPanel() {
           </GameText>
         ) : (
           game.helpers.map((_, index) => (
-            <HelperRow key={index} index={index} onPress={() => setOpen(index)} />
+            <HelperRow
+              key={index}
+              index={index}
+              onPress={() => setOpen(index)}
+            />
           ))
         )}
         {cost !== undefined ? (

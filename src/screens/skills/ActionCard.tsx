@@ -35,7 +35,9 @@ export function ActionCard({ action, onAssign }: ActionCardProps) {
   const possible = useGameStore((s) => canDo(s.game, action.id));
   const owned = useGameStore((s) => s.game.bank[action.output.item] ?? 0);
   const have = useGameStore(
-    useShallow((s) => action.inputs.map((input) => s.game.bank[input.item] ?? 0)),
+    useShallow((s) =>
+      action.inputs.map((input) => s.game.bank[input.item] ?? 0),
+    ),
   );
   const seconds = useGameStore(
     (s) => actionDuration(totalsOf(s.game), action, false) / 1000,

@@ -7,7 +7,13 @@ import { ItemTile } from "@/components/ItemTile";
 import { RarityBadge } from "@/components/RarityBadge";
 import { SectionTitle } from "@/components/SectionTitle";
 import { Colors, Spacing } from "@/components/theme";
-import { DROPS, MYTHIC_CHANCE, MYTHIC_ITEM, formatNumber, getItem } from "@/game";
+import {
+  DROPS,
+  MYTHIC_CHANCE,
+  MYTHIC_ITEM,
+  formatNumber,
+  getItem,
+} from "@/game";
 import type { SkillId } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
 

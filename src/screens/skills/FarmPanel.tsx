@@ -22,7 +22,8 @@ export function FarmPanel() {
   const nextCost = useGameStore((s) => nextPlot(s.game)?.cost);
   const nextLevel = useGameStore((s) => nextPlot(s.game)?.level);
   const farmhands = useGameStore(
-    (s) => s.game.helpers.filter((helper) => helper.job?.type === "farm").length,
+    (s) =>
+      s.game.helpers.filter((helper) => helper.job?.type === "farm").length,
   );
   const run = useGameStore((s) => s.run);
 

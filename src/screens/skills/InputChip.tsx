@@ -10,13 +10,13 @@ type InputChipProps = {
   need: number;
 };
 
+/** Pale pink, so that the dark pink numbers stay readable on it. */
+export const SHORT_BACKGROUND = "#FFE0EA";
+
 export function InputChip({ item, have, need }: InputChipProps) {
   const short = have < need;
   return (
-    <View
-      accessibilityLabel={`${getItem(item).name}: ${formatNumber(have)} of ${need}${short ? ", short" : ""}`}
-      style={[styles.pill, short && styles.short]}
-    >
+    <View style={[styles.pill, short && styles.short]}>
       <GameText size={12}>{getItem(item).emoji}</GameText>
       <GameText
         weight="bold"
@@ -39,5 +39,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  short: { backgroundColor: "#FFE0EA" },
+  short: { backgroundColor: SHORT_BACKGROUND },
 });

@@ -68,7 +68,12 @@ export function SkillCard({ skill }: SkillCardProps) {
           <GameText size={22}>{skill.emoji}</GameText>
         </View>
         <View style={styles.titles}>
-          <GameText weight="bold" size={16} numberOfLines={1} adjustsFontSizeToFit>
+          <GameText
+            weight="bold"
+            size={16}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+          >
             {skill.name}
           </GameText>
           <GameText weight="bold" size={24}>
@@ -82,7 +87,11 @@ export function SkillCard({ skill }: SkillCardProps) {
       {active ? (
         <ActionProgress color={skill.color} height={9} />
       ) : (
-        <ProgressBar progress={levelProgress(xp)} color={skill.color} height={9} />
+        <ProgressBar
+          progress={levelProgress(xp)}
+          color={skill.color}
+          height={9}
+        />
       )}
       <View style={styles.badges}>
         <GameText weight="semibold" size={12} color={Colors.inkSoft}>

@@ -60,7 +60,11 @@ export function SkillHeader({ skillId }: SkillHeaderProps) {
           {level}
         </GameText>
       </View>
-      <ProgressBar progress={levelProgress(xp)} color={skill.color} height={12} />
+      <ProgressBar
+        progress={levelProgress(xp)}
+        color={skill.color}
+        height={12}
+      />
       <GameText size={13} color={Colors.inkSoft}>
         {line}
       </GameText>

@@ -1,0 +1,169 @@
+import path from "node:path";
+
+import type { Page } from "playwright-core";
+
+import { journey } from "./harness";
+
+const SHOTS = path.join(__dirname, "shots");
+const DAY_MS = 24 * 60 * 60 * 1000;
+const NOW = Date.UTC(2025, 4, 1, 9, 0, 0);
+
+async function shotOf(page: Page, selector: string, name: string) {
+  await page
+    .locator(selector)
+    .first()
+    .screenshot({ path: path.join(SHOTS, `shell-${name}.png`) });
+}
+
+async function storedText(page: Page, key: string) {
+  return page.evaluate((k) => localStorage.getItem(k), key);
+}
+
+journey("the splash gives way to the Shop tab", async ({ open, shot }) => {
+  const page = await open("/");
+  const shop = page.getByRole("tab", { name: "Shop" });
+  await shop.waitFor();
+  if ((await shop.getAttribute("aria-selected")) !== "true")
+    throw new Error("the Shop tab is not the selected one");
+  await page.getByText("Idle: train a skill or open the shop").waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  await shot("start");
+  await shotOf(page, '[role="tablist"]', "tabbar");
+});
+
+journey(
+  "the tab bar switches all five tabs and the address follows",
+  async ({ open }) => {
+    const page = await open("/");
+    await page.getByRole("tab", { name: "Shop" }).waitFor();
+    const tabs: [string, string][] = [
+      ["Skills", "/skills"],
+      ["Bank", "/bank"],
+      ["Gear", "/gear"],
+      ["Log", "/log"],
+      ["Shop", "/"],
+    ];
+    const names = await page.getByRole("tab").allTextContents();
+    if (names.length !== 5) throw new Error(`expected 5 tabs, saw ${names}`);
+    for (const [name, address] of tabs) {
+      const tab = page.getByRole("tab", { name });
+      await tab.click();
+      await page.waitForURL((url) => url.pathname === address);
+      if ((await tab.getAttribute("aria-selected")) !== "true")
+        throw new Error(`${name} is not selected after tapping it`);
+      const selected = await page
+        .locator('[role="tab"][aria-selected="true"]')
+        .count();
+      if (selected !== 1) throw new Error(`${selected} tabs are selected`);
+    }
+  },
+);
+
+journey(
+  "the text-size button cycles Large, Extra large, Normal with its toasts",
+  async ({ open, shot }) => {
+    const page = await open("/");
+    const aaSizes: string[] = [];
+    for (const label of ["Large", "Extra large", "Normal"]) {
+      await page.getByRole("button", { name: /^Text size: / }).click();
+      await page.getByText(`🔍 Text size: ${label}`).waitFor();
+      await page
+        .getByRole("button", { name: `Text size: ${label}. Tap to change.` })
+        .waitFor();
+      aaSizes.push(
+        await page
+          .getByText("Aa", { exact: true })
+          .evaluate((el) => getComputedStyle(el).fontSize),
+      );
+      if (label === "Extra large") {
+        const tabLabel = await page
+          .getByRole("tab", { name: "Shop" })
+          .getByText("Shop", { exact: true })
+          .evaluate((el) => getComputedStyle(el).fontSize);
+        if (tabLabel !== "15px")
+          throw new Error(`tab label at Extra large is ${tabLabel}`);
+        await shot("extra-large");
+      }
+    }
+    if (aaSizes.join(",") !== "18px,21px,15px")
+      throw new Error(`"Aa" went through ${aaSizes}`);
+    const settings = await storedText(page, "bellwick/settings");
+    if (settings !== '{"textSize":0}')
+      throw new Error(`settings document is ${settings}`);
+  },
+);
+
+journey(
+  "a save two days old shows the offline report until Collect!",
+  async ({ open, shot }) => {
+    const save = {
+      version: 5,
+      coins: 40,
+      player: { actionId: "foraging:berries", progressMs: 0 },
+      lastSeenAt: NOW - 2 * DAY_MS,
+    };
+    const page = await open("/", {
+      clockAt: NOW,
+      storage: { "bellwick/save": JSON.stringify(save) },
+    });
+    await page.getByText("Welcome back!").waitFor();
+    await page
+      .getByText("You were away 48h 0m (the first 12h 0m counted).")
+      .waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    // Let the fade and the zoom settle.
+    await page.waitForTimeout(1200);
+    await shot("offline-report");
+    await page.getByRole("button", { name: "Collect!" }).click();
+    await page.getByText("Welcome back!").waitFor({ state: "detached" });
+    await page.getByRole("button", { name: "Doing Wild Berries" }).waitFor();
+  },
+);
+
+journey("a torn save starts a new game and is kept aside", async ({ open }) => {
+  const torn = '{"version":5,"coins":9000,"bank":{"ber';
+  const page = await open("/", { storage: { "bellwick/save": torn } });
+  await page.getByRole("tab", { name: "Shop" }).waitFor();
+  await page.getByTestId("hud").getByText("25", { exact: true }).waitFor();
+  if ((await storedText(page, "bellwick/save-rejected")) !== torn)
+    throw new Error("the torn save was not kept under bellwick/save-rejected");
+  await page.waitForFunction(
+    () => {
+      try {
+        return (
+          JSON.parse(localStorage.getItem("bellwick/save") ?? "").version === 5
+        );
+      } catch {
+        return false;
+      }
+    },
+    undefined,
+    { timeout: 8000 },
+  );
+  if ((await storedText(page, "bellwick/save-rejected")) !== torn)
+    throw new Error("the kept copy changed after the new game was saved");
+});
+
+journey(
+  "the HUD follows the player's activity and leads to its skill",
+  async ({ open, shot }) => {
+    const save = {
+      version: 5,
+      coins: 1234567,
+      player: { actionId: "foraging:berries", progressMs: 0 },
+      lastSeenAt: NOW,
+    };
+    const page = await open("/", {
+      clockAt: NOW,
+      storage: { "bellwick/save": JSON.stringify(save) },
+    });
+    const box = page.getByRole("button", { name: "Doing Wild Berries" });
+    await box.waitFor();
+    await page.getByTestId("hud").getByText("1.23M", { exact: true }).waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForTimeout(1500);
+    await shotOf(page, '[data-testid="hud"]', "hud");
+    await box.click();
+    await page.waitForURL((url) => url.pathname === "/skill/foraging");
+  },
+);

@@ -1,0 +1,1 @@
+export { BankScreen as default } from "@/screens/bank/BankScreen";

@@ -1,0 +1,1 @@
+export { SkillsScreen as default } from "@/screens/skills/SkillsScreen";

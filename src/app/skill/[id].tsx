@@ -1,0 +1,1 @@
+export { SkillRoute as default } from "@/screens/skills/SkillRoute";

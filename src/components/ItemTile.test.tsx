@@ -1,0 +1,61 @@
+import { fireEvent, render, screen } from "@testing-library/react-native";
+
+import { getItem } from "@/game";
+import { useSettings } from "@/store/useSettings";
+
+import { ItemTile } from "./ItemTile";
+
+beforeEach(() => useSettings.setState({ textSize: 0 }));
+
+describe("ItemTile", () => {
+  test("shows the item's emoji and, when pressable, is a button named after it", () => {
+    const onPress = jest.fn();
+    render(<ItemTile id="ruby" onPress={onPress} />);
+    expect(screen.getByText(getItem("ruby").emoji)).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Ruby" }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test("a hidden tile shows a pale ? and never tells the item's name", () => {
+    render(<ItemTile id="ruby" hidden onPress={() => {}} />);
+    expect(screen.getByText("?")).toHaveStyle({ color: "#C9BBAE" });
+    expect(screen.getByRole("button", { name: "Empty" })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Ruby" })).toBeNull();
+  });
+
+  test("an empty tile shows its placeholder and is labelled Empty", () => {
+    render(<ItemTile placeholder="🎩" onPress={() => {}} />);
+    expect(screen.getByText("🎩")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Empty" })).toBeTruthy();
+  });
+
+  test("without onPress the tile is no button", () => {
+    render(<ItemTile id="berries" qty={3} />);
+    expect(screen.queryByRole("button")).toBeNull();
+  });
+
+  test.each([
+    [0, null],
+    [7, "7"],
+    [1234567, "1.23M"],
+  ])("a quantity of %i shows the badge %p", (qty, badge) => {
+    render(<ItemTile id="berries" qty={qty} />);
+    if (badge === null) expect(screen.queryByText(/\d/)).toBeNull();
+    else expect(screen.getByText(badge)).toBeTruthy();
+  });
+
+  test.each([
+    [64, 0, 29.44],
+    [40, 2, 25],
+    [42, 2, 19.32],
+  ])(
+    "a tile of size %i at text size %i draws its emoji at %d",
+    (size, textSize, drawn) => {
+      useSettings.setState({ textSize });
+      render(<ItemTile id="berries" size={size} />);
+      expect(screen.getByText(getItem("berries").emoji)).toHaveStyle({
+        fontSize: drawn,
+      });
+    },
+  );
+});

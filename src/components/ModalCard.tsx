@@ -1,0 +1,81 @@
+import { useEffect } from "react";
+import type { ReactNode } from "react";
+import { Modal, StyleSheet, View } from "react-native";
+import type { StyleProp, ViewStyle } from "react-native";
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+} from "react-native-reanimated";
+
+import { springConfig } from "./springs";
+import { Colors, Radius, Spacing } from "./theme";
+
+export type ModalCardProps = {
+  visible: boolean;
+  onClose: () => void;
+  /** Damping of the spring that zooms the card in. */
+  damping: number;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+/** A full-screen layer that fades in over a dimmed backdrop, with a card that zooms in. */
+export function ModalCard({
+  visible,
+  onClose,
+  damping,
+  style,
+  children,
+}: ModalCardProps) {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+    >
+      {visible ? (
+        <View style={styles.backdrop}>
+          <ZoomCard damping={damping} style={style}>
+            {children}
+          </ZoomCard>
+        </View>
+      ) : null}
+    </Modal>
+  );
+}
+
+type ZoomCardProps = Pick<ModalCardProps, "damping" | "style" | "children">;
+
+function ZoomCard({ damping, style, children }: ZoomCardProps) {
+  const zoom = useSharedValue(0.6);
+  useEffect(() => {
+    zoom.value = withSpring(1, springConfig(damping));
+  }, [zoom, damping]);
+  const zoomStyle = useAnimatedStyle(() => ({
+    transform: [{ scale: zoom.value }],
+  }));
+  return (
+    <Animated.View style={[styles.card, style, zoomStyle]}>
+      {children}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: "#4A3B5C99",
+    alignItems: "center",
+    justifyContent: "center",
+    padding: Spacing.xl,
+  },
+  card: {
+    width: "100%",
+    maxWidth: 380,
+    backgroundColor: Colors.background,
+    borderRadius: Radius.lg,
+    borderWidth: 4,
+  },
+});

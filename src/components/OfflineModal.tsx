@@ -1,0 +1,193 @@
+import type { ReactNode } from "react";
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from "react-native";
+
+import { getItem } from "@/game";
+import type { OfflineReport } from "@/game";
+import { useGameStore } from "@/store/useGameStore";
+
+import { BubbleButton } from "./BubbleButton";
+import { GameText } from "./GameText";
+import { ItemTile } from "./ItemTile";
+import { ModalCard } from "./ModalCard";
+import {
+  MAX_FINDS,
+  MAX_ITEMS,
+  awayLine,
+  levelLine,
+  moneyLine,
+  nothingHappened,
+  ordersLine,
+  stopLines,
+} from "./offlineLines";
+import { RarityBadge } from "./RarityBadge";
+import { Colors, Radius, Spacing } from "./theme";
+
+export function OfflineModal() {
+  const report = useGameStore((s) => s.offlineReport);
+  const dismiss = useGameStore((s) => s.dismissOffline);
+  const { height } = useWindowDimensions();
+  return (
+    <ModalCard
+      visible={report !== null}
+      onClose={dismiss}
+      damping={12}
+      style={[styles.card, { maxHeight: 0.9 * height }]}
+    >
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+      >
+        {report ? <ReportLines report={report} onCollect={dismiss} /> : null}
+      </ScrollView>
+    </ModalCard>
+  );
+}
+
+type ReportLinesProps = { report: OfflineReport; onCollect: () => void };
+
+function ReportLines({ report, onCollect }: ReportLinesProps) {
+  const money = moneyLine(report);
+  const stops = stopLines(report);
+  const orders = ordersLine(report);
+  return (
+    <>
+      <GameText size={44}>🏪</GameText>
+      <GameText weight="bold" size={24}>
+        Welcome back!
+      </GameText>
+      <GameText size={14} color={Colors.inkSoft} style={styles.centred}>
+        {awayLine(report)}
+      </GameText>
+      {money ? (
+        <GameText
+          weight="bold"
+          size={22}
+          color={Colors.mintDark}
+          style={styles.centred}
+        >
+          {money}
+        </GameText>
+      ) : null}
+      {report.soldOut ? (
+        <Box notice>
+          <GameText weight="bold" size={14}>
+            🛎️ Your shelves sold out and the shop closed. Time to restock!
+          </GameText>
+        </Box>
+      ) : null}
+      {stops.length > 0 ? (
+        <Box notice>
+          {stops.map((text) => (
+            <GameText key={text} size={13}>
+              {text}
+            </GameText>
+          ))}
+        </Box>
+      ) : null}
+      {report.finds.length > 0 ? (
+        <Box>
+          <GameText weight="bold" size={14}>
+            ✨ Finds
+          </GameText>
+          {report.finds.slice(0, MAX_FINDS).map((find) => {
+            const item = getItem(find.item);
+            return (
+              <View key={find.item} style={styles.findRow}>
+                <GameText size={18}>{item.emoji}</GameText>
+                <GameText weight="semibold" size={14} style={styles.grow}>
+                  {item.name}
+                  {find.qty > 1 ? ` ×${find.qty}` : ""}
+                </GameText>
+                <RarityBadge rarity={find.rarity} />
+              </View>
+            );
+          })}
+        </Box>
+      ) : null}
+      {report.items.length > 0 ? (
+        <Box>
+          <GameText weight="bold" size={14}>
+            🎒 You gathered & made
+          </GameText>
+          <View style={styles.tiles}>
+            {report.items.slice(0, MAX_ITEMS).map((entry) => (
+              <ItemTile
+                key={entry.id}
+                id={entry.id}
+                qty={entry.qty}
+                size={42}
+              />
+            ))}
+          </View>
+        </Box>
+      ) : null}
+      {report.levels.length > 0 ? (
+        <Box>
+          {report.levels.map((entry) => (
+            <GameText key={entry.skill} size={13}>
+              {levelLine(entry)}
+            </GameText>
+          ))}
+        </Box>
+      ) : null}
+      {nothingHappened(report) ? (
+        <GameText size={14} color={Colors.inkSoft} style={styles.centred}>
+          Nothing happened while you were gone. Train a skill, give your helpers
+          jobs, or open the shop before you go!
+        </GameText>
+      ) : null}
+      {orders ? (
+        <GameText size={13} color={Colors.inkSoft}>
+          {orders}
+        </GameText>
+      ) : null}
+      <View style={styles.action}>
+        <BubbleButton onPress={onCollect}>
+          <GameText weight="bold" size={18} color="#FFFFFF">
+            Collect!
+          </GameText>
+        </BubbleButton>
+      </View>
+    </>
+  );
+}
+
+type BoxProps = { notice?: boolean; children: ReactNode };
+
+function Box({ notice = false, children }: BoxProps) {
+  return <View style={[styles.box, notice && styles.notice]}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  card: { borderColor: "#FFFFFF" },
+  scroll: { flexGrow: 0 },
+  content: {
+    padding: Spacing.xl,
+    alignItems: "center",
+    gap: Spacing.sm,
+  },
+  centred: { textAlign: "center" },
+  box: {
+    alignSelf: "stretch",
+    backgroundColor: "#FFFFFF",
+    borderRadius: Radius.md,
+    padding: Spacing.md,
+    gap: 4,
+  },
+  notice: { backgroundColor: "#FFF1C7" },
+  findRow: { flexDirection: "row", alignItems: "center", gap: Spacing.sm },
+  grow: { flex: 1 },
+  tiles: {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    justifyContent: "center",
+    gap: 8,
+  },
+  action: { alignSelf: "stretch" },
+});

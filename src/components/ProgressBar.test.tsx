@@ -1,0 +1,37 @@
+import { act, render, screen } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
+
+import { ProgressBar } from "./ProgressBar";
+
+const COLOR = "#36B08A";
+
+function fill() {
+  const [node] = screen.UNSAFE_root.findAll(
+    (n) =>
+      typeof n.type === "string" &&
+      StyleSheet.flatten(n.props.style)?.backgroundColor === COLOR,
+  );
+  return node as Parameters<typeof expect>[0];
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe("ProgressBar", () => {
+  test.each([
+    [1.4, "100%"],
+    [-0.2, "0%"],
+    [0.5, "50%"],
+    [Number.NaN, "0%"],
+  ])("given %p it first shows %s", (progress, width) => {
+    render(<ProgressBar progress={progress} color={COLOR} />);
+    expect(fill()).toHaveAnimatedStyle({ width });
+  });
+
+  test("a new value is reached over 250 ms", () => {
+    const { rerender } = render(<ProgressBar progress={0.2} color={COLOR} />);
+    rerender(<ProgressBar progress={0.8} color={COLOR} />);
+    act(() => jest.advanceTimersByTime(300));
+    expect(fill()).toHaveAnimatedStyle({ width: "80%" });
+  });
+});

@@ -1,0 +1,59 @@
+import { fireEvent, render, screen } from "@testing-library/react-native";
+import { Modal } from "react-native";
+
+import { GameText } from "./GameText";
+import { Sheet } from "./Sheet";
+
+jest.mock(
+  "react-native-safe-area-context",
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require("react-native-safe-area-context/jest/mock").default,
+);
+
+function renderSheet(visible: boolean) {
+  const onClose = jest.fn();
+  render(
+    <Sheet visible={visible} title="Ruby" onClose={onClose}>
+      <GameText>Sell it?</GameText>
+    </Sheet>,
+  );
+  return onClose;
+}
+
+describe("Sheet", () => {
+  test("shows its title and content while visible", () => {
+    renderSheet(true);
+    expect(screen.getByRole("header", { name: "Ruby" })).toBeTruthy();
+    expect(screen.getByText("Sell it?")).toBeTruthy();
+  });
+
+  test("draws nothing while hidden", () => {
+    renderSheet(false);
+    expect(screen.queryByText("Ruby")).toBeNull();
+    expect(screen.queryByText("Sell it?")).toBeNull();
+  });
+
+  test("the ✕ button calls onClose once", () => {
+    const onClose = renderSheet(true);
+    fireEvent.press(screen.getByRole("button", { name: "Close" }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test("a tap on the dimmed backdrop calls onClose once", () => {
+    const onClose = renderSheet(true);
+    const closers = screen.getAllByLabelText("Close");
+    const backdrop = closers.find(
+      (el) =>
+        el.props.role !== "button" && el.props.accessibilityRole !== "button",
+    )!;
+    fireEvent.press(backdrop);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test("the system back request calls onClose once", () => {
+    const onClose = renderSheet(true);
+    fireEvent(screen.UNSAFE_getByType(Modal), "requestClose");
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,49 @@
+import { formatDuration, formatNumber, skillLabel } from "@/game";
+import type { OfflineLevel, OfflineReport } from "@/game";
+
+export const MAX_STOPS = 4;
+export const MAX_FINDS = 6;
+export const MAX_ITEMS = 12;
+
+export function awayLine({ awayMs, creditedMs }: OfflineReport): string {
+  const counted =
+    awayMs > creditedMs
+      ? ` (the first ${formatDuration(creditedMs / 1000)} counted)`
+      : "";
+  return `You were away ${formatDuration(awayMs / 1000)}${counted}.`;
+}
+
+/** The earnings line, or null when nothing was sold and nothing earned. */
+export function moneyLine({ sold, coins }: OfflineReport): string | null {
+  if (sold > 0) {
+    return `Sold ${formatNumber(sold)} items · +${formatNumber(coins)} coins`;
+  }
+  if (coins > 0) return `+${formatNumber(coins)} coins`;
+  return null;
+}
+
+/** The distinct stop notices in order of first appearance, at most four. */
+export function stopLines({ stops }: OfflineReport): string[] {
+  return [...new Set(stops)].slice(0, MAX_STOPS).map((text) => `⏸️ ${text}`);
+}
+
+export function levelLine({ skill, from, to, xp }: OfflineLevel): string {
+  const rise = to > from ? `  ·  level ${from} → ${to}` : "";
+  return `${skillLabel(skill)}: +${formatNumber(xp)} XP${rise}`;
+}
+
+export function nothingHappened(report: OfflineReport): boolean {
+  return (
+    report.sold === 0 &&
+    report.items.length === 0 &&
+    report.finds.length === 0 &&
+    report.levels.length === 0
+  );
+}
+
+/** The new-orders line, or null when no order came in. */
+export function ordersLine({ newOrders }: OfflineReport): string | null {
+  if (newOrders <= 0) return null;
+  const plural = newOrders > 1 ? "s" : "";
+  return `📋 ${newOrders} new customer order${plural} on the Shop tab`;
+}

@@ -1,0 +1,289 @@
+import {
+  BUSINESS_TIERS,
+  DEPARTMENTS,
+  MAKEOVER_TIER,
+  MAKEOVERS,
+} from "./catalog/business";
+import { findAction, getCrop } from "./catalog/lookups";
+import type { Counts, GameState, HelperJob } from "./state";
+import { cloneState } from "./state";
+import type { Outcome } from "./gameEvent";
+import { levelOf } from "./levels";
+import {
+  bankCount,
+  departmentBlocker,
+  equipBlocker,
+  itemOf,
+  merchantPrice,
+  nextBusiness,
+  nextHelperCost,
+  nextPlot,
+  nextShelfCost,
+  shelveBlocker,
+} from "./blockers";
+import { canDo } from "./simulation";
+import { stockedShelves } from "./shop";
+
+function done(state: GameState): Outcome {
+  return { state, events: [] };
+}
+
+function isQuantity(value: unknown): value is number {
+  return typeof value === "number" && Number.isInteger(value) && value > 0;
+}
+
+function isIndex(value: unknown, length: number): value is number {
+  return (
+    typeof value === "number" &&
+    Number.isInteger(value) &&
+    value >= 0 &&
+    value < length
+  );
+}
+
+/** Takes items out of the bank, removing the entry when none are left. */
+function take(bank: Counts, item: string, qty: number): void {
+  const left = (bank[item] ?? 0) - qty;
+  if (left > 0) bank[item] = left;
+  else delete bank[item];
+}
+
+function give(bank: Counts, item: string, qty: number): void {
+  bank[item] = (bank[item] ?? 0) + qty;
+}
+
+const IDLE = () => ({ actionId: null, progressMs: 0 });
+
+export function startAction(
+  state: GameState,
+  actionId: string,
+): Outcome | undefined {
+  if (!canDo(state, actionId)) return undefined;
+  return done({
+    ...state,
+    player: { actionId, progressMs: 0 },
+    shopOpen: false,
+  });
+}
+
+export function stopAction(state: GameState): Outcome {
+  return done({ ...state, player: IDLE() });
+}
+
+export function hireHelper(state: GameState): Outcome | undefined {
+  const cost = nextHelperCost(state);
+  if (cost === undefined || state.coins < cost) return undefined;
+  const helper = { id: state.helpers.length, job: null, progressMs: 0 };
+  return done({
+    ...state,
+    coins: state.coins - cost,
+    helpers: [...state.helpers, helper],
+  });
+}
+
+/** A job of a known shape, as a fresh record; nothing for anything else. */
+function jobOf(state: GameState, job: unknown): { job: HelperJob } | undefined {
+  if (job === null) return { job: null };
+  if (typeof job !== "object" || job === undefined) return undefined;
+  const { type, actionId } = job as { type?: unknown; actionId?: unknown };
+  if (type === "farm") return { job: { type: "farm" } };
+  if (type !== "action" || typeof actionId !== "string") return undefined;
+  const action = findAction(actionId);
+  if (action === undefined || levelOf(state, action.skill) < action.level)
+    return undefined;
+  return { job: { type: "action", actionId } };
+}
+
+export function setHelperJob(
+  state: GameState,
+  helperIndex: number,
+  job: HelperJob,
+): Outcome | undefined {
+  if (!isIndex(helperIndex, state.helpers.length)) return undefined;
+  const checked = jobOf(state, job);
+  if (checked === undefined) return undefined;
+  const next = cloneState(state);
+  const helper = next.helpers[helperIndex]!;
+  helper.job = checked.job;
+  helper.progressMs = 0;
+  return done(next);
+}
+
+export function equip(state: GameState, itemId: string): Outcome | undefined {
+  if (equipBlocker(state, itemId) !== undefined) return undefined;
+  const item = itemOf(itemId)!;
+  const next = cloneState(state);
+  take(next.bank, item.id, 1);
+  let before: string | undefined;
+  if (item.toolFor !== undefined) {
+    before = next.toolbelt[item.toolFor];
+    next.toolbelt[item.toolFor] = item.id;
+  } else if (item.slot !== undefined) {
+    before = next.equipment[item.slot];
+    next.equipment[item.slot] = item.id;
+  }
+  if (before !== undefined) give(next.bank, before, 1);
+  return done(next);
+}
+
+function worn(
+  map: { readonly [place: string]: string | undefined },
+  place: unknown,
+) {
+  return typeof place === "string" && Object.hasOwn(map, place)
+    ? map[place]
+    : undefined;
+}
+
+export function unequipSlot(
+  state: GameState,
+  slot: string,
+): Outcome | undefined {
+  const item = worn(state.equipment, slot);
+  if (typeof item !== "string") return undefined;
+  const next = cloneState(state);
+  delete (next.equipment as Counts)[slot];
+  give(next.bank, item, 1);
+  return done(next);
+}
+
+export function unequipTool(
+  state: GameState,
+  skill: string,
+): Outcome | undefined {
+  const item = worn(state.toolbelt, skill);
+  if (typeof item !== "string") return undefined;
+  const next = cloneState(state);
+  delete (next.toolbelt as Counts)[skill];
+  give(next.bank, item, 1);
+  return done(next);
+}
+
+export function sellToMerchant(
+  state: GameState,
+  itemId: string,
+  quantity: number,
+): Outcome | undefined {
+  if (!isQuantity(quantity)) return undefined;
+  const n = Math.min(bankCount(state, itemId), quantity);
+  const price = merchantPrice(itemId);
+  if (!(n > 0) || !(price > 0)) return undefined;
+  const next = cloneState(state);
+  take(next.bank, itemId, n);
+  const coins = price * n;
+  next.coins += coins;
+  next.stats.coinsEarned += coins;
+  return done(next);
+}
+
+export function setShelf(
+  state: GameState,
+  shelfIndex: number,
+  itemId: string | null | undefined,
+): Outcome | undefined {
+  if (!isIndex(shelfIndex, state.shelves.length)) return undefined;
+  const empty = itemId === null || itemId === undefined;
+  if (!empty && shelveBlocker(state, itemId) !== undefined) return undefined;
+  const next = cloneState(state);
+  next.shelves[shelfIndex] = empty ? null : itemId;
+  return done(next);
+}
+
+export function buyShelf(state: GameState): Outcome | undefined {
+  const cost = nextShelfCost(state);
+  if (cost === undefined || state.coins < cost) return undefined;
+  return done({
+    ...state,
+    coins: state.coins - cost,
+    shelves: [...state.shelves, null],
+  });
+}
+
+export function buyMakeover(
+  state: GameState,
+  makeoverId: string,
+): Outcome | undefined {
+  const makeover = MAKEOVERS.find((m) => m.id === makeoverId);
+  if (makeover === undefined || state.makeovers.includes(makeover.id))
+    return undefined;
+  if (state.coins < makeover.cost) return undefined;
+  if (state.business < (MAKEOVER_TIER.get(makeover.id) ?? Infinity))
+    return undefined;
+  return done({
+    ...state,
+    coins: state.coins - makeover.cost,
+    makeovers: [...state.makeovers, makeover.id],
+  });
+}
+
+export function upgradeBusiness(state: GameState): Outcome | undefined {
+  const next = nextBusiness(state);
+  const tier = next === undefined ? undefined : BUSINESS_TIERS[next.index];
+  if (next === undefined || next.reason !== undefined || tier === undefined)
+    return undefined;
+  return done({
+    ...state,
+    coins: state.coins - tier.cost,
+    business: next.index,
+  });
+}
+
+export function openDepartment(
+  state: GameState,
+  departmentId: string,
+): Outcome | undefined {
+  if (departmentBlocker(state, departmentId) !== undefined) return undefined;
+  const department = DEPARTMENTS.find((d) => d.id === departmentId)!;
+  return done({
+    ...state,
+    coins: state.coins - department.cost,
+    departments: [...state.departments, department.id],
+  });
+}
+
+export function openShop(state: GameState): Outcome | undefined {
+  if (state.shopOpen || stockedShelves(state).length === 0) return undefined;
+  return done({ ...state, shopOpen: true, player: IDLE(), customerAcc: 0 });
+}
+
+export function closeShop(state: GameState): Outcome | undefined {
+  if (!state.shopOpen) return undefined;
+  return done({ ...state, shopOpen: false });
+}
+
+export function declineOrder(
+  state: GameState,
+  orderId: number,
+): Outcome | undefined {
+  const index = state.orders.findIndex((order) => order.id === orderId);
+  if (index < 0) return undefined;
+  return done({ ...state, orders: state.orders.filter((_, i) => i !== index) });
+}
+
+export function buyPlot(state: GameState): Outcome | undefined {
+  const plot = nextPlot(state);
+  if (plot === undefined || state.coins < plot.cost) return undefined;
+  if (levelOf(state, "farming") < plot.level) return undefined;
+  return done({
+    ...state,
+    coins: state.coins - plot.cost,
+    plots: [...state.plots, { seed: null, plantedAt: 0 }],
+  });
+}
+
+/** Buys seeds for coins; an unknown crop is a programming fault and fails loudly. */
+export function buySeeds(
+  state: GameState,
+  cropId: string,
+  quantity: number,
+): Outcome | undefined {
+  const crop = getCrop(cropId);
+  if (!isQuantity(quantity)) return undefined;
+  const cost = crop.seedCost * quantity;
+  if (state.coins < cost || levelOf(state, "farming") < crop.level)
+    return undefined;
+  const next = cloneState(state);
+  next.coins -= cost;
+  give(next.bank, crop.seed, quantity);
+  return done(next);
+}

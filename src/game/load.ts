@@ -1,0 +1,288 @@
+import { BUSINESS_TIERS, DEPARTMENTS, MAKEOVERS } from "./catalog/business";
+import {
+  GEAR_SLOTS,
+  PLOT_UNLOCKS,
+  SHELF_COSTS,
+  START_PLOTS,
+  START_SHELVES,
+} from "./catalog/constants";
+import { findAction, findItem } from "./catalog/lookups";
+import { SKILL_IDS } from "./catalog/skills";
+import type {
+  DepartmentId,
+  GearSlotId,
+  Item,
+  MakeoverId,
+  SkillId,
+} from "./catalog/types";
+import {
+  createInitialState,
+  FIRST_ORDER_AT,
+  SAVE_VERSION,
+  seedFromTime,
+  type Counts,
+  type GameState,
+  type Helper,
+  type HelperJob,
+  type Order,
+  type OrderBonus,
+  type Plot,
+} from "./state";
+
+type Doc = { readonly [key: string]: unknown };
+
+const MAX_HELPERS = 5;
+const MAX_PLOTS = START_PLOTS + PLOT_UNLOCKS.length;
+const MAX_SHELVES = START_SHELVES + SHELF_COSTS.length;
+const GEAR_SLOT_IDS: ReadonlySet<string> = new Set(
+  GEAR_SLOTS.map((slot) => slot.slot),
+);
+const SKILL_ID_SET: ReadonlySet<string> = new Set(SKILL_IDS);
+const MAKEOVER_IDS: ReadonlySet<string> = new Set(
+  MAKEOVERS.map((makeover) => makeover.id),
+);
+const DEPARTMENT_IDS: ReadonlySet<string> = new Set(
+  DEPARTMENTS.map((department) => department.id),
+);
+
+function isDoc(value: unknown): value is Doc {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** A member of a stored object, never one inherited from a prototype. */
+function field(doc: unknown, key: string): unknown {
+  return isDoc(doc) && Object.hasOwn(doc, key) ? doc[key] : undefined;
+}
+
+function list(value: unknown): readonly unknown[] | undefined {
+  return Array.isArray(value) ? value : undefined;
+}
+
+/** A finite number of at least 0, or the fallback. */
+function num(value: unknown, fallback = 0): number {
+  if (typeof value !== "number" || !Number.isFinite(value) || value < 0)
+    return fallback;
+  return value === 0 ? 0 : value;
+}
+
+/** A count: rounded down first, and kept only when above 0. */
+function count(value: unknown): number | undefined {
+  const whole = Math.floor(num(value));
+  return whole > 0 ? whole : undefined;
+}
+
+function validItem(value: unknown): Item | undefined {
+  return typeof value === "string" ? findItem(value) : undefined;
+}
+
+function counts(stored: unknown): Counts {
+  const result: Counts = {};
+  if (!isDoc(stored)) return result;
+  for (const key of Object.keys(stored)) {
+    const qty = count(stored[key]);
+    if (qty !== undefined && validItem(key) !== undefined) result[key] = qty;
+  }
+  return result;
+}
+
+function loadJob(stored: unknown): HelperJob {
+  const type = field(stored, "type");
+  if (type === "farm") return { type: "farm" };
+  const actionId = field(stored, "actionId");
+  if (
+    type === "action" &&
+    typeof actionId === "string" &&
+    findAction(actionId) !== undefined
+  ) {
+    return { type: "action", actionId };
+  }
+  return null;
+}
+
+function loadHelpers(stored: unknown): Helper[] {
+  return (list(stored) ?? []).slice(0, MAX_HELPERS).map((helper, id) => ({
+    id,
+    job: loadJob(field(helper, "job")),
+    progressMs: num(field(helper, "progressMs")),
+  }));
+}
+
+/** Worn items in stored order, each only in the place that the item itself names. */
+function loadWorn<K extends string>(
+  stored: unknown,
+  places: ReadonlySet<string>,
+  placeOf: (item: Item) => string | undefined,
+): Partial<Record<K, string>> {
+  const result: Partial<Record<K, string>> = {};
+  if (!isDoc(stored)) return result;
+  for (const key of Object.keys(stored)) {
+    const item = validItem(stored[key]);
+    if (places.has(key) && item !== undefined && placeOf(item) === key)
+      result[key as K] = item.id;
+  }
+  return result;
+}
+
+function loadPlots(stored: unknown): Plot[] {
+  const plots = list(stored)
+    ?.slice(0, MAX_PLOTS)
+    .map((plot) => ({
+      seed: validItem(field(plot, "seed"))?.id ?? null,
+      plantedAt: num(field(plot, "plantedAt")),
+    }));
+  return plots !== undefined && plots.length >= START_PLOTS
+    ? plots
+    : createInitialState(0).plots;
+}
+
+function loadShelves(stored: unknown): (string | null)[] {
+  const shelves = list(stored)
+    ?.slice(0, MAX_SHELVES)
+    .map((shelf) => validItem(shelf)?.id ?? null);
+  return shelves !== undefined && shelves.length >= START_SHELVES
+    ? shelves
+    : createInitialState(0).shelves;
+}
+
+function loadDepartments(
+  stored: unknown,
+  version: number,
+  business: number,
+): DepartmentId[] {
+  let departments: DepartmentId[];
+  if (version < 5) {
+    departments = DEPARTMENTS.filter((d) => d.tier <= business).map(
+      (d) => d.id,
+    );
+  } else {
+    departments = [];
+    for (const id of list(stored) ?? []) {
+      if (
+        typeof id === "string" &&
+        DEPARTMENT_IDS.has(id) &&
+        !departments.includes(id as DepartmentId)
+      ) {
+        departments.push(id as DepartmentId);
+      }
+    }
+  }
+  if (!departments.includes("produce")) departments.unshift("produce");
+  return departments;
+}
+
+function loadBonus(stored: unknown): OrderBonus | null {
+  const item = validItem(field(stored, "item"));
+  const qty = count(field(stored, "qty"));
+  return item !== undefined && qty !== undefined
+    ? { item: item.id, qty }
+    : null;
+}
+
+function loadOrders(stored: unknown, business: number): Order[] {
+  const slots = BUSINESS_TIERS[business]?.orderSlots ?? 0;
+  const orders: Order[] = [];
+  for (const order of list(stored) ?? []) {
+    if (orders.length >= slots) break;
+    const item = validItem(field(order, "item"));
+    const qty = count(field(order, "qty"));
+    if (!isDoc(order) || item === undefined || qty === undefined) continue;
+    const customer = field(order, "customer");
+    orders.push({
+      id: Math.floor(num(field(order, "id"))),
+      customer: typeof customer === "string" ? customer : "A customer",
+      item: item.id,
+      qty,
+      coins: num(field(order, "coins")),
+      xp: num(field(order, "xp")),
+      bonus: loadBonus(field(order, "bonus")),
+      expiresAt: num(field(order, "expiresAt")),
+    });
+  }
+  return orders;
+}
+
+/**
+ * Checks, repairs and upgrades a stored save document (any parsed JSON value, or null). Never fails:
+ * whatever is missing, mistyped, negative, not finite or unknown to the catalog takes its default.
+ */
+export function loadState(doc: unknown, now: number): GameState {
+  const fallbackSeed = seedFromTime(now);
+  const fresh = createInitialState(now, fallbackSeed);
+  if (!isDoc(doc)) return fresh;
+  const version = field(doc, "version");
+  if (version !== 3 && version !== 4 && version !== SAVE_VERSION) return fresh;
+
+  const storedXp = field(doc, "xp");
+  const xp = {} as Record<SkillId, number>;
+  for (const skill of SKILL_IDS) xp[skill] = num(field(storedXp, skill));
+
+  const storedPlayer = field(doc, "player");
+  const actionId = field(storedPlayer, "actionId");
+  const player = {
+    actionId:
+      typeof actionId === "string" && findAction(actionId) !== undefined
+        ? actionId
+        : null,
+    progressMs: num(field(storedPlayer, "progressMs")),
+  };
+
+  const shelves = loadShelves(field(doc, "shelves"));
+  const lastTier = BUSINESS_TIERS.length - 1;
+  const business =
+    version < 5
+      ? shelves.length > (BUSINESS_TIERS[1]?.maxShelves ?? 5)
+        ? 2
+        : 1
+      : Math.min(lastTier, Math.floor(num(field(doc, "business"))));
+  const orders = loadOrders(field(doc, "orders"), business);
+  const storedStats = field(doc, "stats");
+  const stat = (key: string) => num(field(storedStats, key));
+  const seed = Math.floor(num(field(doc, "seed"), fallbackSeed));
+
+  return {
+    version: SAVE_VERSION,
+    clock: num(field(doc, "clock")),
+    seed: seed === 0 ? 1 : seed,
+    coins: num(field(doc, "coins")),
+    xp,
+    bank: counts(field(doc, "bank")),
+    player,
+    shopOpen: field(doc, "shopOpen") === true && player.actionId === null,
+    helpers: loadHelpers(field(doc, "helpers")),
+    equipment: loadWorn<GearSlotId>(
+      field(doc, "equipment"),
+      GEAR_SLOT_IDS,
+      (item) => item.slot,
+    ),
+    toolbelt: loadWorn<SkillId>(
+      field(doc, "toolbelt"),
+      SKILL_ID_SET,
+      (item) => item.toolFor,
+    ),
+    found: counts(field(doc, "found")),
+    plots: loadPlots(field(doc, "plots")),
+    shelves,
+    makeovers: (list(field(doc, "makeovers")) ?? []).filter(
+      (id): id is MakeoverId => typeof id === "string" && MAKEOVER_IDS.has(id),
+    ),
+    business,
+    departments: loadDepartments(field(doc, "departments"), version, business),
+    customerAcc: Math.min(1, num(field(doc, "customerAcc"))),
+    orders,
+    orderSeq: Math.max(
+      1,
+      Math.floor(num(field(doc, "orderSeq"), 1)),
+      ...orders.map((order) => order.id + 1),
+    ),
+    nextOrderAt: num(field(doc, "nextOrderAt"), FIRST_ORDER_AT),
+    stats: {
+      coinsEarned: stat("coinsEarned"),
+      itemsSold: stat("itemsSold"),
+      customersServed: stat("customersServed"),
+      customersMissed: stat("customersMissed"),
+      actionsDone: stat("actionsDone"),
+      ordersDone: stat("ordersDone"),
+    },
+    lastSeenAt: num(field(doc, "lastSeenAt"), now),
+  };
+}

@@ -1,0 +1,196 @@
+import { Canvas, useClock } from "@shopify/react-native-skia";
+import { memo } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
+
+import { GameText } from "@/components/GameText";
+import { Colors, Radius } from "@/components/theme";
+import { findAction, formatNumber, getItem, getSkill } from "@/game";
+import type { Action } from "@/game";
+import { useGameStore } from "@/store/useGameStore";
+
+import { cropOffset, sceneGeometry, visibleHeight } from "./activityLayout";
+import { Backdrop } from "./Backdrop";
+import { Pop } from "./Pop";
+import { activityTitle, presentationFor } from "./presentation";
+import { Tool } from "./Tool";
+import { useShownProgress } from "./useShownProgress";
+import { Workpiece } from "./Workpiece";
+import { Worker } from "./Worker";
+
+export type ActivitySceneProps = {
+  width: number;
+  height: number;
+  actionId: string;
+  /** Given only where the scene offers a way to the shop. */
+  onPeekShop?: () => void;
+  /** The visible height; the picture's middle band shows when it is shorter than `height`. */
+  viewHeight?: number;
+};
+
+const FRAME = 4;
+
+export function ActivityScene({
+  width,
+  height,
+  actionId,
+  onPeekShop,
+  viewHeight,
+}: ActivitySceneProps) {
+  const action = findAction(actionId);
+  const visible = visibleHeight(height, viewHeight);
+  const frameStyle = {
+    width: width + 2 * FRAME,
+    height: visible + 2 * FRAME,
+  };
+  if (action === undefined)
+    return <View testID="activity-scene" style={[styles.frame, frameStyle]} />;
+
+  const skill = getSkill(action.skill);
+  const look = presentationFor(skill.id, skill.emoji);
+  const output = getItem(action.output.item);
+  return (
+    <View testID="activity-scene" style={[styles.frame, frameStyle]}>
+      {/* keyed so that another activity starts with fresh animated values */}
+      <Picture
+        key={action.id}
+        action={action}
+        width={width}
+        height={height}
+        offset={cropOffset(height, viewHeight)}
+      />
+      <View
+        style={[
+          styles.badge,
+          styles.topLeft,
+          { maxWidth: 0.68 * frameStyle.width },
+        ]}
+      >
+        <GameText weight="bold" size={13} color="#FFFFFF" numberOfLines={1}>
+          {activityTitle(skill.emoji, look.verb, action.name)}
+        </GameText>
+      </View>
+      <View style={[styles.badge, styles.topRight]}>
+        <BankCount itemId={output.id} emoji={output.emoji} />
+      </View>
+      {onPeekShop && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Look at your shop"
+          onPress={onPeekShop}
+          style={[styles.badge, styles.shopButton]}
+        >
+          <GameText weight="bold" size={12} color="#FFFFFF">
+            🏪 Shop
+          </GameText>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+type PictureProps = {
+  action: Action;
+  width: number;
+  height: number;
+  offset: number;
+};
+
+// Memoised so that game ticks move only the animated values, never the drawing.
+const Picture = memo(function Picture({
+  action,
+  width,
+  height,
+  offset,
+}: PictureProps) {
+  const skill = getSkill(action.skill);
+  const look = presentationFor(skill.id, skill.emoji);
+  const output = getItem(action.output.item);
+  const inputs = action.inputs.map((input) => getItem(input.item).emoji);
+  const geometry = sceneGeometry(width, height);
+  const { progress, pop } = useShownProgress(action.id);
+  const clock = useClock();
+  return (
+    <View style={[styles.picture, { width, height, top: -offset }]}>
+      <Canvas style={{ width, height }}>
+        <Backdrop
+          skill={skill.id}
+          width={width}
+          height={height}
+          clock={clock}
+          progress={progress}
+        />
+        <Worker
+          position={geometry.worker}
+          radius={geometry.worker.radius}
+          clock={clock}
+          motion={look.motion}
+          progress={progress}
+        />
+      </Canvas>
+      <Workpiece
+        motion={look.motion}
+        width={width}
+        height={height}
+        size={geometry.pieceSize}
+        progress={progress}
+        output={output.emoji}
+        inputs={inputs}
+      />
+      <Tool
+        motion={look.motion}
+        emoji={look.tool}
+        width={width}
+        height={height}
+        size={geometry.toolSide}
+        progress={progress}
+        clock={clock}
+      />
+      <Pop
+        emoji={output.emoji}
+        qty={action.output.qty}
+        width={width}
+        height={height}
+        size={geometry.pieceSize}
+        pop={pop}
+        motion={look.motion}
+      />
+    </View>
+  );
+});
+
+function BankCount({ itemId, emoji }: { itemId: string; emoji: string }) {
+  const count = useGameStore((s) => s.game.bank[itemId] ?? 0);
+  return (
+    <GameText weight="bold" size={13} color="#FFFFFF" numberOfLines={1}>
+      {`${emoji} ${formatNumber(count)}`}
+    </GameText>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    borderWidth: FRAME,
+    borderColor: "#FFFFFF",
+    borderRadius: Radius.lg,
+    overflow: "hidden",
+    backgroundColor: Colors.card,
+  },
+  picture: { position: "absolute", left: 0 },
+  badge: {
+    position: "absolute",
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderWidth: 2,
+    borderColor: "#FFFFFF",
+    borderRadius: Radius.pill,
+    backgroundColor: "rgba(40, 28, 56, 0.55)",
+  },
+  // 8 from the frame's outer edges, inside its 4-wide border
+  topLeft: { top: 8 - FRAME, left: 8 - FRAME },
+  topRight: { top: 8 - FRAME, right: 8 - FRAME },
+  shopButton: {
+    bottom: 8 - FRAME,
+    right: 8 - FRAME,
+    backgroundColor: Colors.sky,
+  },
+});

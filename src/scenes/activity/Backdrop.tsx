@@ -1,0 +1,29 @@
+import type { ComponentType } from "react";
+
+import { backdropFor } from "./backdropLayout";
+import type { BackdropName } from "./backdropLayout";
+import type { BackdropProps } from "./backdropProps";
+import { FlowerRoom } from "./FlowerRoom";
+import { Forest } from "./Forest";
+import { Forge } from "./Forge";
+import { Kitchen } from "./Kitchen";
+import { Meadow } from "./Meadow";
+import { Mine } from "./Mine";
+import { Workshop } from "./Workshop";
+
+const PIECES: Record<BackdropName, ComponentType<BackdropProps>> = {
+  Meadow,
+  Forest,
+  Mine,
+  Kitchen,
+  Workshop,
+  Forge,
+  FlowerRoom,
+};
+
+export type BackdropComponentProps = BackdropProps & { skill: string };
+
+export function Backdrop({ skill, ...props }: BackdropComponentProps) {
+  const Piece = PIECES[backdropFor(skill)];
+  return <Piece {...props} />;
+}

@@ -1,0 +1,70 @@
+import { StyleSheet } from "react-native";
+import Animated, { useAnimatedStyle } from "react-native-reanimated";
+import type { SharedValue } from "react-native-reanimated";
+
+import { GameText } from "@/components/GameText";
+
+import { popBox } from "./activityLayout";
+import { popStyle } from "./activityMotion";
+import type { Motion } from "./presentation";
+
+export type PopProps = {
+  emoji: string;
+  qty: number;
+  width: number;
+  height: number;
+  size: number;
+  /** Phase from 0 (just completed) to 1, where the pop rests unseen. */
+  pop: SharedValue<number>;
+  motion: Motion;
+};
+
+export function Pop({
+  emoji,
+  qty,
+  width,
+  height,
+  size,
+  pop,
+  motion,
+}: PopProps) {
+  const box = popBox(motion, width, height, size);
+  const bursting = useAnimatedStyle(() => {
+    const { scale, opacity, rise } = popStyle(pop.value, height);
+    return { opacity, transform: [{ translateY: -rise }, { scale }] };
+  });
+  return (
+    <Animated.View
+      style={[
+        styles.box,
+        { left: box.left, top: box.top, width: box.width, height: box.height },
+        bursting,
+      ]}
+    >
+      <GameText size={box.emojiSize}>{emoji}</GameText>
+      <GameText
+        weight="bold"
+        size={box.textSize}
+        color="#FFFFFF"
+        style={styles.shadow}
+      >
+        {`+${qty}`}
+      </GameText>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    position: "absolute",
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    pointerEvents: "none",
+  },
+  shadow: {
+    textShadowColor: "rgba(40, 20, 50, 0.7)",
+    textShadowOffset: { width: 0, height: 1.5 },
+    textShadowRadius: 3,
+  },
+});

@@ -1,0 +1,72 @@
+import { fireEvent, screen } from "@testing-library/react-native";
+
+import { BankScreen } from "./BankScreen";
+import { gameWith, renderWithGame } from "./renderWithGame";
+
+jest.mock("expo-router", () => ({ useRouter: () => ({ push: jest.fn() }) }));
+
+const EMPTY = "Nothing here yet. Go gather something in Skills!";
+
+const tileNames = () =>
+  screen
+    .getAllByRole("button")
+    .map((node) => node.props.accessibilityLabel as string | undefined)
+    .filter(
+      (name) =>
+        name !== undefined && !name.startsWith("Text size") && name !== "Idle",
+    );
+
+test("a new game's bank is empty and worth nothing", () => {
+  renderWithGame(<BankScreen />, gameWith({}));
+  expect(screen.getByText("🎒 Bank")).toBeOnTheScreen();
+  expect(screen.getByText("Worth 0 in the shop")).toBeOnTheScreen();
+  expect(screen.getByText(EMPTY)).toBeOnTheScreen();
+  expect(
+    screen.getByRole("button", { name: "All", selected: true }),
+  ).toBeOnTheScreen();
+});
+
+test("lists held items rarest first, then by value, and leaves out counts of 0", () => {
+  renderWithGame(
+    <BankScreen />,
+    gameWith({
+      bank: { berries: 3, oak: 0, toy_blocks: 2, diamond: 1, pet_hen: 1 },
+    }),
+  );
+  expect(tileNames()).toEqual([
+    "Clucky the Hen",
+    "Diamond",
+    "Toy Blocks",
+    "Wild Berries",
+  ]);
+  // 3 × 1 + 2 × 4 + 2000 + 0
+  expect(screen.getByText("Worth 2.01K in the shop")).toBeOnTheScreen();
+});
+
+test("the filters narrow the list and an empty filter says so", () => {
+  renderWithGame(
+    <BankScreen />,
+    gameWith({
+      bank: { berries: 30, berry_tart: 11, toy_blocks: 2, copper_sickle: 1 },
+    }),
+  );
+  fireEvent.press(screen.getByRole("button", { name: "Goods" }));
+  expect(
+    screen.getByRole("button", { name: "Goods", selected: true }),
+  ).toBeOnTheScreen();
+  expect(tileNames()).toEqual(["Berry Tart", "Toy Blocks"]);
+  // 30 × 1 + 11 × 5 + 2 × 4 + 14: the worth does not follow the filter
+  expect(screen.getByText("Worth 107 in the shop")).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByRole("button", { name: "Treasure" }));
+  expect(screen.getByText(EMPTY)).toBeOnTheScreen();
+});
+
+test("a tile opens the item's sheet and the sheet closes again", () => {
+  renderWithGame(<BankScreen />, gameWith({ bank: { berry_tart: 11 } }));
+  fireEvent.press(screen.getByRole("button", { name: "Berry Tart" }));
+  expect(screen.getByText("You have 11")).toBeOnTheScreen();
+
+  fireEvent.press(screen.getAllByRole("button", { name: "Close" })[0]!);
+  expect(screen.queryByText("You have 11")).toBeNull();
+});

@@ -1,0 +1,96 @@
+import { fireEvent, screen } from "@testing-library/react-native";
+
+import { createInitialState } from "@/game";
+import type { GameState } from "@/game";
+import { useGameStore } from "@/store/useGameStore";
+
+import { CounterCard } from "./CounterCard";
+import { renderWithGame } from "./renderWithGame";
+
+const mockPush = jest.fn();
+jest.mock("expo-router", () => ({ useRouter: () => ({ push: mockPush }) }));
+
+function game(patch: Partial<GameState>): GameState {
+  return { ...createInitialState(0), ...patch };
+}
+
+test("a new game's counter is closed, cannot open and points to the skills", () => {
+  renderWithGame(<CounterCard />, createInitialState(0));
+
+  expect(screen.getByText("🔒")).toBeOnTheScreen();
+  expect(screen.getByText("The shop is closed")).toBeOnTheScreen();
+  expect(
+    screen.getByText("Stock a shelf below, then open up."),
+  ).toBeOnTheScreen();
+  expect(screen.getByRole("button", { name: "Open the shop" })).toBeDisabled();
+  fireEvent.press(screen.getByRole("button", { name: "Go train a skill" }));
+  expect(mockPush).toHaveBeenCalledWith("/skills");
+});
+
+test("while busy picking berries, opening the shop ends the activity", () => {
+  renderWithGame(
+    <CounterCard />,
+    game({
+      bank: { berries: 12 },
+      shelves: ["berries", null],
+      player: { actionId: "foraging:berries", progressMs: 500 },
+    }),
+  );
+
+  expect(
+    screen.getByText(
+      "You’re busy with 🫐 Wild Berries. Open up to sell instead.",
+    ),
+  ).toBeOnTheScreen();
+  expect(screen.queryByRole("button", { name: "Go train a skill" })).toBeNull();
+  fireEvent.press(screen.getByRole("button", { name: "Stop & open the shop" }));
+
+  const after = useGameStore.getState().game;
+  expect(after.shopOpen).toBe(true);
+  expect(after.player.actionId).toBeNull();
+  expect(screen.getByText("You’re behind the counter")).toBeOnTheScreen();
+  expect(screen.getByText("🛎️")).toBeOnTheScreen();
+});
+
+test("stocked but idle, the closed counter invites the player to open up", () => {
+  renderWithGame(
+    <CounterCard />,
+    game({ bank: { berries: 3 }, shelves: ["berries", null] }),
+  );
+  expect(
+    screen.getByText("Open up and customers will buy from your shelves."),
+  ).toBeOnTheScreen();
+  expect(screen.getByRole("button", { name: "Open the shop" })).toBeEnabled();
+});
+
+test.each([
+  ["one shelf", ["berries", null]],
+  ["the same item on two shelves", ["berries", "berries"]],
+])(
+  "an open shop at shopkeeping 1 with 30 berries on %s tells the rate and the sell-out",
+  (_, shelves) => {
+    renderWithGame(
+      <CounterCard />,
+      game({ bank: { berries: 30 }, shelves, shopOpen: true }),
+    );
+    expect(
+      screen.getByText(
+        "~12.1 customers/min · 30 items left · sells out in ~2m 28s",
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByText("🛎️ Shopkeeping 1")).toBeOnTheScreen();
+  },
+);
+
+test("an open shop that has sold its last item shows no sell-out time, and closes", () => {
+  renderWithGame(
+    <CounterCard />,
+    game({ bank: { berries: 0 }, shelves: ["berries", null], shopOpen: true }),
+  );
+  expect(
+    screen.getByText("~12.1 customers/min · 0 items left"),
+  ).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole("button", { name: "Close the shop" }));
+  expect(useGameStore.getState().game.shopOpen).toBe(false);
+  expect(screen.getByText("The shop is closed")).toBeOnTheScreen();
+});

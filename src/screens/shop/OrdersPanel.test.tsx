@@ -1,0 +1,110 @@
+import { fireEvent, screen } from "@testing-library/react-native";
+
+import { createInitialState } from "@/game";
+import type { GameState, Order } from "@/game";
+import { useGameStore } from "@/store/useGameStore";
+
+import { OrdersPanel } from "./OrdersPanel";
+import { renderWithGame } from "./renderWithGame";
+
+function order(patch: Partial<Order> = {}): Order {
+  return {
+    id: 1,
+    customer: "Mrs. Plum",
+    item: "bread",
+    qty: 12,
+    coins: 300,
+    xp: 156,
+    bonus: null,
+    expiresAt: 43_200_000,
+    ...patch,
+  };
+}
+
+function game(patch: Partial<GameState>): GameState {
+  return { ...createInitialState(0), ...patch };
+}
+
+test("a new game has no orders and the first one due in five minutes", () => {
+  renderWithGame(<OrdersPanel />, createInitialState(0));
+  expect(screen.getByText("0 / 2 · next in ~5m 0s")).toBeOnTheScreen();
+  expect(
+    screen.getByText(
+      "No orders yet. Customers will ask for batches of things you can make, and pay 2.5× for them.",
+    ),
+  ).toBeOnTheScreen();
+});
+
+test("full order slots show no countdown", () => {
+  renderWithGame(
+    <OrdersPanel />,
+    game({
+      orders: [order(), order({ id: 2, customer: "Old Tom" })],
+      bank: {},
+    }),
+  );
+  expect(screen.getByText("2 / 2")).toBeOnTheScreen();
+  expect(screen.getByText("Mrs. Plum wants 12 × Bread Loaf")).toBeOnTheScreen();
+  expect(screen.getByText("Old Tom wants 12 × Bread Loaf")).toBeOnTheScreen();
+});
+
+test("an order the bank cannot cover yet shows how far along it is", () => {
+  renderWithGame(
+    <OrdersPanel />,
+    game({ orders: [order()], bank: { bread: 5 } }),
+  );
+  expect(screen.getByText("5 / 12")).toBeOnTheScreen();
+  expect(
+    screen.getByText("Pays 300 coins · +156 Shopkeeping XP"),
+  ).toBeOnTheScreen();
+  expect(screen.getByText("⏳ Leaves in 12h 0m")).toBeOnTheScreen();
+  expect(screen.queryByRole("button", { name: "Hand it over!" })).toBeNull();
+});
+
+test("a ready order is handed over for its coins", () => {
+  renderWithGame(
+    <OrdersPanel />,
+    game({ orders: [order()], bank: { bread: 20 } }),
+  );
+  expect(screen.getByText("12 / 12")).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole("button", { name: "Hand it over!" }));
+
+  const after = useGameStore.getState().game;
+  expect(after.orders).toEqual([]);
+  expect(after.coins).toBe(325);
+  expect(after.bank.bread).toBe(8);
+  expect(screen.getByText(/^No orders yet/)).toBeOnTheScreen();
+});
+
+test("turning an order down removes it without reward", () => {
+  renderWithGame(
+    <OrdersPanel />,
+    game({ orders: [order()], bank: { bread: 20 } }),
+  );
+  fireEvent.press(
+    screen.getByRole("button", { name: "Turn down Mrs. Plum's order" }),
+  );
+  const after = useGameStore.getState().game;
+  expect(after.orders).toEqual([]);
+  expect(after.coins).toBe(25);
+  expect(after.bank.bread).toBe(20);
+});
+
+test.each([
+  [
+    "a gem bonus",
+    order({ bonus: { item: "sapphire", qty: 3 } }),
+    0,
+    "Pays 300 coins · +156 Shopkeeping XP · bonus 3 🔷 Sapphire",
+  ],
+  ["a passed expiry", order({ expiresAt: 60_000 }), 61_500, "⏳ Leaves in 0s"],
+  [
+    "a countdown in game seconds",
+    order({ expiresAt: 90_000 }),
+    29_900,
+    "⏳ Leaves in 1m 1s",
+  ],
+])("an order with %s reads %j", (_, o, clock, text) => {
+  renderWithGame(<OrdersPanel />, game({ orders: [o], clock }));
+  expect(screen.getByText(text)).toBeOnTheScreen();
+});

@@ -1,0 +1,138 @@
+import { fireEvent, screen, within } from "@testing-library/react-native";
+
+import { createInitialState } from "@/game";
+import type { GameState } from "@/game";
+import { useGameStore } from "@/store/useGameStore";
+
+import { renderWithGame } from "./renderWithGame";
+import { ShelfPanel } from "./ShelfPanel";
+
+function game(patch: Partial<GameState>): GameState {
+  return { ...createInitialState(0), ...patch };
+}
+
+test("a new game shows two empty shelves and a shelf it cannot afford", () => {
+  renderWithGame(<ShelfPanel />, createInitialState(0));
+
+  expect(screen.getByText("~12.1 customers/min")).toBeOnTheScreen();
+  const shelves = screen.getAllByRole("button", { name: "Empty shelf" });
+  expect(shelves).toHaveLength(2);
+  for (const shelf of shelves) {
+    expect(within(shelf).getByText("➕")).toBeOnTheScreen();
+    expect(within(shelf).getByText("Empty")).toBeOnTheScreen();
+  }
+  expect(
+    screen.getByRole("button", { name: "Add a shelf · 100 coins" }),
+  ).toBeDisabled();
+});
+
+test.each([
+  [
+    "a full Market Stall",
+    game({ shelves: [null, null, null] }),
+    "Your Market Stall is full. Grow into a Corner Shop for more shelves.",
+  ],
+  [
+    "the top tier with every shelf",
+    game({ business: 5, shelves: Array(14).fill(null) }),
+    null,
+  ],
+])("%s offers no further shelf", (_, state, line) => {
+  renderWithGame(<ShelfPanel />, state);
+  expect(screen.queryByText(/Add a shelf/)).toBeNull();
+  if (line === null) expect(screen.queryByText(/is full/)).toBeNull();
+  else expect(screen.getByText(line)).toBeOnTheScreen();
+});
+
+test("buying a shelf adds an empty one", () => {
+  renderWithGame(<ShelfPanel />, game({ coins: 150 }));
+  fireEvent.press(
+    screen.getByRole("button", { name: "Add a shelf · 100 coins" }),
+  );
+  expect(useGameStore.getState().game.coins).toBe(50);
+  expect(screen.getAllByRole("button", { name: "Empty shelf" })).toHaveLength(
+    3,
+  );
+});
+
+test("a sold-out shelf keeps its item without a count", () => {
+  renderWithGame(
+    <ShelfPanel />,
+    game({ bank: { berries: 0, oak: 4 }, shelves: ["berries", "oak"] }),
+  );
+  const soldOut = screen.getByRole("button", { name: "Shelf: Wild Berries" });
+  expect(within(soldOut).getByText("Sold out!")).toBeOnTheScreen();
+  expect(within(soldOut).queryByText("0")).toBeNull();
+  const stocked = screen.getByRole("button", { name: "Shelf: Oak Logs" });
+  expect(within(stocked).getByText("4")).toBeOnTheScreen();
+  expect(within(stocked).getByText("1 each")).toBeOnTheScreen();
+});
+
+test("goods of a closed department are named, and nothing else is for sale", () => {
+  renderWithGame(<ShelfPanel />, game({ bank: { berry_tart: 10 } }));
+  fireEvent.press(screen.getAllByRole("button", { name: "Empty shelf" })[0]!);
+
+  expect(screen.getByText("What should this shelf sell?")).toBeOnTheScreen();
+  expect(
+    screen.getByText(
+      "🔒 You have goods you can’t sell yet: Bakery Counter. Open departments in Grow your business.",
+    ),
+  ).toBeOnTheScreen();
+  expect(
+    screen.getByText(
+      "Nothing to sell yet. Gather or craft something first. Baked goods and crafts sell for the most!",
+    ),
+  ).toBeOnTheScreen();
+  expect(screen.queryByRole("button", { name: "Clear this shelf" })).toBeNull();
+});
+
+test("the options list the sellable goods, dearest first, and never tools, gear or pets", () => {
+  renderWithGame(
+    <ShelfPanel />,
+    game({
+      bank: {
+        berries: 5,
+        copper_sickle: 1,
+        pet_cat: 1,
+        golden_crown: 1,
+        oak: 2,
+        berry_tart: 3,
+      },
+      departments: ["produce", "bakery"],
+      shelves: ["oak", null],
+    }),
+  );
+  fireEvent.press(screen.getByRole("button", { name: "Empty shelf" }));
+
+  const labels = screen
+    .getAllByRole("button")
+    .map((button) => button.props.accessibilityLabel as string);
+  expect(
+    labels.filter((l) =>
+      ["Berry Tart", "Oak Logs", "Wild Berries"].includes(l),
+    ),
+  ).toEqual(["Berry Tart", "Wild Berries", "Oak Logs"]);
+  for (const name of [
+    "Copper Sickle",
+    "Muffin the Cat",
+    "Golden Shopkeeper's Crown",
+  ])
+    expect(screen.queryByText(name)).toBeNull();
+  expect(
+    screen.getByText("1 coins each · already on a shelf"),
+  ).toBeOnTheScreen();
+});
+
+test("choosing an item stocks the shelf and closes the sheet; clearing empties it", () => {
+  renderWithGame(<ShelfPanel />, game({ bank: { berries: 7 } }));
+  fireEvent.press(screen.getAllByRole("button", { name: "Empty shelf" })[1]!);
+  fireEvent.press(screen.getByRole("button", { name: "Wild Berries" }));
+
+  expect(useGameStore.getState().game.shelves).toEqual([null, "berries"]);
+  expect(screen.queryByText("What should this shelf sell?")).toBeNull();
+
+  fireEvent.press(screen.getByRole("button", { name: "Shelf: Wild Berries" }));
+  fireEvent.press(screen.getByRole("button", { name: "Clear this shelf" }));
+  expect(useGameStore.getState().game.shelves).toEqual([null, null]);
+  expect(screen.queryByText("What should this shelf sell?")).toBeNull();
+});

@@ -1,0 +1,135 @@
+import { fireEvent, screen, within } from "@testing-library/react-native";
+
+import { ActionProgress } from "@/components/ActionProgress";
+import { createInitialState, xpForLevel } from "@/game";
+import type { GameState, Helper, HelperJob } from "@/game";
+import { useGameStore } from "@/store/useGameStore";
+
+import { renderWithGame } from "./renderWithGame";
+import { StaffPanel } from "./StaffPanel";
+
+function helpers(...jobs: HelperJob[]): Helper[] {
+  return jobs.map((job, id) => ({ id, job, progressMs: 0 }));
+}
+
+function game(patch: Partial<GameState>): GameState {
+  return { ...createInitialState(0), ...patch };
+}
+
+test("a new game has no staff and cannot afford Pip", () => {
+  renderWithGame(<StaffPanel />, createInitialState(0));
+  expect(screen.getByText("Work at 50% of your speed")).toBeOnTheScreen();
+  expect(
+    screen.getByText(
+      "Hire a helper to gather, craft or farm for you while you train something else.",
+    ),
+  ).toBeOnTheScreen();
+  expect(
+    screen.getByRole("button", { name: "Hire Pip · 300 coins" }),
+  ).toBeDisabled();
+});
+
+test("hiring Pip brings an idle helper and offers Mabel next", () => {
+  renderWithGame(<StaffPanel />, game({ coins: 300 }));
+  fireEvent.press(screen.getByRole("button", { name: "Hire Pip · 300 coins" }));
+
+  const row = screen.getByRole("button", { name: "Pip: change job" });
+  expect(within(row).getByText("💤 Idle: tap to give a job")).toBeOnTheScreen();
+  expect(
+    screen.getByRole("button", { name: "Hire Mabel · 3.00K coins" }),
+  ).toBeDisabled();
+});
+
+test("with five helpers the hire button is gone", () => {
+  renderWithGame(
+    <StaffPanel />,
+    game({ helpers: helpers(null, null, null, null, null), coins: 1e9 }),
+  );
+  for (const name of ["Pip", "Mabel", "Otto", "Juniper", "Fig"])
+    expect(
+      screen.getByRole("button", { name: `${name}: change job` }),
+    ).toBeOnTheScreen();
+  expect(screen.queryByText(/^Hire /)).toBeNull();
+});
+
+test("the Wood Spirit Charm speeds helpers up to 60%", () => {
+  renderWithGame(
+    <StaffPanel />,
+    game({ equipment: { charm: "spirit_charm" } }),
+  );
+  expect(screen.getByText("Work at 60% of your speed")).toBeOnTheScreen();
+});
+
+test("an activity job shows a progress bar, the farm job does not", () => {
+  renderWithGame(
+    <StaffPanel />,
+    game({
+      helpers: helpers(
+        { type: "action", actionId: "woodcutting:oak" },
+        { type: "farm" },
+      ),
+    }),
+  );
+  expect(
+    within(screen.getByRole("button", { name: "Pip: change job" })).getByText(
+      "🪵 Oak Logs",
+    ),
+  ).toBeOnTheScreen();
+  expect(
+    within(screen.getByRole("button", { name: "Mabel: change job" })).getByText(
+      "🌱 Farmhand",
+    ),
+  ).toBeOnTheScreen();
+  expect(screen.UNSAFE_queryAllByType(ActionProgress)).toHaveLength(1);
+});
+
+test("the second helper's job sheet is Mabel's and offers what the levels reach", () => {
+  const state = createInitialState(0);
+  renderWithGame(
+    <StaffPanel />,
+    game({
+      helpers: helpers(null, null),
+      xp: { ...state.xp, smithing: xpForLevel(3) },
+    }),
+  );
+  fireEvent.press(screen.getByRole("button", { name: "Mabel: change job" }));
+
+  expect(screen.getByText("Mabel's job")).toBeOnTheScreen();
+  expect(screen.getByRole("button", { name: "💤 Rest" })).toBeOnTheScreen();
+  expect(
+    screen.getByRole("button", { name: "🌱 Farmhand (harvest & replant)" }),
+  ).toBeOnTheScreen();
+  expect(screen.getByRole("button", { name: "🪵 Oak Logs" })).toBeOnTheScreen();
+  expect(screen.queryByRole("button", { name: /Willow/ })).toBeNull();
+  for (const chip of [
+    "🟧 Copper Bar",
+    "🌾 Copper Sickle",
+    "🥄 Copper Whisk",
+    "⚖️ Copper Scales",
+  ])
+    expect(screen.getByRole("button", { name: chip })).toBeOnTheScreen();
+  expect(screen.queryByText("🌱 Farming")).toBeNull();
+  expect(screen.queryByText("🛎️ Shopkeeping")).toBeNull();
+});
+
+test("at smithing level 1 only the copper bar is offered", () => {
+  renderWithGame(<StaffPanel />, game({ helpers: helpers(null) }));
+  fireEvent.press(screen.getByRole("button", { name: "Pip: change job" }));
+  expect(
+    screen.getByRole("button", { name: "🟧 Copper Bar" }),
+  ).toBeOnTheScreen();
+  expect(screen.queryByRole("button", { name: "🌾 Copper Sickle" })).toBeNull();
+});
+
+test("choosing a job gives it to the helper and closes the sheet", () => {
+  renderWithGame(<StaffPanel />, game({ helpers: helpers(null) }));
+  fireEvent.press(screen.getByRole("button", { name: "Pip: change job" }));
+  fireEvent.press(screen.getByRole("button", { name: "🪵 Oak Logs" }));
+
+  expect(useGameStore.getState().game.helpers[0]?.job).toEqual({
+    type: "action",
+    actionId: "woodcutting:oak",
+  });
+  expect(screen.queryByText("Pip's job")).toBeNull();
+  expect(screen.getByText("🪵 Oak Logs")).toBeOnTheScreen();
+});

@@ -1,0 +1,117 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
+
+import { Colors } from "@/components/theme";
+import { createInitialState, getAction, xpForLevel } from "@/game";
+import type { GameState } from "@/game";
+import { useGameStore } from "@/store/useGameStore";
+
+import { ActionCard } from "./ActionCard";
+import { SHORT_BACKGROUND } from "./InputChip";
+import { renderWithGame } from "./renderWithGame";
+
+function game(patch: Partial<GameState> = {}): GameState {
+  return { ...createInitialState(0), ...patch };
+}
+
+function atLevel(skill: "carpentry" | "baking", level: number): GameState {
+  const base = game();
+  return game({ xp: { ...base.xp, [skill]: xpForLevel(level) } });
+}
+
+const tart = getAction("baking:berry_tart");
+
+function chipNumbers() {
+  return StyleSheet.flatten(screen.getByText(/^\d+\/3$/).props.style);
+}
+
+function chipBackground(): unknown {
+  let node = screen.getByText(/^\d+\/3$/).parent;
+  while (node) {
+    const color = StyleSheet.flatten(node.props.style)?.backgroundColor;
+    if (color) return color;
+    node = node.parent;
+  }
+  return undefined;
+}
+
+test("an action above the player's level shows only the locked card", () => {
+  renderWithGame(
+    <ActionCard
+      action={getAction("carpentry:birdhouse")}
+      onAssign={jest.fn()}
+    />,
+    atLevel("carpentry", 9),
+  );
+  expect(screen.getByText("🔒")).toBeOnTheScreen();
+  expect(screen.getByText("Birdhouse")).toBeOnTheScreen();
+  expect(screen.getByText("Unlocks at level 10")).toBeOnTheScreen();
+  expect(screen.queryAllByRole("button")).toHaveLength(0);
+});
+
+test("a gathering action shows its time, experience and worth", () => {
+  renderWithGame(
+    <ActionCard action={getAction("foraging:berries")} onAssign={jest.fn()} />,
+    game({ bank: { berries: 12 } }),
+  );
+  expect(screen.getByText("Wild Berries")).toBeOnTheScreen();
+  expect(screen.getByText("3.0s · 6 XP · worth 1")).toBeOnTheScreen();
+  expect(screen.getByText("12")).toBeOnTheScreen();
+  expect(screen.getByRole("button", { name: "Start" })).toBeEnabled();
+});
+
+test.each([
+  { berries: 2, short: true },
+  { berries: 3, short: false },
+])(
+  "with $berries berries for a tart the input is short: $short",
+  ({ berries, short }) => {
+    renderWithGame(
+      <ActionCard action={tart} onAssign={jest.fn()} />,
+      game({ bank: { berries } }),
+    );
+    expect(screen.getByText(`${berries}/3`)).toBeOnTheScreen();
+    expect(chipNumbers().color).toBe(short ? Colors.pinkDark : Colors.ink);
+    expect(chipBackground()).toBe(short ? SHORT_BACKGROUND : Colors.background);
+    const start = screen.getByRole("button", { name: "Start" });
+    if (short) expect(start).toBeDisabled();
+    else expect(start).toBeEnabled();
+  },
+);
+
+test("Start begins the action and Stop stays pressable once inputs run short", () => {
+  renderWithGame(
+    <ActionCard action={tart} onAssign={jest.fn()} />,
+    game({ bank: { berries: 3 }, shopOpen: true, shelves: ["berries", null] }),
+  );
+  fireEvent.press(screen.getByRole("button", { name: "Start" }));
+  expect(useGameStore.getState().game.player.actionId).toBe(tart.id);
+  expect(useGameStore.getState().game.shopOpen).toBe(false);
+
+  act(() => useGameStore.getState().tick(2500));
+  expect(screen.getByText("0/3")).toBeOnTheScreen();
+  expect(chipNumbers().color).toBe(Colors.pinkDark);
+  const stop = screen.getByRole("button", { name: "Stop" });
+  expect(stop).toBeEnabled();
+
+  fireEvent.press(stop);
+  expect(useGameStore.getState().game.player.actionId).toBeNull();
+  expect(screen.getByRole("button", { name: "Start" })).toBeDisabled();
+});
+
+test("the assign link shows once a helper is hired and picks this action", () => {
+  const onAssign = jest.fn();
+  const view = renderWithGame(
+    <ActionCard action={tart} onAssign={onAssign} />,
+    game(),
+  );
+  expect(screen.queryByText("👷 Assign")).toBeNull();
+
+  view.unmount();
+  renderWithGame(
+    <ActionCard action={tart} onAssign={onAssign} />,
+    game({ helpers: [{ id: 0, job: null, progressMs: 0 }] }),
+  );
+  fireEvent.press(screen.getByText("👷 Assign"));
+  expect(onAssign).toHaveBeenCalledWith(tart);
+});

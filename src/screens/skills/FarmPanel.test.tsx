@@ -1,0 +1,139 @@
+import { fireEvent, screen, within } from "@testing-library/react-native";
+
+import { createInitialState, xpForLevel } from "@/game";
+import type { GameState, Plot } from "@/game";
+import { useGameStore } from "@/store/useGameStore";
+
+import { FarmPanel } from "./FarmPanel";
+import { renderWithGame } from "./renderWithGame";
+
+function emptyPlots(n: number): Plot[] {
+  return Array.from({ length: n }, () => ({ seed: null, plantedAt: 0 }));
+}
+
+function farm(patch: Partial<GameState> & { level?: number } = {}): GameState {
+  const { level = 1, ...rest } = patch;
+  const base = createInitialState(0);
+  return {
+    ...base,
+    xp: { ...base.xp, farming: xpForLevel(level) },
+    ...rest,
+  };
+}
+
+test("a new farm has two empty plots, a plot to buy and the seed shop", () => {
+  renderWithGame(<FarmPanel />, farm());
+  expect(screen.getAllByRole("button", { name: "Empty plot" })).toHaveLength(2);
+  expect(
+    screen.getByRole("button", { name: "Buy a plot · 250 coins" }),
+  ).toBeDisabled();
+  expect(screen.getByText("Wheat")).toBeOnTheScreen();
+  expect(screen.getByText("3m 0s · 94 XP · 4 coins/seed")).toBeOnTheScreen();
+  expect(screen.getByText("Farming level 5")).toBeOnTheScreen();
+  expect(screen.queryByText("👷 Farmhand replanting")).toBeNull();
+});
+
+test.each([
+  { level: 9, text: "New plot at farming level 10", enabled: false },
+  { level: 10, text: "Buy a plot · 1.50K coins", enabled: true },
+])(
+  "with three plots at farming level $level the button reads “$text”",
+  ({ level, text, enabled }) => {
+    renderWithGame(
+      <FarmPanel />,
+      farm({ level, coins: 5000, plots: emptyPlots(3) }),
+    );
+    const button = screen.getByRole("button", { name: text });
+    if (enabled) expect(button).toBeEnabled();
+    else expect(button).toBeDisabled();
+  },
+);
+
+test("buying a plot spends the coins and adds an empty plot", () => {
+  renderWithGame(<FarmPanel />, farm({ coins: 300 }));
+  fireEvent.press(
+    screen.getByRole("button", { name: "Buy a plot · 250 coins" }),
+  );
+  expect(useGameStore.getState().game.coins).toBe(50);
+  expect(screen.getAllByRole("button", { name: "Empty plot" })).toHaveLength(3);
+});
+
+test("with all eight plots there is no plot to buy", () => {
+  renderWithGame(<FarmPanel />, farm({ coins: 1e9, plots: emptyPlots(8) }));
+  expect(
+    screen.queryByRole("button", { name: /^(Buy a plot|New plot)/ }),
+  ).toBeNull();
+  expect(screen.getAllByRole("button", { name: "Empty plot" })).toHaveLength(8);
+});
+
+test.each([
+  { coins: 119, tenEnabled: false },
+  { coins: 120, tenEnabled: true },
+])(
+  "ten pumpkin seeds with $coins coins can be bought: $tenEnabled",
+  ({ coins, tenEnabled }) => {
+    renderWithGame(<FarmPanel />, farm({ level: 15, coins }));
+    // wheat, tulip and pumpkin are open at level 15; pumpkin is the third row
+    const tens = screen.getAllByRole("button", { name: "×10" });
+    expect(tens).toHaveLength(3);
+    const pumpkinTen = tens[2]!;
+    if (tenEnabled) expect(pumpkinTen).toBeEnabled();
+    else expect(pumpkinTen).toBeDisabled();
+    expect(screen.getAllByRole("button", { name: "×1" })[2]).toBeEnabled();
+  },
+);
+
+test("a seed bought in the shop is planted through the plant sheet", () => {
+  renderWithGame(<FarmPanel />, farm({ coins: 25, clock: 5000 }));
+  fireEvent.press(screen.getAllByRole("button", { name: "×1" })[0]!);
+  expect(useGameStore.getState().game.coins).toBe(21);
+  expect(useGameStore.getState().game.bank.wheat_seed).toBe(1);
+
+  fireEvent.press(screen.getAllByRole("button", { name: "Empty plot" })[0]!);
+  expect(screen.getByText("Plant a seed")).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole("button", { name: /Wheat Seeds/ }));
+
+  const game = useGameStore.getState().game;
+  expect(game.plots[0]).toEqual({ seed: "wheat_seed", plantedAt: 5000 });
+  expect(game.bank.wheat_seed).toBe(0);
+  expect(screen.queryByText("Plant a seed")).toBeNull();
+  expect(screen.getByRole("button", { name: "Growing" })).toBeOnTheScreen();
+});
+
+test("the plant sheet without seeds says where to get them", () => {
+  renderWithGame(<FarmPanel />, farm());
+  fireEvent.press(screen.getAllByRole("button", { name: "Empty plot" })[1]!);
+  expect(
+    screen.getByText(
+      "No seeds yet. Buy some in the seed shop below, or find them while foraging.",
+    ),
+  ).toBeOnTheScreen();
+  fireEvent.press(screen.getAllByRole("button", { name: "Close" }).at(-1)!);
+  expect(screen.queryByText("Plant a seed")).toBeNull();
+});
+
+test("a seed whose crop needs a higher level is listed dimmed and cannot be planted", () => {
+  renderWithGame(
+    <FarmPanel />,
+    farm({ bank: { wheat_seed: 2, rose_seed: 1 } }),
+  );
+  fireEvent.press(screen.getAllByRole("button", { name: "Empty plot" })[0]!);
+  const rose = screen.getByRole("button", { name: /Rose Seeds/ });
+  expect(within(rose).getByText("Needs farming level 25")).toBeOnTheScreen();
+  expect(rose).toBeDisabled();
+  fireEvent.press(rose);
+  expect(useGameStore.getState().game.plots[0]!.seed).toBeNull();
+  expect(
+    within(screen.getByRole("button", { name: /Wheat Seeds/ })).getByText(
+      "Grows in 3m 0s",
+    ),
+  ).toBeOnTheScreen();
+});
+
+test("a farm helper is named above the plots", () => {
+  renderWithGame(
+    <FarmPanel />,
+    farm({ helpers: [{ id: 0, job: { type: "farm" }, progressMs: 0 }] }),
+  );
+  expect(screen.getByText("👷 Farmhand replanting")).toBeOnTheScreen();
+});
