@@ -26,10 +26,14 @@ function save(): string {
   return JSON.stringify(game);
 }
 
-async function sceneShot(page: Page, name: string) {
+// A pushed skill screen lies over the tabs, whose Shop tab may still hold a scene: the last one
+// in the page is the one on top.
+async function sceneShot(page: Page, title: string, name: string) {
+  await page.getByText(title).last().waitFor();
   await page.evaluate(() => document.fonts.ready);
   await page
     .getByTestId("activity-scene")
+    .last()
     .screenshot({ path: path.join(SHOTS, `activity-${name}.png`) });
 }
 
@@ -50,13 +54,11 @@ journey(
       await page.getByRole("button", { name: "Start" }).first().click();
       // a little over a third of an activity: tools and pieces are mid-swing
       await page.clock.runFor(1200);
-      await page.getByText(title).waitFor();
-      await sceneShot(page, `${id}-strip`);
+      await sceneShot(page, title, `${id}-strip`);
       await page.getByRole("link", { name: "Back" }).click();
       await page.getByRole("tab", { name: "Shop" }).click();
       await page.clock.runFor(800);
-      await page.getByText(title).waitFor();
-      await sceneShot(page, `${id}-shop`);
+      await sceneShot(page, title, `${id}-shop`);
     }
   },
 );
@@ -72,7 +74,14 @@ journey(
     });
     await page.getByText("🪓 Chopping Oak Logs").waitFor();
     await page.clock.pauseAt(NOW + 3000);
-    await page.clock.runFor(2000);
+    // just past the next completion, while its logs pop out
+    const count = page.getByText(/^🪵 \d+$/);
+    const before = await count.textContent();
+    for (let i = 0; i < 40 && (await count.textContent()) === before; i++)
+      await page.clock.runFor(100);
+    await page.clock.runFor(100);
+    await page.evaluate(() => document.fonts.ready);
+    await shot("pop");
     await page.getByRole("button", { name: "Look at your shop" }).click();
     const back = page.getByRole("button", { name: "Back to your work" });
     await back.waitFor();

@@ -23,6 +23,22 @@ async function settle(page: Page) {
   await page.clock.runFor(800);
 }
 
+/**
+ * Moves game time on in 20-second jumps: each jump reaches the game loop as one gap, which it
+ * credits at once, as after a short pause, far faster than ticking through it.
+ */
+async function jump(page: Page, ms: number) {
+  for (let left = ms; left > 0; left -= 20_000) {
+    await page.clock.fastForward(Math.min(left, 20_000));
+    await page.clock.runFor(100);
+  }
+}
+
+/** Lets the toasts of what just happened time out, so they do not cover a screenshot. */
+async function quiet(page: Page) {
+  await page.clock.runFor(5_000);
+}
+
 async function openSkill(page: Page, name: string) {
   await page.getByRole("tab", { name: "Skills" }).click();
   await page
@@ -49,13 +65,16 @@ async function startAction(page: Page, name: string) {
 }
 
 async function tab(page: Page, name: string, title: string) {
+  // the skill screens lie over the tabs
+  const back = page.getByRole("link", { name: "Back" });
+  if (await back.count()) await back.click();
   await page.getByRole("tab", { name }).click();
   await page.getByText(title, { exact: true }).waitFor();
   await settle(page);
 }
 
 function coins(page: Page, amount: string): Locator {
-  return page.getByTestId("hud").getByText(amount, { exact: true });
+  return page.getByTestId("hud").getByText(amount, { exact: true }).first();
 }
 
 journey(
@@ -66,23 +85,27 @@ journey(
     // 36 berries in 108 s, then twelve 2.5-second tarts use them all up.
     await openSkill(page, "Foraging");
     await startAction(page, "Wild Berries");
-    await page.clock.runFor(108_500);
+    await jump(page, 108_000);
     await page.getByRole("button", { name: "Stop", exact: true }).click();
     await page.getByRole("link", { name: "Back" }).click();
     await openSkill(page, "Baking");
     await startAction(page, "Berry Tart");
-    await page.clock.runFor(31_000);
-    await page.getByRole("button", { name: "Idle" }).waitFor();
+    // the thirteenth would need berries: the baking stops when it falls due
+    await page.clock.runFor(33_000);
+    await page.getByRole("button", { name: "Idle", exact: true }).waitFor();
 
     await tab(page, "Bank", "🎒 Bank");
-    await page.getByRole("button", { name: "Berry Tart" }).waitFor();
     await page
-      .getByRole("button", { name: "Wild Berries" })
+      .getByRole("button", { name: "Berry Tart", exact: true })
+      .waitFor();
+    await page
+      .getByRole("button", { name: "Wild Berries", exact: true })
       .waitFor({ state: "detached" });
+    await quiet(page);
     await shot("bank");
 
-    await page.getByRole("button", { name: "Goods" }).click();
-    const tiles = page.getByRole("button", { name: "Berry Tart" });
+    await page.getByRole("button", { name: "Goods", exact: true }).click();
+    const tiles = page.getByRole("button", { name: "Berry Tart", exact: true });
     await tiles.waitFor();
     await shot("bank-goods");
 
@@ -93,7 +116,10 @@ journey(
       .getByText("Shop price 5 · merchant pays 2", { exact: true })
       .waitFor();
     await page
-      .getByRole("button", { name: "Open the Bakery Counter to sell this" })
+      .getByRole("button", {
+        name: "Open the Bakery Counter to sell this",
+        exact: true,
+      })
       .waitFor();
     await page.getByText("Sell all", { exact: true }).waitFor();
     await shot("item-sheet");
@@ -103,21 +129,33 @@ journey(
     await coins(page, "45").waitFor();
     if (await page.getByText("Sell ×10", { exact: true }).count())
       throw new Error("two tarts still offer to sell ten");
-    await page.getByRole("button", { name: "Close" }).last().click();
+    await page
+      .getByRole("button", { name: "Close", exact: true })
+      .last()
+      .click();
     await settle(page);
 
     await tab(page, "Log", "📖 Collection log");
-    await page.getByRole("button", { name: "Wild Berries" }).waitFor();
-    await page.getByRole("button", { name: "Berry Tart" }).waitFor();
+    await page
+      .getByRole("button", { name: "Wild Berries", exact: true })
+      .waitFor();
+    await page
+      .getByRole("button", { name: "Berry Tart", exact: true })
+      .waitFor();
     const total = await page.getByText(/^\d+ \/ 176 found$/).textContent();
     if (!total || Number(total.split(" ")[0]) < 2)
       throw new Error(`the log counts ${total}`);
+    await quiet(page);
     await shot("log");
 
-    await page.getByRole("button", { name: "Wild Berries" }).click();
+    await page
+      .getByRole("button", { name: "Wild Berries", exact: true })
+      .click();
     await settle(page);
     await page.getByText("You have 0", { exact: true }).waitFor();
-    await page.getByRole("button", { name: "Put on a shelf" }).waitFor();
+    await page
+      .getByRole("button", { name: "Put on a shelf", exact: true })
+      .waitFor();
   },
 );
 
@@ -133,24 +171,30 @@ journey(
 
     await openSkill(page, "Smithing");
     await startAction(page, "Copper Sickle");
-    await page.clock.runFor(4_000);
-    await page.getByRole("button", { name: "Idle" }).waitFor();
+    // one sickle at 3.5 s; a second would need bars, so the forge stops at 7 s
+    await page.clock.runFor(7_500);
+    await page.getByRole("button", { name: "Idle", exact: true }).waitFor();
 
     await tab(page, "Gear", "🧑‍🌾 Your shopkeeper");
     await page.getByText("No bonuses yet.", { exact: false }).waitFor();
-    await page.getByRole("button", { name: "Foraging: empty" }).click();
+    await page
+      .getByRole("button", { name: "Foraging: empty", exact: true })
+      .click();
     await settle(page);
     await page.getByText("Foraging tool", { exact: true }).waitFor();
     await page
       .getByText("+5% foraging speed. Needs 1 foraging.", { exact: true })
       .waitFor();
-    await page.getByRole("button", { name: "Copper Sickle" }).click();
+    await page
+      .getByRole("button", { name: "Copper Sickle", exact: true })
+      .click();
     await settle(page);
 
     await page
-      .getByRole("button", { name: "Foraging: Copper Sickle" })
+      .getByRole("button", { name: "Foraging: Copper Sickle", exact: true })
       .waitFor();
     await page.getByText("+5% speed · Foraging", { exact: true }).waitFor();
+    await quiet(page);
     await shot("gear");
 
     await openSkill(page, "Foraging");

@@ -3,30 +3,42 @@ import path from "node:path";
 import type { Locator, Page } from "playwright-core";
 
 import { journey } from "./harness";
+import type { JourneyContext } from "./harness";
 
 const SHOTS = path.join(__dirname, "shots");
 const NOW = Date.UTC(2025, 4, 1, 9, 0, 0);
-/** Past the page's start-up; from here on game time moves only when a journey runs the clock. */
 const PAUSED_AT = NOW + 10_000;
 
-/** The first gathering activity of each skill that an order may ask for. */
+/** Skills whose first activity gathers what an early order may ask for. */
 const GATHER_SKILL = new Map([
   ["Wild Berries", "Foraging"],
   ["Oak Logs", "Woodcutting"],
   ["Copper Ore", "Mining"],
 ]);
 
+/** Early orders for baked goods, made from gathered berries. */
+const RECIPES = new Map([
+  ["Berry Tart", { gather: "Foraging", perItem: 3, skill: "Baking" }],
+]);
+
+/** One gathering action of a level-1 player without tools. */
+const GATHER_MS = 3000;
+
+/**
+ * Opens the app with its clock stopped before the game loads, so that a new game's seed and
+ * every later draw are the same on every run; the clock then moves only when a journey runs it.
+ */
 async function openPaused(
-  open: (
-    path?: string,
-    options?: { storage?: Record<string, string>; clockAt?: number },
-  ) => Promise<Page>,
+  open: JourneyContext["open"],
   storage?: Record<string, string>,
 ): Promise<Page> {
   const page = await open("/", { clockAt: NOW, storage });
-  await page.getByRole("tab", { name: "Shop" }).waitFor();
-  await page.evaluate(() => document.fonts.ready);
   await page.clock.pauseAt(PAUSED_AT);
+  const shop = page.getByRole("tab", { name: "Shop" });
+  for (let step = 0; step < 300 && !(await visible(shop)); step++)
+    await page.clock.runFor(100);
+  await shop.waitFor();
+  await page.evaluate(() => document.fonts.ready);
   return page;
 }
 
@@ -56,7 +68,7 @@ async function settle(page: Page) {
 }
 
 /** Starts the first activity of a skill from the Skills tab and comes back to the Shop tab. */
-async function startGathering(page: Page, skill: string) {
+async function startActivity(page: Page, skill: string) {
   await page.getByRole("tab", { name: "Skills" }).click();
   await page
     .getByRole("button", { name: new RegExp(`^${skill}, level`) })
@@ -89,14 +101,19 @@ async function shootScrolled(page: Page, name: string) {
   const target = page.locator("[data-shop-scroller]");
   let part = 1;
   for (let top = 0; ; top += step) {
-    await target.evaluate((el, y) => el.scrollTo(0, y), top);
+    // The scroll view's node carries its own scrollTo, with other arguments than the DOM's.
+    await target.evaluate((el, y) => {
+      el.scrollTop = y;
+    }, top);
     await page.screenshot({
       path: path.join(SHOTS, `shop-${name}-${part}.png`),
     });
     part++;
     if (top + scroller.view >= scroller.height) break;
   }
-  await target.evaluate((el) => el.scrollTo(0, 0));
+  await target.evaluate((el) => {
+    el.scrollTop = 0;
+  });
 }
 
 /** The section of the Shop tab under the given title, title included. */
@@ -106,7 +123,7 @@ function section(page: Page, title: string): Locator {
     .locator("xpath=../..");
 }
 
-journey("a new game's Shop tab, top to bottom", async ({ open }) => {
+journey("Shop tab: a new game, top to bottom", async ({ open }) => {
   const page = await openPaused(open);
   await page.getByText("👋 Welcome to your market stall!").waitFor();
   await page.getByText("0 / 2 · next in ~", { exact: false }).waitFor();
@@ -120,14 +137,14 @@ journey("a new game's Shop tab, top to bottom", async ({ open }) => {
 });
 
 journey(
-  "a new player gathers berries, sells out, opens the bakery and hands over an order",
+  "Shop tab: a new player gathers berries, sells out, opens the bakery and hands over an order",
   async ({ open, shot }) => {
     const page = await openPaused(open);
     const welcome = page.getByText("👋 Welcome to your market stall!");
     await welcome.waitFor();
 
     // 1. Pick Wild Berries for half a minute.
-    await startGathering(page, "Foraging");
+    await startActivity(page, "Foraging");
     await page.clock.runFor(30_000);
     await page.getByRole("button", { name: "Doing Wild Berries" }).click();
     await page.getByRole("button", { name: "Stop" }).first().click();
@@ -168,7 +185,7 @@ journey(
     await page.getByText("Sold out!").waitFor();
 
     // 4. Gather and sell another round to reach 50 coins, then open the Bakery Counter.
-    await startGathering(page, "Foraging");
+    await startActivity(page, "Foraging");
     await page.clock.runFor(60_000);
     await page.getByRole("button", { name: "Stop & open the shop" }).click();
     await runUntil(
@@ -180,27 +197,43 @@ journey(
     await bakery.scrollIntoViewIfNeeded();
     if (await bakery.isDisabled()) throw new Error("50 coins were not reached");
     await bakery.click();
-    await page.getByText("🥧 The Bakery Counter is open!").waitFor();
+    await runUntil(
+      page,
+      page.getByText("🥧 The Bakery Counter is open!"),
+      1000,
+      250,
+    );
     await shot("bakery-open");
 
     // 5. Past five minutes of game time the first order arrives.
+    await runUntil(page, page.getByText(/^📋 New order from /), 400_000);
     const wants = page.getByText(/ wants \d+ × /);
-    await runUntil(page, wants, 400_000, 5000);
     const orders = section(page, "Orders");
     await orders.scrollIntoViewIfNeeded();
     await orders.screenshot({
       path: path.join(SHOTS, "shop-order-arrived.png"),
     });
-    const request = (await wants.first().textContent()) ?? "";
-    const item = / × (.+)$/.exec(request)?.[1] ?? "";
+    const request = / wants (\d+) × (.+)$/.exec(
+      (await wants.first().textContent()) ?? "",
+    );
+    const qty = Number(request?.[1]);
+    console.log("ORDER", request?.[0]);
+    const item = request?.[2] ?? "";
 
-    // 6. Gather what it asks for until the bank covers it, then hand it over.
+    // 6. Make what it asks for until the bank covers it, then hand it over.
     const handOver = page.getByRole("button", { name: "Hand it over!" });
     if (!(await visible(handOver))) {
-      const skill = GATHER_SKILL.get(item);
-      if (!skill) throw new Error(`no gathering path for an order of ${item}`);
-      await startGathering(page, skill);
-      await runUntil(page, handOver, 400_000, 5000);
+      const recipe = RECIPES.get(item);
+      if (recipe) {
+        await startActivity(page, recipe.gather);
+        await page.clock.runFor(recipe.perItem * qty * GATHER_MS + GATHER_MS);
+        await startActivity(page, recipe.skill);
+      } else {
+        const skill = GATHER_SKILL.get(item);
+        if (!skill) throw new Error(`no way to make ${item} for the order`);
+        await startActivity(page, skill);
+      }
+      await runUntil(page, handOver, 600_000, 5000);
     }
     const before = await page.getByText(/ wants \d+ × /).count();
     await handOver.scrollIntoViewIfNeeded();
@@ -213,7 +246,7 @@ journey(
 );
 
 journey(
-  "an established stall hires Pip and gives him a job",
+  "Shop tab: an established stall hires Pip and gives him a job",
   async ({ open, shot }) => {
     const save = {
       version: 5,
@@ -264,6 +297,7 @@ journey(
     await page.clock.runFor(13_000);
     await page.getByRole("button", { name: "Empty shelf" }).click();
     await page.getByText("What should this shelf sell?").waitFor();
+    await settle(page);
     await page.getByText("1 coins each · already on a shelf").waitFor();
     await page.getByRole("button", { name: "Oak Logs" }).waitFor();
     await page.getByRole("button", { name: "Close" }).last().click();

@@ -58,6 +58,9 @@ journey(
       .waitFor();
     await page.getByRole("button", { name: "Doing Wild Berries" }).waitFor();
     await shot("foraging");
+    await page.getByText("Rare finds").scrollIntoViewIfNeeded();
+    await settle(page);
+    await shot("foraging-finds");
 
     await page.getByRole("button", { name: "Stop", exact: true }).click();
     await page.getByRole("button", { name: "Idle" }).waitFor();
@@ -89,7 +92,7 @@ journey(
     await page.getByRole("button", { name: "Empty plot" }).first().click();
     await settle(page);
     await page.getByText("Plant a seed").waitFor();
-    await page.getByRole("button", { name: /Wheat Seeds/ }).click();
+    await page.getByRole("button", { name: /^🌾 \d+ Wheat Seeds/ }).click();
     await settle(page);
     await page.getByRole("button", { name: "Growing" }).waitFor();
 

@@ -9,7 +9,7 @@ import {
   type GameState,
   type Plot,
 } from "./state";
-import { itemIndex, type SkillTrack, StepContext } from "./step";
+import { type SkillTrack, StepContext } from "./step";
 import { forSkill, type Totals } from "./totals";
 
 function cropOf(seed: unknown): Crop | undefined {
@@ -48,12 +48,12 @@ export function harvestPlot(ctx: StepContext, plot: Plot): string | undefined {
   if (!(ctx.state.clock - plot.plantedAt >= crop.growMs / track.speedFactor))
     return undefined;
   const rng = ctx.rng;
-  const double = rng.next() < track.doubleChance;
+  const double = rng.draw() < track.doubleBound;
   const levelBonus = Math.floor(track.level / 20);
   const qty =
     (randomInt(rng, crop.yieldMin, crop.yieldMax) + levelBonus) *
     (double ? 2 : 1);
-  ctx.addItem(itemIndex(crop.crop), qty);
+  ctx.addItem(ctx.slotOf(crop.crop), qty);
   ctx.gainXp(track, crop.xp);
   ctx.rollDrops(track, crop.level);
   plot.seed = null;
@@ -65,14 +65,18 @@ export function harvestPlot(ctx: StepContext, plot: Plot): string | undefined {
 export function plantPlot(ctx: StepContext, plot: Plot, seed: string): boolean {
   const crop = cropOf(seed);
   if (plot.seed !== null || crop === undefined) return false;
-  const item = itemIndex(seed);
-  const held = ctx.count(item);
-  if (!(held >= 1) || ctx.trackOf("farming").level < crop.level) return false;
-  ctx.setCount(item, held - 1);
+  const slot = ctx.slotOf(seed);
+  if (!(slot.bank >= 1) || ctx.trackOf("farming").level < crop.level) {
+    return false;
+  }
+  ctx.setBank(slot, slot.bank - 1);
   plot.seed = seed;
   plot.plantedAt = ctx.state.clock;
   return true;
 }
+
+/** Below this, clock sums are exact to far better than a millisecond. */
+const EXACT_BELOW = 2 ** 40;
 
 /** The farm job of one call: every farm helper's pass harvests each ripe plot and replants it. */
 export class FarmRun {
@@ -80,6 +84,8 @@ export class FarmRun {
   private readonly track: SkillTrack;
   /** How long the crop in each plot takes, so that a pass need not look anything up. */
   private readonly ripening: number[];
+  /** Until this clock no plot can be ripe, so a pass has nothing to do. */
+  private idleUntil = -Infinity;
 
   constructor(ctx: StepContext) {
     this.ctx = ctx;
@@ -92,15 +98,24 @@ export class FarmRun {
     const ctx = this.ctx;
     const plots = ctx.state.plots;
     const clock = ctx.state.clock;
+    if (clock < this.idleUntil) return;
     const ripening = this.ripening;
+    // A millisecond short of the first ripening, with room for rounding, the pass can be skipped.
+    let idleUntil = clock < EXACT_BELOW ? Infinity : -Infinity;
     for (let i = 0; i < plots.length; i++) {
       const plot = plots[i]!;
-      if (!(clock - plot.plantedAt >= ripening[i]!)) continue;
-      const seed = harvestPlot(ctx, plot);
-      if (seed === undefined) continue;
-      plantPlot(ctx, plot, seed);
-      ripening[i] = ripensIn(this.track, plot);
+      if (clock - plot.plantedAt >= ripening[i]!) {
+        const seed = harvestPlot(ctx, plot);
+        if (seed !== undefined) {
+          plantPlot(ctx, plot, seed);
+          ripening[i] = ripensIn(this.track, plot);
+        }
+      }
+      const ripeAt = plot.plantedAt + ripening[i]!;
+      if (ripeAt < EXACT_BELOW) idleUntil = Math.min(idleUntil, ripeAt - 1);
+      else if (ripeAt !== Infinity) idleUntil = -Infinity;
     }
+    this.idleUntil = idleUntil;
   }
 }
 
@@ -113,10 +128,7 @@ export function harvest(
     return undefined;
   const next = cloneSharingCounts(state);
   const ctx = new StepContext(next);
-  if (harvestPlot(ctx, next.plots[plotIndex]!) === undefined) {
-    ctx.discard();
-    return undefined;
-  }
+  if (harvestPlot(ctx, next.plots[plotIndex]!) === undefined) return undefined;
   ctx.finish();
   return { state: next, events: ctx.events };
 }

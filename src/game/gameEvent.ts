@@ -9,10 +9,5 @@ export type GameEvent =
   | { type: "order"; customer: string; item: string }
   | { type: "sale"; item: string; coins: number };
 
-/** Events other than sales listed by one call; sales count towards it. */
-export const MAX_EVENTS = 200;
-/** Sale events listed by one call, apart from the limit above. */
-export const MAX_SALE_EVENTS = 30;
-
 /** What `advance`, the rules with events and every command that succeeds return. */
 export type Outcome = { state: GameState; events: GameEvent[] };

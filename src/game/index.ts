@@ -116,7 +116,6 @@ export {
   upgradeBusiness,
 } from "./commands";
 export { growTime, harvest, plant, plotReady } from "./farming";
-export { MAX_EVENTS, MAX_SALE_EVENTS } from "./gameEvent";
 export type { GameEvent, Outcome } from "./gameEvent";
 export {
   LEVEL_TABLE,
@@ -137,6 +136,7 @@ export {
   stockedShelves,
 } from "./shop";
 export { STEP_SLICE_MS, actionDuration, advance, canDo } from "./simulation";
+export { MAX_EVENTS, MAX_SALE_EVENTS } from "./step";
 export {
   SAVE_VERSION,
   cloneState,

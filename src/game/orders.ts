@@ -13,7 +13,7 @@ import type { DepartmentId, SkillId } from "./catalog/types";
 import type { Outcome } from "./gameEvent";
 import { randomInt } from "./rng";
 import { cloneState, type GameState, type Order } from "./state";
-import { itemIndex, skillIndex, StepContext } from "./step";
+import { skillIndex, StepContext } from "./step";
 
 /** The gem an order may add, by the level of the goods: the first row whose limit is not below it. */
 const ORDER_GEM_BONUSES = [
@@ -189,7 +189,7 @@ export function fulfillOrder(
   ctx.gainXp(ctx.trackOf("shopkeeping"), order.xp);
   if (order.bonus !== null) {
     const gem = getItem(order.bonus.item);
-    ctx.addItem(itemIndex(gem.id), order.bonus.qty);
+    ctx.addItem(ctx.slotOf(gem.id), order.bonus.qty);
     ctx.push({ type: "drop", item: gem.id, rarity: gem.rarity });
   }
   ctx.flush();

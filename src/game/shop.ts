@@ -9,7 +9,12 @@ import { ITEMS } from "./catalog/items";
 import { findItem, getItem } from "./catalog/lookups";
 import { levelOf } from "./levels";
 import type { GameState } from "./state";
-import { itemIndex, type SkillTrack, type StepContext } from "./step";
+import {
+  itemIndex,
+  type ItemSlot,
+  type SkillTrack,
+  type StepContext,
+} from "./step";
 import { forSkill, type Totals } from "./totals";
 
 const SOLD_OUT = "sold out, so you closed up";
@@ -66,7 +71,7 @@ export function sellsHere(state: GameState, item: string): boolean {
 
 /** One shelved item as the shop of one call sells it. */
 type Ware = {
-  readonly item: number;
+  readonly slot: ItemSlot;
   readonly value: number;
   price: number;
   saleXp: number;
@@ -87,25 +92,22 @@ export class ShopRun {
   constructor(ctx: StepContext) {
     this.ctx = ctx;
     this.track = ctx.trackOf("shopkeeping");
-    const wares = new Map<string, Ware>();
+    const wares: Ware[] = [];
     const shelved: Ware[] = [];
     for (const id of ctx.state.shelves) {
       if (id === null) continue;
-      let ware = wares.get(id);
+      const item = itemIndex(id);
+      const slot = ctx.slot(item);
+      let ware = wares.find((known) => known.slot === slot);
       if (ware === undefined) {
-        ware = {
-          item: itemIndex(id),
-          value: getItem(id).value,
-          price: 0,
-          saleXp: 0,
-        };
-        wares.set(id, ware);
+        ware = { slot, value: ITEMS[item]!.value, price: 0, saleXp: 0 };
+        wares.push(ware);
+        slot.watched = true;
       }
       shelved.push(ware);
     }
     this.shelved = shelved;
-    this.wares = [...wares.values()];
-    ctx.watch(this.wares.map((ware) => ware.item));
+    this.wares = wares;
   }
 
   private reprice(): void {
@@ -123,9 +125,7 @@ export class ShopRun {
     if (this.ctx.watchedChanged || !this.stockFresh) {
       this.ctx.watchedChanged = false;
       this.stockFresh = true;
-      this.stocked = this.shelved.filter(
-        (ware) => this.ctx.count(ware.item) > 0,
-      );
+      this.stocked = this.shelved.filter((ware) => ware.slot.bank > 0);
     }
     return this.stocked;
   }
@@ -135,12 +135,12 @@ export class ShopRun {
     const state = ctx.state;
     if (this.track.level !== this.pricedAt) this.reprice();
     const coins = ware.price;
-    ctx.setCount(ware.item, ctx.count(ware.item) - 1);
+    ctx.setBank(ware.slot, ware.slot.bank - 1);
     state.coins += coins;
     state.stats.coinsEarned += coins;
     state.stats.itemsSold += 1;
     ctx.gainXp(this.track, ware.saleXp);
-    ctx.sale(ware.item, coins);
+    ctx.sale(ware.slot, coins);
   }
 
   /** One slice of d ms of open shop. */
@@ -160,7 +160,7 @@ export class ShopRun {
       state.customerAcc -= 1;
       const ware = stocked[Math.floor(ctx.rng.next() * stocked.length)]!;
       this.sellOne(ware);
-      if (ctx.count(ware.item) > 0 && ctx.rng.next() < this.track.doubleChance)
+      if (ware.slot.bank > 0 && ctx.rng.draw() < this.track.doubleBound)
         this.sellOne(ware);
       state.stats.customersServed += 1;
       ctx.rollDrops(this.track, this.track.level);

@@ -7,7 +7,7 @@ import { levelOf } from "./levels";
 import { OrderRun } from "./orders";
 import { ShopRun } from "./shop";
 import { cloneSharingCounts, type GameState } from "./state";
-import { itemIndex, type SkillTrack, StepContext } from "./step";
+import { type ItemSlot, type SkillTrack, StepContext } from "./step";
 import { forSkill, helperSpeed, type Totals } from "./totals";
 
 /** The longest stretch simulated as one unit. */
@@ -43,9 +43,9 @@ class Worker implements Job {
   private working = true;
   private readonly duration: number;
   private readonly track: SkillTrack;
-  private readonly inputs: readonly number[];
+  private readonly inputs: readonly ItemSlot[];
   private readonly inputQty: readonly number[];
-  private readonly output: number;
+  private readonly output: ItemSlot;
   private readonly xp: number;
 
   constructor(
@@ -58,9 +58,9 @@ class Worker implements Job {
     this.progress = progress;
     this.duration = actionDuration(ctx.totals, action, isHelper);
     this.track = ctx.trackOf(action.skill);
-    this.inputs = action.inputs.map((input) => itemIndex(input.item));
+    this.inputs = action.inputs.map((input) => ctx.slotOf(input.item));
     this.inputQty = action.inputs.map((input) => input.qty);
-    this.output = itemIndex(action.output.item);
+    this.output = ctx.slotOf(action.output.item);
     this.xp = action.xp * (isHelper ? HELPER_XP : 1);
   }
 
@@ -75,15 +75,16 @@ class Worker implements Job {
     const rng = ctx.rng;
     while (this.progress >= this.duration) {
       for (let i = 0; i < inputs.length; i++) {
-        if (!(ctx.count(inputs[i]!) >= inputQty[i]!)) {
+        if (!(inputs[i]!.bank >= inputQty[i]!)) {
           this.stop();
           return;
         }
       }
       for (let i = 0; i < inputs.length; i++) {
-        ctx.setCount(inputs[i]!, ctx.count(inputs[i]!) - inputQty[i]!);
+        const input = inputs[i]!;
+        ctx.setBank(input, input.bank - inputQty[i]!);
       }
-      const double = rng.next() < this.track.doubleChance;
+      const double = rng.draw() < this.track.doubleBound;
       ctx.addItem(this.output, action.output.qty * (double ? 2 : 1));
       ctx.gainXp(this.track, this.xp);
       ctx.rollDrops(this.track, action.level);

@@ -1,8 +1,15 @@
 import { BUSINESS_TIERS, MAKEOVERS } from "./catalog/business";
 import { COLLECTION_PAGE_XP_BONUS, HELPER_SPEED } from "./catalog/constants";
-import { collectionPage, findItem, getSkill } from "./catalog/lookups";
-import { SKILL_IDS } from "./catalog/skills";
-import type { Bonus, BonusKey, BonusMap, SkillId } from "./catalog/types";
+import { ITEMS } from "./catalog/items";
+import { collectionPage, getSkill } from "./catalog/lookups";
+import { SKILL_IDS, SKILLS } from "./catalog/skills";
+import type {
+  Bonus,
+  BonusKey,
+  BonusMap,
+  SkillId,
+  SkillKind,
+} from "./catalog/types";
 import type { GameState } from "./state";
 
 /** The summed bonuses of everything the player owns. */
@@ -18,24 +25,61 @@ export type Totals = {
 
 type MutableMap = { [K in BonusKey]?: number };
 
-function addMap(target: MutableMap, source: BonusMap | undefined): void {
-  if (source === undefined) return;
-  for (const key in source) {
-    const k = key as BonusKey;
-    target[k] = (target[k] ?? 0) + (source[k] ?? 0);
+type MapField = "speed" | "xp" | "double";
+type NumberField = "rareFind" | "shopPrice" | "customers" | "helperSpeed";
+
+/** A bonus laid out as the sum adds it: its map entries in their order, then its numbers. */
+type Terms = {
+  readonly entries: readonly (readonly [MapField, BonusKey, number])[];
+  readonly numbers: readonly (readonly [NumberField, number])[];
+};
+
+const MAP_FIELDS: readonly MapField[] = ["speed", "xp", "double"];
+const NUMBER_FIELDS: readonly NumberField[] = [
+  "rareFind",
+  "shopPrice",
+  "customers",
+  "helperSpeed",
+];
+
+function termsOf(bonus: Bonus): Terms {
+  const entries: [MapField, BonusKey, number][] = [];
+  for (const field of MAP_FIELDS) {
+    const map = bonus[field] ?? {};
+    for (const key of Object.keys(map) as BonusKey[]) {
+      entries.push([field, key, map[key] ?? 0]);
+    }
   }
+  const numbers: [NumberField, number][] = [];
+  for (const field of NUMBER_FIELDS) {
+    const value = bonus[field];
+    // An absent number adds 0, which changes no sum.
+    if (value !== undefined) numbers.push([field, value]);
+  }
+  return { entries, numbers };
 }
 
-function addBonus(totals: Totals, bonus: Bonus | undefined): void {
-  if (bonus === undefined) return;
-  addMap(totals.speed, bonus.speed);
-  addMap(totals.xp, bonus.xp);
-  addMap(totals.double, bonus.double);
-  totals.rareFind += bonus.rareFind ?? 0;
-  totals.shopPrice += bonus.shopPrice ?? 0;
-  totals.customers += bonus.customers ?? 0;
-  totals.helperSpeed += bonus.helperSpeed ?? 0;
+function add(sum: Totals, terms: Terms | undefined): void {
+  if (terms === undefined) return;
+  for (const [field, key, value] of terms.entries) {
+    const map: MutableMap = sum[field];
+    map[key] = (map[key] ?? 0) + value;
+  }
+  for (const [field, value] of terms.numbers) sum[field] += value;
 }
+
+const TERMS_OF: ReadonlyMap<string, Terms> = new Map(
+  ITEMS.flatMap((item) =>
+    item.bonus === undefined ? [] : [[item.id, termsOf(item.bonus)] as const],
+  ),
+);
+const MAKEOVER_TERMS = MAKEOVERS.map((makeover) => ({
+  id: makeover.id,
+  terms: termsOf(makeover.bonus),
+}));
+const KIND_OF: ReadonlyMap<string, SkillKind> = new Map(
+  SKILLS.map((skill) => [skill.id, skill.kind]),
+);
 
 function addWorn(
   sum: Totals,
@@ -43,7 +87,7 @@ function addWorn(
 ): void {
   for (const place in worn) {
     const id = worn[place];
-    if (id !== undefined) addBonus(sum, findItem(id)?.bonus);
+    if (id !== undefined) add(sum, TERMS_OF.get(id));
   }
 }
 
@@ -77,26 +121,28 @@ export function totals(state: GameState): Totals {
     customers: 0,
     helperSpeed: 0,
   };
-  for (const id of Object.values(state.equipment))
-    addBonus(sum, findItem(id)?.bonus);
-  for (const id of Object.values(state.toolbelt))
-    addBonus(sum, findItem(id)?.bonus);
-  for (const makeover of MAKEOVERS) {
-    if (state.makeovers.includes(makeover.id)) addBonus(sum, makeover.bonus);
+  addWorn(sum, state.equipment);
+  addWorn(sum, state.toolbelt);
+  for (const makeover of MAKEOVER_TERMS) {
+    if (state.makeovers.includes(makeover.id)) add(sum, makeover.terms);
   }
   const tier = BUSINESS_TIERS[state.business];
-  if (tier !== undefined)
-    addBonus(sum, { customers: tier.customers, shopPrice: tier.shopPrice });
+  if (tier !== undefined) {
+    sum.customers += tier.customers;
+    sum.shopPrice += tier.shopPrice;
+  }
+  const xp: MutableMap = sum.xp;
   for (const skill of SKILL_IDS) {
-    if (pageComplete(state, skill))
-      addMap(sum.xp, { [skill]: COLLECTION_PAGE_XP_BONUS });
+    if (pageComplete(state, skill)) {
+      xp[skill] = (xp[skill] ?? 0) + COLLECTION_PAGE_XP_BONUS;
+    }
   }
   return sum;
 }
 
 /** What a bonus map gives one skill: its own entry, then "all", then the skill's kind. */
 export function forSkill(map: BonusMap, skill: SkillId): number {
-  const { kind } = getSkill(skill);
+  const kind = KIND_OF.get(skill) ?? getSkill(skill).kind;
   return (map[skill] ?? 0) + (map.all ?? 0) + (map[kind] ?? 0);
 }
 

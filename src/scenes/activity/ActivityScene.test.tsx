@@ -77,3 +77,9 @@ test("a strip shows the middle band of the picture in a frame as high as the str
   );
   expect(style).toMatchObject({ width: 358, height: 134 });
 });
+
+test("an activity that the catalog does not know leaves an empty frame", () => {
+  render(<ActivityScene width={350} height={245} actionId="mining:nothing" />);
+  expect(screen.getByTestId("activity-scene")).toBeTruthy();
+  expect(screen.queryByText(/Mining/)).toBeNull();
+});

@@ -2,7 +2,7 @@ import type { ComponentType } from "react";
 
 import { backdropFor } from "./backdropLayout";
 import type { BackdropName } from "./backdropLayout";
-import type { BackdropProps } from "./backdropProps";
+import type { BackdropPieceProps } from "./backdropPieceProps";
 import { FlowerRoom } from "./FlowerRoom";
 import { Forest } from "./Forest";
 import { Forge } from "./Forge";
@@ -11,7 +11,7 @@ import { Meadow } from "./Meadow";
 import { Mine } from "./Mine";
 import { Workshop } from "./Workshop";
 
-const PIECES: Record<BackdropName, ComponentType<BackdropProps>> = {
+const PIECES: Record<BackdropName, ComponentType<BackdropPieceProps>> = {
   Meadow,
   Forest,
   Mine,
@@ -21,9 +21,9 @@ const PIECES: Record<BackdropName, ComponentType<BackdropProps>> = {
   FlowerRoom,
 };
 
-export type BackdropComponentProps = BackdropProps & { skill: string };
+export type BackdropProps = BackdropPieceProps & { skill: string };
 
-export function Backdrop({ skill, ...props }: BackdropComponentProps) {
+export function Backdrop({ skill, ...props }: BackdropProps) {
   const Piece = PIECES[backdropFor(skill)];
   return <Piece {...props} />;
 }

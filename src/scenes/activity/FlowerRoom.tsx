@@ -8,10 +8,10 @@ import {
 import { useMemo } from "react";
 
 import { flowerRoomShapes } from "./backdropLayout";
-import type { BackdropProps } from "./backdropProps";
+import type { BackdropPieceProps } from "./backdropPieceProps";
 import { Sky } from "./Sky";
 
-export function FlowerRoom({ width, height }: BackdropProps) {
+export function FlowerRoom({ width, height }: BackdropPieceProps) {
   const shapes = useMemo(
     () => flowerRoomShapes(width, height),
     [width, height],

@@ -11,13 +11,13 @@ import { useDerivedValue } from "react-native-reanimated";
 
 import { forestShapes } from "./backdropLayout";
 import { treeShake } from "./backdropMotion";
-import type { BackdropProps } from "./backdropProps";
+import type { BackdropPieceProps } from "./backdropPieceProps";
 import { Sky } from "./Sky";
 
 const PINES = ["#5FAE6E", "#7CC487"];
 const CANOPY = ["#4E9E5A", "#5DB069", "#56A863"];
 
-export function Forest({ width, height, progress }: BackdropProps) {
+export function Forest({ width, height, progress }: BackdropPieceProps) {
   const shapes = useMemo(() => forestShapes(width, height), [width, height]);
   const shake = useDerivedValue(() => [
     { translateX: treeShake(progress.value) },

@@ -10,9 +10,9 @@ import { useDerivedValue } from "react-native-reanimated";
 
 import { forgeShapes } from "./backdropLayout";
 import { furnaceFlicker } from "./backdropMotion";
-import type { BackdropProps } from "./backdropProps";
+import type { BackdropPieceProps } from "./backdropPieceProps";
 
-export function Forge({ width, height, clock }: BackdropProps) {
+export function Forge({ width, height, clock }: BackdropPieceProps) {
   const shapes = useMemo(() => forgeShapes(width, height), [width, height]);
   const flicker = useDerivedValue(() => furnaceFlicker(clock.value));
   return (

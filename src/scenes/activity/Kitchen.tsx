@@ -9,11 +9,11 @@ import { useDerivedValue } from "react-native-reanimated";
 
 import { kitchenShapes } from "./backdropLayout";
 import { ovenGlow } from "./backdropMotion";
-import type { BackdropProps } from "./backdropProps";
+import type { BackdropPieceProps } from "./backdropPieceProps";
 
 const JARS = ["#A9DCFF", "#FFE08A", "#FFB3C9"];
 
-export function Kitchen({ width, height, progress }: BackdropProps) {
+export function Kitchen({ width, height, progress }: BackdropPieceProps) {
   const shapes = useMemo(() => kitchenShapes(width, height), [width, height]);
   const glow = useDerivedValue(() => ovenGlow(progress.value));
   return (

@@ -4,11 +4,11 @@ import { useDerivedValue } from "react-native-reanimated";
 
 import { meadowShapes } from "./backdropLayout";
 import { cloudDrift } from "./backdropMotion";
-import type { BackdropProps } from "./backdropProps";
+import type { BackdropPieceProps } from "./backdropPieceProps";
 import { Cloud } from "./Cloud";
 import { Sky } from "./Sky";
 
-export function Meadow({ width, height, clock }: BackdropProps) {
+export function Meadow({ width, height, clock }: BackdropPieceProps) {
   const shapes = useMemo(() => meadowShapes(width, height), [width, height]);
   const drift = useDerivedValue(() => [
     { translateX: cloudDrift(clock.value, width) },

@@ -13,9 +13,9 @@ import { useDerivedValue } from "react-native-reanimated";
 
 import { mineShapes } from "./backdropLayout";
 import { lanternGlow, rockJolt } from "./backdropMotion";
-import type { BackdropProps } from "./backdropProps";
+import type { BackdropPieceProps } from "./backdropPieceProps";
 
-export function Mine({ width, height, clock, progress }: BackdropProps) {
+export function Mine({ width, height, clock, progress }: BackdropPieceProps) {
   const shapes = useMemo(() => mineShapes(width, height), [width, height]);
   const glow = useDerivedValue(() => lanternGlow(clock.value));
   const jolt = useDerivedValue(() => [

@@ -2,11 +2,11 @@ import { Group, Rect } from "@shopify/react-native-skia";
 import { useMemo } from "react";
 
 import { workshopShapes } from "./backdropLayout";
-import type { BackdropProps } from "./backdropProps";
+import type { BackdropPieceProps } from "./backdropPieceProps";
 
 const TOOLS = ["#9AA3AD", "#8A5A3C", "#E0605E"];
 
-export function Workshop({ width, height }: BackdropProps) {
+export function Workshop({ width, height }: BackdropPieceProps) {
   const shapes = useMemo(() => workshopShapes(width, height), [width, height]);
   return (
     <Group>

@@ -92,7 +92,9 @@ export function DropsCard({ skillId }: DropsCardProps) {
                   {`1 in ${odds} per ${unitOf(skillId)}${levelNote(skillId, row.minLevel)}${found ? ` · found ${formatNumber(count)}` : ""}`}
                 </GameText>
               </View>
-              <RarityBadge rarity={item.rarity} />
+              <View>
+                <RarityBadge rarity={item.rarity} />
+              </View>
             </View>
           );
         })}

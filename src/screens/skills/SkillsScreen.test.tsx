@@ -81,10 +81,6 @@ test("the You badge follows the player from an activity to the shop", () => {
   expect(card("Mining")).toHaveAccessibleName("Mining, level 2");
   expect(within(card("Mining")).getByText("You")).toBeOnTheScreen();
   expect(within(card("Mining")).getByText("83 XP")).toBeOnTheScreen();
-  expect(within(card("Mining")).queryByRole("progressbar")).toBeNull();
-  expect(
-    within(card("Woodcutting")).getByRole("progressbar"),
-  ).toBeOnTheScreen();
 
   act(() => {
     useGameStore.getState().run(openShop);

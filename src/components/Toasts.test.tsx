@@ -1,0 +1,103 @@
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+
+import { RARITY_STYLE, getItem } from "@/game";
+import type { Toast } from "@/game";
+import { useGameStore } from "@/store/useGameStore";
+
+import { tapHaptic } from "./haptics";
+import { TOAST_MS } from "./ToastBubble";
+import { Toasts } from "./Toasts";
+
+jest.mock("./haptics", () => ({ tapHaptic: jest.fn() }));
+jest.mock(
+  "react-native-safe-area-context",
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require("react-native-safe-area-context/jest/mock").default,
+);
+
+function info(id: number): Toast {
+  return { id, kind: "info", text: `Note ${id}` };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  useGameStore.setState({ toasts: [], nextToastId: 1 });
+});
+afterEach(() => jest.useRealTimers());
+
+describe("Toasts", () => {
+  test("a rare drop reads “Rare drop!” on the rare colour and buzzes", () => {
+    useGameStore.setState({
+      toasts: [{ id: 1, kind: "drop", item: "ruby", rarity: "rare" }],
+    });
+    render(<Toasts />);
+    expect(screen.getByText("Rare drop!")).toBeTruthy();
+    expect(screen.getByText(getItem("ruby").name)).toBeTruthy();
+    expect(screen.getByRole("button", { name: /Rare drop!/ })).toHaveStyle({
+      backgroundColor: RARITY_STYLE.rare.color,
+    });
+    expect(tapHaptic).toHaveBeenCalledTimes(1);
+  });
+
+  test("an uncommon drop gives no haptic", () => {
+    useGameStore.setState({
+      toasts: [{ id: 1, kind: "drop", item: "sapphire", rarity: "uncommon" }],
+    });
+    render(<Toasts />);
+    expect(screen.getByText("Uncommon drop!")).toBeTruthy();
+    expect(tapHaptic).not.toHaveBeenCalled();
+  });
+
+  test("a level toast names the skill and its new level", () => {
+    useGameStore.setState({
+      toasts: [{ id: 1, kind: "level", skill: "foraging", level: 5 }],
+    });
+    render(<Toasts />);
+    expect(screen.getByText("🎉 🧺 Foraging level 5!")).toBeTruthy();
+  });
+
+  test("five notices in a row leave the last four, and the oldest goes first", () => {
+    render(<Toasts />);
+    for (let i = 1; i <= 5; i++) {
+      act(() => useGameStore.getState().notify(`Note ${i}`));
+      act(() => jest.advanceTimersByTime(500));
+    }
+    expect(screen.queryByText("Note 1")).toBeNull();
+    expect(screen.getByText("Note 2")).toBeTruthy();
+    act(() => jest.advanceTimersByTime(TOAST_MS - 2000));
+    expect(screen.queryByText("Note 2")).toBeNull();
+    expect(screen.getByText("Note 3")).toBeTruthy();
+  });
+
+  test("a toast dismisses itself after 3.2 s", () => {
+    useGameStore.setState({ toasts: [info(1)] });
+    render(<Toasts />);
+    act(() => jest.advanceTimersByTime(TOAST_MS - 1));
+    expect(screen.getByText("Note 1")).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText("Note 1")).toBeNull();
+  });
+
+  test("a tapped toast goes at once and its timer never fires", () => {
+    useGameStore.setState({ toasts: [info(1), info(2)] });
+    render(<Toasts />);
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByRole("button", { name: "Note 1" }));
+    expect(screen.queryByText("Note 1")).toBeNull();
+    const dismiss = jest.spyOn(useGameStore.getState(), "dismissToast");
+    act(() => jest.advanceTimersByTime(TOAST_MS));
+    expect(dismiss).not.toHaveBeenCalledWith(1);
+  });
+
+  test("a toast keeps its timer however the list around it changes", () => {
+    useGameStore.setState({ toasts: [info(1)] });
+    render(<Toasts />);
+    act(() => jest.advanceTimersByTime(2000));
+    act(() => useGameStore.setState({ toasts: [info(1), info(2)] }));
+    act(() => jest.advanceTimersByTime(TOAST_MS - 2000));
+    expect(screen.queryByText("Note 1")).toBeNull();
+    expect(screen.getByText("Note 2")).toBeTruthy();
+  });
+});

@@ -1,0 +1,50 @@
+import { StyleSheet } from "react-native";
+import Animated, { useAnimatedStyle } from "react-native-reanimated";
+import type { SharedValue } from "react-native-reanimated";
+
+import { GameText } from "@/components/GameText";
+import { findItem } from "@/game";
+
+import type { CustomerSpec } from "./customerPath";
+import { carriedPlacement, carriedSide } from "./shelfLayout";
+
+export type CarriedItemProps = {
+  spec: CustomerSpec;
+  clock: SharedValue<number>;
+};
+
+/** The item a customer carries from the shelf to the door, riding above its head. */
+export function CarriedItem({ spec, clock }: CarriedItemProps) {
+  const side = carriedSide(spec);
+  const riding = useAnimatedStyle(() => {
+    const place = carriedPlacement(spec, clock.value);
+    return {
+      opacity: place.opacity,
+      transform: [
+        { translateX: place.left },
+        { translateY: place.top },
+        { scale: place.scale },
+      ],
+    };
+  });
+  const emoji = spec.item === null ? undefined : findItem(spec.item)?.emoji;
+  if (emoji === undefined) return null;
+  return (
+    <Animated.View
+      style={[styles.box, { width: side, height: side }, riding]}
+    >
+      <GameText size={0.8 * side}>{emoji}</GameText>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    position: "absolute",
+    left: 0,
+    top: 0,
+    alignItems: "center",
+    justifyContent: "center",
+    pointerEvents: "none",
+  },
+});

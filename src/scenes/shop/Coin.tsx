@@ -1,0 +1,38 @@
+import { Circle, Group, RoundedRect } from "@shopify/react-native-skia";
+import { useMemo } from "react";
+import { useDerivedValue } from "react-native-reanimated";
+import type { SharedValue } from "react-native-reanimated";
+
+import { coinLook, coinParts } from "./customerLooks";
+import type { CustomerPose, CustomerSpec } from "./customerPath";
+
+export type CoinProps = {
+  spec: CustomerSpec;
+  pose: SharedValue<CustomerPose>;
+};
+
+/** The coin that pops up over the counter when a customer pays; it does not fade with it. */
+export function Coin({ spec, pose }: CoinProps) {
+  const r = spec.size;
+  const parts = useMemo(() => coinParts(r), [r]);
+  const { counterX } = spec.plan;
+  const { coinY } = spec;
+  const transform = useDerivedValue(() => {
+    const look = coinLook(pose.value.coin, r);
+    return [
+      { translateX: counterX },
+      { translateY: coinY - look.rise },
+      { scaleX: look.scaleX },
+      { scaleY: look.scaleY },
+    ];
+  });
+  const opacity = useDerivedValue(() => coinLook(pose.value.coin, r).opacity);
+  return (
+    <Group transform={transform} opacity={opacity}>
+      <Circle {...parts.disc} color="#F2B33D" />
+      <Circle {...parts.inner} color="#FFD166" />
+      <RoundedRect {...parts.slot} color="#E09A1F" />
+      <Circle {...parts.glint} color="#FFFFFF" />
+    </Group>
+  );
+}

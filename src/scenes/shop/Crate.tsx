@@ -1,0 +1,32 @@
+import { Group, Rect, RoundedRect } from "@shopify/react-native-skia";
+import { useMemo } from "react";
+
+import type { Box } from "./computeLayout";
+import { crateShapes } from "./stallLayout";
+
+export type CrateProps = Box & {
+  owned: boolean;
+  /** The line that the crate stands on. */
+  ground: number;
+};
+
+export function Crate({ x, y, w, h, owned, ground }: CrateProps) {
+  const shapes = useMemo(
+    () => crateShapes({ x, y, w, h }, owned, ground),
+    [x, y, w, h, owned, ground],
+  );
+  if (!shapes.owned)
+    return <RoundedRect {...shapes.box} color="rgba(255, 255, 255, 0.35)" />;
+  return (
+    <Group clip={shapes.box}>
+      <RoundedRect {...shapes.box} color="#C08A55" />
+      <Rect {...shapes.rim} color="#DDA96F" />
+      {shapes.slats.map((slat, i) => (
+        <Rect key={`s${i}`} {...slat} color="#94643A" />
+      ))}
+      {shapes.battens.map((batten, i) => (
+        <Rect key={`b${i}`} {...batten} color="#94643A" />
+      ))}
+    </Group>
+  );
+}

@@ -1,0 +1,68 @@
+import { Circle, Group, Path, RoundedRect, Text } from "@shopify/react-native-skia";
+import type { SkFont } from "@shopify/react-native-skia";
+import { useMemo } from "react";
+
+import type { Box } from "./computeLayout";
+import type { Location } from "./locations";
+import { doorShapes } from "./roomLayout";
+import { Scenery } from "./Scenery";
+import { skPath } from "./skPath";
+import { centredX } from "./useSceneFonts";
+
+export type DoorProps = {
+  door: Box;
+  /** The door plaque's font; its text is left out while the font loads. */
+  font: SkFont | null;
+  location: Location;
+  open: boolean;
+};
+
+export function Door({ door, font, location, open }: DoorProps) {
+  const shapes = useMemo(() => {
+    const d = doorShapes(door);
+    return {
+      ...d,
+      frame: skPath(d.frame),
+      leaf: skPath(d.leaf),
+      portholeClip: skPath(d.portholeClip),
+    };
+  }, [door]);
+  const label = open ? "OPEN" : "CLOSED";
+  const textX = useMemo(
+    () => (font ? centredX(font, label, shapes.plaqueCentreX) : 0),
+    [font, label, shapes],
+  );
+  const { porthole } = shapes;
+  return (
+    <Group>
+      <Path path={shapes.frame} color="#6E4528" />
+      <Path path={shapes.leaf} color="#B57E4E" />
+      <Circle cx={porthole.cx} cy={porthole.cy} r={porthole.r + 2.5} color="#6E4528" />
+      <Group clip={shapes.portholeClip}>
+        <Scenery
+          location={location}
+          cx={porthole.cx}
+          cy={porthole.cy}
+          radius={porthole.r}
+        />
+      </Group>
+      <Circle {...shapes.glint} color="rgba(255, 255, 255, 0.85)" />
+      <Circle {...shapes.knob} color="#FFD166" />
+      <Group
+        transform={[{ rotate: -0.08 }]}
+        origin={shapes.plaquePivot}
+      >
+        <RoundedRect {...shapes.plaque} color="#FFF3D9" />
+        {font && (
+          <Text
+            x={textX}
+            y={shapes.plaqueBaseline}
+            text={label}
+            font={font}
+            color={open ? "#36B08A" : "#E0557F"}
+          />
+        )}
+      </Group>
+    </Group>
+  );
+}

@@ -1,0 +1,40 @@
+import { StyleSheet, View } from "react-native";
+
+import { GameText } from "@/components/GameText";
+import { Radius } from "@/components/theme";
+
+export type OpenSignProps = {
+  open: boolean;
+  /** The width of the frame's border, which the badge's distance from the edges includes. */
+  inset: number;
+};
+
+export function OpenSign({ open, inset }: OpenSignProps) {
+  return (
+    <View
+      style={[
+        styles.badge,
+        { top: 8 - inset, left: 8 - inset },
+        open ? styles.open : styles.closed,
+      ]}
+    >
+      <GameText weight="bold" size={13} color="#FFFFFF">
+        {open ? "OPEN" : "CLOSED"}
+      </GameText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    position: "absolute",
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderWidth: 2,
+    borderColor: "#FFFFFF",
+    borderRadius: Radius.pill,
+    pointerEvents: "none",
+  },
+  open: { backgroundColor: "#3CB98A" },
+  closed: { backgroundColor: "#E0607E" },
+});

@@ -1,0 +1,67 @@
+import type { Box } from "./computeLayout";
+import { pickupTime, planDuration, poseAt } from "./customerPath";
+import type { CustomerSpec } from "./customerPath";
+import { rect, roundRect } from "./shapes";
+
+export function ownedShelfShapes({ x, y, w, h }: Box) {
+  const plankTop = y + 0.78 * h;
+  return {
+    backing: roundRect(x, y, w, h, 10),
+    plank: roundRect(x - 3, plankTop, w + 6, 0.1 * h, 2),
+    plankLight: rect(x - 3, plankTop, w + 6, 0.04 * h),
+  };
+}
+
+export function lockedShelfShapes({ x, y, w, h }: Box) {
+  return {
+    outline: roundRect(x + 2, y + 2, w - 4, h - 4, 10),
+    markCentreX: x + w / 2,
+    markBaseline: y + 0.62 * h,
+  };
+}
+
+/** The row of item icons that stands on a shelf's plank. */
+export function stockRow({ x, y, w, h }: Box) {
+  const iconSize = Math.min(0.42 * h, w / 2.6);
+  return {
+    left: x,
+    top: y + 0.78 * h - 1.25 * iconSize,
+    width: w,
+    height: 1.3 * iconSize,
+    iconSize,
+    overlap: -0.12 * iconSize,
+    soldOutSize: 0.45 * iconSize,
+  };
+}
+
+export type CarriedPlacement = {
+  opacity: number;
+  left: number;
+  top: number;
+  scale: number;
+};
+
+export function carriedSide(spec: CustomerSpec): number {
+  return 1.5 * spec.size;
+}
+
+/** Where the carried item rides: above the customer's head, from the shelf until the door. */
+export function carriedPlacement(
+  spec: CustomerSpec,
+  clock: number,
+): CarriedPlacement {
+  "worklet";
+  const { plan, size, y } = spec;
+  const side = 1.5 * size;
+  const t = clock - plan.startMs;
+  const pose = poseAt(plan, clock);
+  const shown = t >= pickupTime(plan) && t <= planDuration(plan);
+  return {
+    opacity: shown ? pose.opacity : 0,
+    left: pose.x - side / 2,
+    top: y - 2.1 * size - pose.lift * 0.6 * size - side,
+    scale: shown ? 1 : 0.4,
+  };
+}
+
+export const PLANK_BROWN = "#A8703F";

@@ -1,0 +1,41 @@
+import { Fredoka_700Bold } from "@expo-google-fonts/fredoka/700Bold";
+import { Skia, useTypeface } from "@shopify/react-native-skia";
+import type { SkFont } from "@shopify/react-native-skia";
+import { useMemo } from "react";
+
+/** The bold font at each size that the shop scene draws text in; null until it has loaded. */
+export type SceneFonts = {
+  sign: SkFont | null;
+  shelf: SkFont | null;
+  small: SkFont | null;
+  stall: SkFont | null;
+  ribbon: SkFont | null;
+};
+
+const LOADING: SceneFonts = {
+  sign: null,
+  shelf: null,
+  small: null,
+  stall: null,
+  ribbon: null,
+};
+
+export function useSceneFonts(width: number, height: number): SceneFonts {
+  const typeface = useTypeface(Fredoka_700Bold);
+  return useMemo(() => {
+    if (typeface === null) return LOADING;
+    const font = (size: number) => Skia.Font(typeface, size);
+    return {
+      sign: font(0.62 * 0.12 * height),
+      shelf: font(0.45 * 0.82 * 0.2 * height),
+      small: font(0.17 * 0.15 * width),
+      stall: font(0.055 * height),
+      ribbon: font(0.045 * height),
+    };
+  }, [typeface, width, height]);
+}
+
+/** The x at which a text of this font starts so that it is centred on `cx`. */
+export function centredX(font: SkFont, text: string, cx: number): number {
+  return cx - font.measureText(text).width / 2;
+}
