@@ -131,13 +131,23 @@ function main(): void {
     Array.from({ length: 9 }, () => time(() => advance(state, TWELVE_HOURS))),
   );
 
-  const ticks = 2000;
-  for (let i = 0; i < ticks; i++) advance(state, 100);
+  const ticks = 5000;
+  for (let i = 0; i < 20 * ticks; i++) advance(state, 100);
   const b =
     (median(
       Array.from({ length: 15 }, () =>
         time(() => {
           for (let i = 0; i < ticks; i++) advance(state, 100);
+        }),
+      ),
+    ) /
+      ticks) *
+    1000;
+  const straightTick =
+    (median(
+      Array.from({ length: 5 }, () =>
+        time(() => {
+          for (let i = 0; i < ticks; i++) referenceAdvance(state, 100);
         }),
       ),
     ) /
@@ -165,7 +175,9 @@ function main(): void {
   console.log(
     `(a) 12-hour catch-up:   ${ms(a)}  (${(a / c).toFixed(1)} × c; target ≤ 15 × c)`,
   );
-  console.log(`(b) 100 ms tick:        ${b.toFixed(2)} µs  (target ≤ 15 µs)`);
+  console.log(
+    `(b) 100 ms tick:        ${b.toFixed(2)} µs  (target ≤ 15 µs; straightforward ${straightTick.toFixed(2)} µs)`,
+  );
   console.log(`(c) bare generator:     ${ms(c)}`);
   console.log(
     `straightforward (a):    ${ms(straightforward)}  (${(straightforward / c).toFixed(1)} × c)`,

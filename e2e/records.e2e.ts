@@ -37,6 +37,8 @@ async function jump(page: Page, ms: number) {
 /** Lets the toasts of what just happened time out, so they do not cover a screenshot. */
 async function quiet(page: Page) {
   await page.clock.runFor(5_000);
+  // the fade-out itself runs on the browser's own time
+  await page.waitForTimeout(700);
 }
 
 async function openSkill(page: Page, name: string) {

@@ -3,7 +3,7 @@ import path from "node:path";
 import type { Locator, Page } from "playwright-core";
 
 import { journey } from "./harness";
-import type { JourneyContext } from "./harness";
+import type { JourneyContext, OpenOptions } from "./harness";
 
 const SHOTS = path.join(__dirname, "shots");
 const NOW = Date.UTC(2025, 4, 1, 9, 0, 0);
@@ -30,9 +30,12 @@ const GATHER_MS = 3000;
  */
 async function openPaused(
   open: JourneyContext["open"],
-  storage?: Record<string, string>,
+  options: {
+    storage?: Record<string, string>;
+    viewport?: OpenOptions["viewport"];
+  } = {},
 ): Promise<Page> {
-  const page = await open("/", { clockAt: NOW, storage });
+  const page = await open("/", { ...options, clockAt: NOW });
   await page.clock.pauseAt(PAUSED_AT);
   const shop = page.getByRole("tab", { name: "Shop" });
   for (let step = 0; step < 300 && !(await visible(shop)); step++)
@@ -62,9 +65,20 @@ async function runUntil(
   );
 }
 
-/** Lets a sheet spring into place. */
+/** Runs game time until a notice shows, then lets it fade in fully. */
+async function runUntilNotice(
+  page: Page,
+  text: string | RegExp,
+  limitMs: number,
+) {
+  await runUntil(page, page.getByText(text), limitMs);
+  await page.clock.runFor(800);
+}
+
+/** Lets a sheet spring into place and its backdrop fade in, which runs on the real clock. */
 async function settle(page: Page) {
   await page.clock.runFor(800);
+  await page.waitForTimeout(400);
 }
 
 /** Starts the first activity of a skill from the Skills tab and comes back to the Shop tab. */
@@ -123,15 +137,19 @@ function section(page: Page, title: string): Locator {
     .locator("xpath=../..");
 }
 
-journey("Shop tab: a new game, top to bottom", async ({ open }) => {
+journey("Shop tab: a new game, top to bottom", async ({ open, shot }) => {
   const page = await openPaused(open);
   await page.getByText("👋 Welcome to your market stall!").waitFor();
-  await page.getByText("0 / 2 · next in ~", { exact: false }).waitFor();
+  await page.getByText("0 / 2 · next in ~5m 0s").waitFor();
   await shootScrolled(page, "new-game");
-  const business = section(page, "Grow your business");
-  await business.scrollIntoViewIfNeeded();
-  await page.getByRole("button", { name: "Needs total level 25" }).waitFor();
-  await business.screenshot({
+
+  // A screen tall enough for the whole column at once.
+  const tall = await openPaused(open, {
+    viewport: { width: 390, height: 2200 },
+  });
+  await tall.getByRole("button", { name: "Needs total level 25" }).waitFor();
+  await shot("new-game-whole");
+  await section(tall, "Grow your business").screenshot({
     path: path.join(SHOTS, "shop-business-tier-0.png"),
   });
 });
@@ -171,9 +189,9 @@ journey(
       .getByText(/ customers\/min · \d+ items left · sells out in ~/)
       .waitFor();
     await shot("counter-open");
-    await runUntil(
+    await runUntilNotice(
       page,
-      page.getByText("Your shop sold out, so you closed up."),
+      "Your shop sold out, so you closed up.",
       180_000,
     );
     await shot("sold-out");
@@ -188,25 +206,20 @@ journey(
     await startActivity(page, "Foraging");
     await page.clock.runFor(60_000);
     await page.getByRole("button", { name: "Stop & open the shop" }).click();
-    await runUntil(
+    await runUntilNotice(
       page,
-      page.getByText("Your shop sold out, so you closed up."),
+      "Your shop sold out, so you closed up.",
       240_000,
     );
     const bakery = page.getByRole("button", { name: "50", exact: true });
     await bakery.scrollIntoViewIfNeeded();
     if (await bakery.isDisabled()) throw new Error("50 coins were not reached");
     await bakery.click();
-    await runUntil(
-      page,
-      page.getByText("🥧 The Bakery Counter is open!"),
-      1000,
-      250,
-    );
+    await runUntilNotice(page, "🥧 The Bakery Counter is open!", 1000);
     await shot("bakery-open");
 
     // 5. Past five minutes of game time the first order arrives.
-    await runUntil(page, page.getByText(/^📋 New order from /), 400_000);
+    await runUntilNotice(page, /^📋 New order from /, 400_000);
     const wants = page.getByText(/ wants \d+ × /);
     const orders = section(page, "Orders");
     await orders.scrollIntoViewIfNeeded();
@@ -217,7 +230,6 @@ journey(
       (await wants.first().textContent()) ?? "",
     );
     const qty = Number(request?.[1]);
-    console.log("ORDER", request?.[0]);
     const item = request?.[2] ?? "";
 
     // 6. Make what it asks for until the bank covers it, then hand it over.
@@ -239,9 +251,9 @@ journey(
     await handOver.scrollIntoViewIfNeeded();
     await orders.screenshot({ path: path.join(SHOTS, "shop-order-ready.png") });
     await handOver.click();
+    await page.getByText(/^0 \/ 2 · next in ~/).waitFor();
     if ((await page.getByText(/ wants \d+ × /).count()) !== before - 1)
       throw new Error("the order is still open after handing it over");
-    await page.getByText(/^0 \/ 2 · next in ~/).waitFor();
   },
 );
 
@@ -272,7 +284,7 @@ journey(
       lastSeenAt: NOW,
     };
     const page = await openPaused(open, {
-      "bellwick/save": JSON.stringify(save),
+      storage: { "bellwick/save": JSON.stringify(save) },
     });
     await page.getByText("Granny Moss wants 30 × Wild Berries").waitFor();
 

@@ -1,4 +1,4 @@
-import { cropForSeed } from "./catalog/lookups";
+import { CROPS } from "./catalog/crops";
 import type { Crop } from "./catalog/types";
 import type { Outcome } from "./gameEvent";
 import { levelOf } from "./levels";
@@ -12,8 +12,12 @@ import {
 import { type SkillTrack, StepContext } from "./step";
 import { forSkill, type Totals } from "./totals";
 
+const CROP_OF_SEED: ReadonlyMap<unknown, Crop> = new Map(
+  CROPS.map((crop) => [crop.seed, crop]),
+);
+
 function cropOf(seed: unknown): Crop | undefined {
-  return typeof seed === "string" ? cropForSeed(seed) : undefined;
+  return CROP_OF_SEED.get(seed);
 }
 
 /** How long the seed takes to ripen; forever for an item that is no seed. */

@@ -5,7 +5,6 @@ import {
   SHOPKEEPING_PRICE_PER_LEVEL,
   saleXp,
 } from "./catalog/constants";
-import { ITEMS } from "./catalog/items";
 import { findItem, getItem } from "./catalog/lookups";
 import { levelOf } from "./levels";
 import type { GameState } from "./state";
@@ -19,22 +18,21 @@ import { forSkill, type Totals } from "./totals";
 
 const SOLD_OUT = "sold out, so you closed up";
 
-function rate(t: Totals, shopSpeed: number, level: number): number {
+function rate(customers: number, shopSpeed: number, level: number): number {
   return (
     BASE_CUSTOMERS_PER_SEC *
-    (1 + t.customers + shopSpeed + level * SHOPKEEPING_CUSTOMERS_PER_LEVEL)
+    (1 + customers + shopSpeed + level * SHOPKEEPING_CUSTOMERS_PER_LEVEL)
   );
 }
 
-function price(value: number, t: Totals, level: number): number {
-  return Math.round(
-    value * (1 + t.shopPrice + level * SHOPKEEPING_PRICE_PER_LEVEL),
-  );
+/** What shop prices are multiplied by: the price bonus and the shopkeeping level's share. */
+function priceFactor(shopPrice: number, level: number): number {
+  return 1 + shopPrice + level * SHOPKEEPING_PRICE_PER_LEVEL;
 }
 
 export function customersPerSecond(state: GameState, totals: Totals): number {
   return rate(
-    totals,
+    totals.customers,
     forSkill(totals.speed, "shopkeeping"),
     levelOf(state, "shopkeeping"),
   );
@@ -45,7 +43,8 @@ export function shopPrice(
   totals: Totals,
   item: string,
 ): number {
-  return price(getItem(item).value, totals, levelOf(state, "shopkeeping"));
+  const factor = priceFactor(totals.shopPrice, levelOf(state, "shopkeeping"));
+  return Math.round(getItem(item).value * factor);
 }
 
 function hasStock(state: GameState, item: string): boolean {
@@ -70,12 +69,7 @@ export function sellsHere(state: GameState, item: string): boolean {
 }
 
 /** One shelved item as the shop of one call sells it. */
-type Ware = {
-  readonly slot: ItemSlot;
-  readonly value: number;
-  price: number;
-  saleXp: number;
-};
+type Ware = { readonly slot: ItemSlot; price: number; saleXp: number };
 
 /** The shop of one call: its rate and prices follow the shopkeeping level, its stock the bank. */
 export class ShopRun {
@@ -100,7 +94,7 @@ export class ShopRun {
       const slot = ctx.slot(item);
       let ware = wares.find((known) => known.slot === slot);
       if (ware === undefined) {
-        ware = { slot, value: ITEMS[item]!.value, price: 0, saleXp: 0 };
+        ware = { slot, price: 0, saleXp: 0 };
         wares.push(ware);
         slot.watched = true;
       }
@@ -112,11 +106,12 @@ export class ShopRun {
 
   private reprice(): void {
     const level = this.track.level;
-    const totals = this.ctx.totals;
+    const bonuses = this.ctx.bonuses;
     this.pricedAt = level;
-    this.customerRate = rate(totals, this.track.speedBonus, level);
+    this.customerRate = rate(bonuses.customers, this.track.speedBonus, level);
+    const factor = priceFactor(bonuses.shopPrice, level);
     for (const ware of this.wares) {
-      ware.price = price(ware.value, totals, level);
+      ware.price = Math.round(ware.slot.value * factor);
       ware.saleXp = saleXp(ware.price);
     }
   }

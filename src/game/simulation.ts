@@ -7,7 +7,7 @@ import { levelOf } from "./levels";
 import { OrderRun } from "./orders";
 import { ShopRun } from "./shop";
 import { cloneSharingCounts, type GameState } from "./state";
-import { type ItemSlot, type SkillTrack, StepContext } from "./step";
+import { itemIndex, type ItemSlot, type SkillTrack, StepContext } from "./step";
 import { forSkill, helperSpeed, type Totals } from "./totals";
 
 /** The longest stretch simulated as one unit. */
@@ -37,6 +37,28 @@ export function canDo(state: GameState, actionId: string): boolean {
 
 type Job = { run(d: number): void };
 
+/** An action's items by catalog position, worked out once. */
+type Plan = {
+  readonly inputs: readonly number[];
+  readonly inputQty: readonly number[];
+  readonly output: number;
+};
+
+const plans = new Map<Action, Plan>();
+
+function planOf(action: Action): Plan {
+  let plan = plans.get(action);
+  if (plan === undefined) {
+    plan = {
+      inputs: action.inputs.map((input) => itemIndex(input.item)),
+      inputQty: action.inputs.map((input) => input.qty),
+      output: itemIndex(action.output.item),
+    };
+    plans.set(action, plan);
+  }
+  return plan;
+}
+
 /** The player or a helper repeating one action within a call. */
 class Worker implements Job {
   private progress: number;
@@ -56,11 +78,14 @@ class Worker implements Job {
   ) {
     const isHelper = helper >= 0;
     this.progress = progress;
-    this.duration = actionDuration(ctx.totals, action, isHelper);
     this.track = ctx.trackOf(action.skill);
-    this.inputs = action.inputs.map((input) => ctx.slotOf(input.item));
-    this.inputQty = action.inputs.map((input) => input.qty);
-    this.output = ctx.slotOf(action.output.item);
+    // As actionDuration, from the same sums.
+    const ms = action.ms / this.track.speedFactor;
+    this.duration = isHelper ? ms / ctx.bonuses.helperPace : ms;
+    const plan = planOf(action);
+    this.inputs = plan.inputs.map((input) => ctx.slot(input));
+    this.inputQty = plan.inputQty;
+    this.output = ctx.slot(plan.output);
     this.xp = action.xp * (isHelper ? HELPER_XP : 1);
   }
 

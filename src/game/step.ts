@@ -1,13 +1,13 @@
-import { MAX_LEVEL, MYTHIC_CHANCE, MYTHIC_ITEM } from "./catalog/constants";
+import { MYTHIC_CHANCE, MYTHIC_ITEM } from "./catalog/constants";
 import { DROPS } from "./catalog/drops";
 import { ITEMS } from "./catalog/items";
 import { SKILL_IDS } from "./catalog/skills";
 import type { Rarity, SkillId } from "./catalog/types";
 import type { GameEvent } from "./gameEvent";
-import { levelForXp, xpForLevel } from "./levels";
+import { levelForXp, nextLevelAt } from "./levels";
 import { drawBound, Mulberry32 } from "./rng";
 import type { Counts, GameState } from "./state";
-import { forSkill, totals, type Totals } from "./totals";
+import { BonusSums } from "./totals";
 
 /** Events other than sales listed by one call; sales count towards it. */
 export const MAX_EVENTS = 200;
@@ -20,6 +20,12 @@ const ITEM_INDEX: ReadonlyMap<string, number> = new Map(
 const SKILL_INDEX: ReadonlyMap<string, number> = new Map(
   SKILL_IDS.map((id, i) => [id, i]),
 );
+// The catalog's columns that every call reads, gathered once.
+const ITEM_COUNT = ITEMS.length;
+const ITEM_IDS: readonly string[] = ITEMS.map((item) => item.id);
+const ITEM_RARITIES: readonly Rarity[] = ITEMS.map((item) => item.rarity);
+const ITEM_VALUES: readonly number[] = ITEMS.map((item) => item.value);
+const SKILL_BY_INDEX: readonly SkillId[] = [...SKILL_IDS];
 
 /** The catalog position of an item. */
 export function itemIndex(id: string): number {
@@ -44,11 +50,15 @@ export class ItemSlot {
   /** The shop wants to know when the bank's count goes from none to some or back. */
   watched = false;
 
+  /** Read from the state's map only when the call first adds to it. */
+  found = 0;
+
   constructor(
     readonly id: string,
     readonly rarity: Rarity,
+    /** The catalog value. */
+    readonly value: number,
     public bank: number,
-    public found: number,
   ) {}
 }
 
@@ -77,24 +87,24 @@ export class SkillTrack {
   /** Drop rolls by the level they are made at. */
   readonly rolls: (DropRoll | undefined)[] = [];
 
-  constructor(id: SkillId, t: Totals, xp: number) {
+  constructor(id: SkillId, index: number, bonuses: BonusSums, xp: number) {
     this.id = id;
-    this.xpFactor = 1 + forSkill(t.xp, id);
-    this.speedBonus = forSkill(t.speed, id);
+    this.xpFactor = 1 + bonuses.xp(index);
+    this.speedBonus = bonuses.speed(index);
     this.speedFactor = 1 + this.speedBonus;
-    this.doubleChance = forSkill(t.double, id);
+    this.doubleChance = bonuses.double(index);
     this.doubleBound = drawBound(this.doubleChance);
     this.xp = xp;
     this.level = levelForXp(xp);
-    this.nextAt =
-      this.level >= MAX_LEVEL ? Infinity : xpForLevel(this.level + 1);
+    this.nextAt = nextLevelAt(this.level);
   }
 }
 
 /** The working record of one call: its own copy of the state, its Totals, generator and events. */
 export class StepContext {
   readonly state: GameState;
-  readonly totals: Totals;
+  /** The call's Totals, summed once from its copy of the state at the start. */
+  readonly bonuses: BonusSums;
   readonly rng: Mulberry32;
   readonly events: GameEvent[] = [];
   /** Sale events offered so far, listed or not. */
@@ -106,7 +116,7 @@ export class StepContext {
   private readonly rareFactor: number;
   private readonly mythicBound: number;
   private readonly tracks: (SkillTrack | undefined)[] = [];
-  private readonly slots: (ItemSlot | undefined)[] = new Array(ITEMS.length);
+  private readonly slots: (ItemSlot | undefined)[] = new Array(ITEM_COUNT);
   private readonly bankWrites: ItemSlot[] = [];
   private readonly foundWrites: ItemSlot[] = [];
   private readonly hits: number[] = [];
@@ -117,17 +127,17 @@ export class StepContext {
    */
   constructor(state: GameState) {
     this.state = state;
-    this.totals = totals(state);
+    this.bonuses = new BonusSums(state);
     this.rng = new Mulberry32(state.seed);
-    this.rareFactor = 1 + this.totals.rareFind;
+    this.rareFactor = 1 + this.bonuses.rareFind;
     this.mythicBound = drawBound(MYTHIC_CHANCE * this.rareFactor);
   }
 
   track(skill: number): SkillTrack {
     let track = this.tracks[skill];
     if (track === undefined) {
-      const id = SKILL_IDS[skill]!;
-      track = new SkillTrack(id, this.totals, this.state.xp[id]);
+      const id = SKILL_BY_INDEX[skill]!;
+      track = new SkillTrack(id, skill, this.bonuses, this.state.xp[id]);
       this.tracks[skill] = track;
     }
     return track;
@@ -140,12 +150,12 @@ export class StepContext {
   slot(item: number): ItemSlot {
     let slot = this.slots[item];
     if (slot === undefined) {
-      const { id, rarity } = ITEMS[item]!;
+      const id = ITEM_IDS[item]!;
       slot = new ItemSlot(
         id,
-        rarity,
+        ITEM_RARITIES[item]!,
+        ITEM_VALUES[item]!,
         this.state.bank[id] ?? 0,
-        this.state.found[id] ?? 0,
       );
       this.slots[item] = slot;
     }
@@ -188,6 +198,7 @@ export class StepContext {
     this.setBank(slot, slot.bank + qty);
     if (!slot.foundWritten) {
       slot.foundWritten = true;
+      slot.found = this.state.found[slot.id] ?? 0;
       this.foundWrites.push(slot);
     }
     slot.found += qty;
@@ -200,7 +211,7 @@ export class StepContext {
       const level = levelForXp(after);
       if (level > track.level) {
         track.level = level;
-        track.nextAt = level >= MAX_LEVEL ? Infinity : xpForLevel(level + 1);
+        track.nextAt = nextLevelAt(level);
         this.levelEpoch += 1;
         this.push({ type: "levelUp", skill: track.id, level });
       }

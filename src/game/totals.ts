@@ -3,13 +3,7 @@ import { COLLECTION_PAGE_XP_BONUS, HELPER_SPEED } from "./catalog/constants";
 import { ITEMS } from "./catalog/items";
 import { collectionPage, getSkill } from "./catalog/lookups";
 import { SKILL_IDS, SKILLS } from "./catalog/skills";
-import type {
-  Bonus,
-  BonusKey,
-  BonusMap,
-  SkillId,
-  SkillKind,
-} from "./catalog/types";
+import type { Bonus, BonusKey, BonusMap, SkillId } from "./catalog/types";
 import type { GameState } from "./state";
 
 /** The summed bonuses of everything the player owns. */
@@ -23,16 +17,9 @@ export type Totals = {
   helperSpeed: number;
 };
 
-type MutableMap = { [K in BonusKey]?: number };
-
 type MapField = "speed" | "xp" | "double";
 type NumberField = "rareFind" | "shopPrice" | "customers" | "helperSpeed";
-
-/** A bonus laid out as the sum adds it: its map entries in their order, then its numbers. */
-type Terms = {
-  readonly entries: readonly (readonly [MapField, BonusKey, number])[];
-  readonly numbers: readonly (readonly [NumberField, number])[];
-};
+type MutableMap = { [K in BonusKey]?: number };
 
 const MAP_FIELDS: readonly MapField[] = ["speed", "xp", "double"];
 const NUMBER_FIELDS: readonly NumberField[] = [
@@ -41,34 +28,66 @@ const NUMBER_FIELDS: readonly NumberField[] = [
   "customers",
   "helperSpeed",
 ];
+const KEYS: readonly BonusKey[] = [
+  ...SKILL_IDS,
+  "gathering",
+  "crafting",
+  "service",
+  "all",
+];
+const KEY_INDEX: ReadonlyMap<string, number> = new Map(
+  KEYS.map((key, i) => [key, i]),
+);
+const ALL = KEY_INDEX.get("all")!;
+const SKILL_KIND_INDEX: readonly number[] = SKILLS.map((skill) =>
+  KEY_INDEX.get(skill.kind)!,
+);
+/** Where each sum sits in the flat array of `BonusSums`: the three maps by key, then the numbers. */
+const NUMBERS_AT = MAP_FIELDS.length * KEYS.length;
+const SUM_COUNT = NUMBERS_AT + NUMBER_FIELDS.length;
 
-function termsOf(bonus: Bonus): Terms {
-  const entries: [MapField, BonusKey, number][] = [];
+/** One addition of a bonus, in the order in which the sum makes it. */
+type Term = {
+  readonly field: MapField | NumberField;
+  /** The map key, for a term of a map. */
+  readonly key: BonusKey | undefined;
+  /** Position in the flat array of `BonusSums`. */
+  readonly at: number;
+  readonly value: number;
+};
+
+function mapTerm(field: MapField, key: BonusKey, value: number): Term {
+  const at = MAP_FIELDS.indexOf(field) * KEYS.length + KEY_INDEX.get(key)!;
+  return { field, key, at, value };
+}
+
+function numberTerm(field: NumberField, value: number): Term {
+  return {
+    field,
+    key: undefined,
+    at: NUMBERS_AT + NUMBER_FIELDS.indexOf(field),
+    value,
+  };
+}
+
+/** A bonus as its terms: each map's entries in their order, then the numbers it has. */
+function termsOf(bonus: Bonus): readonly Term[] {
+  const terms: Term[] = [];
   for (const field of MAP_FIELDS) {
     const map = bonus[field] ?? {};
     for (const key of Object.keys(map) as BonusKey[]) {
-      entries.push([field, key, map[key] ?? 0]);
+      terms.push(mapTerm(field, key, map[key] ?? 0));
     }
   }
-  const numbers: [NumberField, number][] = [];
   for (const field of NUMBER_FIELDS) {
     const value = bonus[field];
-    // An absent number adds 0, which changes no sum.
-    if (value !== undefined) numbers.push([field, value]);
+    // An absent number counts 0, and adding 0 changes no sum.
+    if (value !== undefined) terms.push(numberTerm(field, value));
   }
-  return { entries, numbers };
+  return terms;
 }
 
-function add(sum: Totals, terms: Terms | undefined): void {
-  if (terms === undefined) return;
-  for (const [field, key, value] of terms.entries) {
-    const map: MutableMap = sum[field];
-    map[key] = (map[key] ?? 0) + value;
-  }
-  for (const [field, value] of terms.numbers) sum[field] += value;
-}
-
-const TERMS_OF: ReadonlyMap<string, Terms> = new Map(
+const ITEM_TERMS: ReadonlyMap<string, readonly Term[]> = new Map(
   ITEMS.flatMap((item) =>
     item.bonus === undefined ? [] : [[item.id, termsOf(item.bonus)] as const],
   ),
@@ -77,38 +96,61 @@ const MAKEOVER_TERMS = MAKEOVERS.map((makeover) => ({
   id: makeover.id,
   terms: termsOf(makeover.bonus),
 }));
-const KIND_OF: ReadonlyMap<string, SkillKind> = new Map(
-  SKILLS.map((skill) => [skill.id, skill.kind]),
+const TIER_TERMS: readonly (readonly Term[])[] = BUSINESS_TIERS.map((tier) => [
+  numberTerm("customers", tier.customers),
+  numberTerm("shopPrice", tier.shopPrice),
+]);
+const PAGE_TERMS: readonly (readonly Term[])[] = SKILL_IDS.map((skill) => [
+  mapTerm("xp", skill, COLLECTION_PAGE_XP_BONUS),
+]);
+const PAGES: readonly (readonly string[])[] = SKILL_IDS.map((skill) =>
+  collectionPage(skill).map((item) => item.id),
+);
+const SKILL_INDEX: ReadonlyMap<string, number> = new Map(
+  SKILL_IDS.map((skill, i) => [skill, i]),
 );
 
-function addWorn(
-  sum: Totals,
-  worn: { readonly [place: string]: string | undefined },
-): void {
-  for (const place in worn) {
-    const id = worn[place];
-    if (id !== undefined) add(sum, TERMS_OF.get(id));
+function pageDone(state: GameState, page: readonly string[]): boolean {
+  const found = state.found;
+  for (const id of page) {
+    if (!((found[id] ?? 0) > 0)) return false;
   }
-}
-
-const pages = new Map<SkillId, readonly string[]>();
-
-function pageOf(skill: SkillId): readonly string[] {
-  let page = pages.get(skill);
-  if (page === undefined) {
-    page = collectionPage(skill).map((item) => item.id);
-    pages.set(skill, page);
-  }
-  return page;
+  return true;
 }
 
 /** Every non-mythic item of the skill's collection page has been found at least once. */
 export function pageComplete(state: GameState, skill: SkillId): boolean {
-  const found = state.found;
-  for (const id of pageOf(skill)) {
-    if (!((found[id] ?? 0) > 0)) return false;
+  const index = SKILL_INDEX.get(skill);
+  return pageDone(state, index === undefined ? [] : PAGES[index]!);
+}
+
+function addWorn(
+  out: (readonly Term[])[],
+  worn: { readonly [place: string]: string | undefined },
+): void {
+  for (const place in worn) {
+    const terms = ITEM_TERMS.get(worn[place] ?? "");
+    if (terms !== undefined) out.push(terms);
   }
-  return true;
+}
+
+/**
+ * The bonuses the state owns, in the order they are summed: worn gear, carried tools, makeovers in
+ * catalog order, the business tier, then every completed collection page.
+ */
+function ownedTerms(state: GameState): (readonly Term[])[] {
+  const out: (readonly Term[])[] = [];
+  addWorn(out, state.equipment);
+  addWorn(out, state.toolbelt);
+  for (const makeover of MAKEOVER_TERMS) {
+    if (state.makeovers.includes(makeover.id)) out.push(makeover.terms);
+  }
+  const tier = TIER_TERMS[state.business];
+  if (tier !== undefined) out.push(tier);
+  for (let i = 0; i < PAGES.length; i++) {
+    if (pageDone(state, PAGES[i]!)) out.push(PAGE_TERMS[i]!);
+  }
+  return out;
 }
 
 export function totals(state: GameState): Totals {
@@ -121,20 +163,14 @@ export function totals(state: GameState): Totals {
     customers: 0,
     helperSpeed: 0,
   };
-  addWorn(sum, state.equipment);
-  addWorn(sum, state.toolbelt);
-  for (const makeover of MAKEOVER_TERMS) {
-    if (state.makeovers.includes(makeover.id)) add(sum, makeover.terms);
-  }
-  const tier = BUSINESS_TIERS[state.business];
-  if (tier !== undefined) {
-    sum.customers += tier.customers;
-    sum.shopPrice += tier.shopPrice;
-  }
-  const xp: MutableMap = sum.xp;
-  for (const skill of SKILL_IDS) {
-    if (pageComplete(state, skill)) {
-      xp[skill] = (xp[skill] ?? 0) + COLLECTION_PAGE_XP_BONUS;
+  for (const terms of ownedTerms(state)) {
+    for (const { field, key, value } of terms) {
+      if (key === undefined) {
+        sum[field as NumberField] += value;
+      } else {
+        const map: MutableMap = sum[field as MapField];
+        map[key] = (map[key] ?? 0) + value;
+      }
     }
   }
   return sum;
@@ -142,11 +178,68 @@ export function totals(state: GameState): Totals {
 
 /** What a bonus map gives one skill: its own entry, then "all", then the skill's kind. */
 export function forSkill(map: BonusMap, skill: SkillId): number {
-  const kind = KIND_OF.get(skill) ?? getSkill(skill).kind;
+  const kind = getSkill(skill).kind;
   return (map[skill] ?? 0) + (map.all ?? 0) + (map[kind] ?? 0);
 }
 
 /** The pace of a helper relative to the player. */
 export function helperSpeed(totals: Totals): number {
   return HELPER_SPEED * (1 + totals.helperSpeed);
+}
+
+const ZEROS: readonly number[] = new Array<number>(SUM_COUNT).fill(0);
+
+/**
+ * The same sums as `totals`, added in the same order, held by position for a rule that reads them
+ * per skill: `forSkill` and `helperSpeed` give exactly what they give on the Totals record.
+ */
+export class BonusSums {
+  private readonly sums: number[] = ZEROS.slice();
+
+  constructor(state: GameState) {
+    const sums = this.sums;
+    for (const terms of ownedTerms(state)) {
+      for (const term of terms) sums[term.at]! += term.value;
+    }
+  }
+
+  private forSkill(field: number, skill: number): number {
+    const base = field * KEYS.length;
+    const sums = this.sums;
+    return (
+      sums[base + skill]! +
+      sums[base + ALL]! +
+      sums[base + SKILL_KIND_INDEX[skill]!]!
+    );
+  }
+
+  /** `forSkill` of the speed map, by skill position. */
+  speed(skill: number): number {
+    return this.forSkill(0, skill);
+  }
+
+  xp(skill: number): number {
+    return this.forSkill(1, skill);
+  }
+
+  double(skill: number): number {
+    return this.forSkill(2, skill);
+  }
+
+  get rareFind(): number {
+    return this.sums[NUMBERS_AT]!;
+  }
+
+  get shopPrice(): number {
+    return this.sums[NUMBERS_AT + 1]!;
+  }
+
+  get customers(): number {
+    return this.sums[NUMBERS_AT + 2]!;
+  }
+
+  /** As `helperSpeed` of the Totals record. */
+  get helperPace(): number {
+    return HELPER_SPEED * (1 + this.sums[NUMBERS_AT + 3]!);
+  }
 }

@@ -38,7 +38,12 @@ export function Chandelier({ width, height, clock }: ChandelierProps) {
           colors={["rgba(255, 206, 92, 0.5)", "rgba(255, 206, 92, 0)"]}
         />
       </Circle>
-      <Path path={shapes.chain} color="#D9A93A" style="stroke" strokeWidth={3} />
+      <Path
+        path={shapes.chain}
+        color="#D9A93A"
+        style="stroke"
+        strokeWidth={3}
+      />
       {shapes.lights.map((light, i) => (
         <Rect key={i} {...light.candle} color="#FFF6E8" />
       ))}

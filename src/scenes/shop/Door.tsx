@@ -1,4 +1,10 @@
-import { Circle, Group, Path, RoundedRect, Text } from "@shopify/react-native-skia";
+import {
+  Circle,
+  Group,
+  Path,
+  RoundedRect,
+  Text,
+} from "@shopify/react-native-skia";
 import type { SkFont } from "@shopify/react-native-skia";
 import { useMemo } from "react";
 
@@ -37,7 +43,12 @@ export function Door({ door, font, location, open }: DoorProps) {
     <Group>
       <Path path={shapes.frame} color="#6E4528" />
       <Path path={shapes.leaf} color="#B57E4E" />
-      <Circle cx={porthole.cx} cy={porthole.cy} r={porthole.r + 2.5} color="#6E4528" />
+      <Circle
+        cx={porthole.cx}
+        cy={porthole.cy}
+        r={porthole.r + 2.5}
+        color="#6E4528"
+      />
       <Group clip={shapes.portholeClip}>
         <Scenery
           location={location}
@@ -48,10 +59,7 @@ export function Door({ door, font, location, open }: DoorProps) {
       </Group>
       <Circle {...shapes.glint} color="rgba(255, 255, 255, 0.85)" />
       <Circle {...shapes.knob} color="#FFD166" />
-      <Group
-        transform={[{ rotate: -0.08 }]}
-        origin={shapes.plaquePivot}
-      >
+      <Group transform={[{ rotate: -0.08 }]} origin={shapes.plaquePivot}>
         <RoundedRect {...shapes.plaque} color="#FFF3D9" />
         {font && (
           <Text

@@ -18,6 +18,7 @@ import type { Plant } from "./roomLayout";
 import type { RoomPieces } from "./roomPieces";
 import { crownOpacity } from "./roomMotion";
 import { skPath } from "./skPath";
+import { textWidth } from "./useSceneFonts";
 
 export type GrandTouchesProps = {
   layout: ShopLayout;
@@ -48,8 +49,11 @@ export function GrandTouches({
   }, [layout]);
   const ribbon = useMemo(() => {
     if (ribbonFont === null) return null;
-    const textWidth = ribbonFont.measureText(stageName).width;
-    return ribbonShapes(layout.sign, ribbonFont.getSize(), textWidth);
+    return ribbonShapes(
+      layout.sign,
+      ribbonFont.getSize(),
+      textWidth(ribbonFont, stageName),
+    );
   }, [layout, ribbonFont, stageName]);
 
   return (
@@ -81,7 +85,9 @@ export function GrandTouches({
       )}
       {pieces.plants >= 1 && <PottedPlant plant={shapes.leftPlant} />}
       {pieces.plants >= 2 && <PottedPlant plant={shapes.rightPlant} />}
-      {pieces.crown && <Crown path={shapes.crown} gems={shapes.crownGems} clock={clock} />}
+      {pieces.crown && (
+        <Crown path={shapes.crown} gems={shapes.crownGems} clock={clock} />
+      )}
       {pieces.ribbon && ribbon && ribbonFont && (
         <Group>
           <RoundedRect {...ribbon.pill} color="#FF7AA2" />

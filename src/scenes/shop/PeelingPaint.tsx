@@ -19,12 +19,7 @@ export function PeelingPaint({ width, height }: PeelingPaintProps) {
       {shapes.patches.map((patch, i) => (
         <Group key={i}>
           <Oval {...patch} color="#EEE2CC" />
-          <Oval
-            {...patch}
-            color="#B59D7C"
-            style="stroke"
-            strokeWidth={1.5}
-          />
+          <Oval {...patch} color="#B59D7C" style="stroke" strokeWidth={1.5} />
         </Group>
       ))}
       <Path

@@ -12,7 +12,11 @@ export type RoundWindowProps = { layout: ShopLayout; location: Location };
 export function RoundWindow({ layout, location }: RoundWindowProps) {
   const shapes = useMemo(() => {
     const window = roundWindow(layout);
-    return { ...window, pane: skPath(window.pane), cross: skPath(window.cross) };
+    return {
+      ...window,
+      pane: skPath(window.pane),
+      cross: skPath(window.cross),
+    };
   }, [layout]);
   return (
     <Group>

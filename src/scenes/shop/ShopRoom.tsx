@@ -81,9 +81,16 @@ export const ShopRoom = memo(function ShopRoom({
       ) : (
         <WoodFloor layout={layout} />
       )}
-      {pieces.roundWindow && <RoundWindow layout={layout} location={location} />}
+      {pieces.roundWindow && (
+        <RoundWindow layout={layout} location={location} />
+      )}
       {pieces.awning && <Awning width={width} height={height} />}
-      <Door door={layout.door} font={smallFont} location={location} open={open} />
+      <Door
+        door={layout.door}
+        font={smallFont}
+        location={location}
+        open={open}
+      />
       <Sign
         sign={layout.sign}
         font={signFont}

@@ -31,9 +31,7 @@ export function Sign({ sign, font, neon, clock }: SignProps) {
     [font, shapes],
   );
   if (neon)
-    return (
-      <NeonSign shapes={shapes} font={font} textX={textX} clock={clock} />
-    );
+    return <NeonSign shapes={shapes} font={font} textX={textX} clock={clock} />;
   return (
     <Group transform={[{ rotate: -0.03 }]} origin={shapes.centre}>
       <RoundedRect {...shapes.board} color="#9C6A3F" />

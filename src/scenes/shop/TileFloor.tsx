@@ -1,4 +1,10 @@
-import { Group, LinearGradient, Path, Rect, vec } from "@shopify/react-native-skia";
+import {
+  Group,
+  LinearGradient,
+  Path,
+  Rect,
+  vec,
+} from "@shopify/react-native-skia";
 import { useMemo } from "react";
 
 import type { ShopLayout } from "./computeLayout";

@@ -76,7 +76,12 @@ export function computeLayout(
       w: 0.27 * width,
       h: 0.17 * height,
     },
-    sign: { x: 0.24 * width, y: 0.035 * height, w: 0.52 * width, h: 0.12 * height },
+    sign: {
+      x: 0.24 * width,
+      y: 0.035 * height,
+      w: 0.52 * width,
+      h: 0.12 * height,
+    },
     slots,
     customerSize: 0.055 * height,
   };

@@ -18,8 +18,15 @@ export function customerParts(r: number) {
       { x: -0.32 * r, y: -0.1 * r },
       { x: 0.32 * r, y: -0.1 * r },
     ],
-    cheeks: [circle(-0.55 * r, 0.22 * r, 0.14 * r), circle(0.55 * r, 0.22 * r, 0.14 * r)],
-    smile: curvePath({ x: -0.16 * r, y: 0.2 * r }, { x: 0, y: 0.38 * r }, { x: 0.16 * r, y: 0.2 * r }),
+    cheeks: [
+      circle(-0.55 * r, 0.22 * r, 0.14 * r),
+      circle(0.55 * r, 0.22 * r, 0.14 * r),
+    ],
+    smile: curvePath(
+      { x: -0.16 * r, y: 0.2 * r },
+      { x: 0, y: 0.38 * r },
+      { x: 0.16 * r, y: 0.2 * r },
+    ),
     smileWidth: Math.max(1.5, 0.08 * r),
   };
 }
@@ -43,7 +50,11 @@ export function accessoryParts(kind: Accessory, r: number): AccessoryParts {
     case "sprout":
       return {
         kind,
-        stem: curvePath({ x: 0, y: -r }, { x: 0.14 * r, y: -1.2 * r }, { x: 0, y: -1.4 * r }),
+        stem: curvePath(
+          { x: 0, y: -r },
+          { x: 0.14 * r, y: -1.2 * r },
+          { x: 0, y: -1.4 * r },
+        ),
         leaves: [
           { x: -0.38 * r, y: -1.5 * r, width: 0.38 * r, height: 0.2 * r },
           { x: 0, y: -1.5 * r, width: 0.38 * r, height: 0.2 * r },
@@ -54,8 +65,16 @@ export function accessoryParts(kind: Accessory, r: number): AccessoryParts {
       return {
         kind,
         loops: [
-          polygonPath([knot, { x: 0.65 * r, y: -1.2 * r }, { x: 0.6 * r, y: -0.7 * r }]),
-          polygonPath([knot, { x: -0.2 * r, y: -1.25 * r }, { x: -0.15 * r, y: -0.75 * r }]),
+          polygonPath([
+            knot,
+            { x: 0.65 * r, y: -1.2 * r },
+            { x: 0.6 * r, y: -0.7 * r },
+          ]),
+          polygonPath([
+            knot,
+            { x: -0.2 * r, y: -1.25 * r },
+            { x: -0.15 * r, y: -0.75 * r },
+          ]),
         ].join(" "),
         knot: circle(knot.x, knot.y, 0.12 * r),
       };
@@ -86,13 +105,19 @@ export function squash(lift: number): number {
   return 1 + (0.25 - lift) * 0.12;
 }
 
-export type CoinLook = { rise: number; scaleX: number; scaleY: number; opacity: number };
+export type CoinLook = {
+  rise: number;
+  scaleX: number;
+  scaleY: number;
+  opacity: number;
+};
 
 /** The coin pops up, spins and fades; `coin` is the pose's coin progress, −1 when none shows. */
 export function coinLook(coin: number, r: number): CoinLook {
   "worklet";
   const c = Math.max(0, coin);
-  const pop = c < 0.15 ? 0.4 + (c / 0.15) * 0.8 : 1.2 - Math.min(0.2, (c - 0.15) * 0.5);
+  const pop =
+    c < 0.15 ? 0.4 + (c / 0.15) * 0.8 : 1.2 - Math.min(0.2, (c - 0.15) * 0.5);
   return {
     rise: c * 3 * r,
     scaleX: pop * Math.max(0.15, Math.abs(Math.cos(7 * c))),

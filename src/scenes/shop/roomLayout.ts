@@ -6,13 +6,12 @@ import {
   curvePath,
   linePath,
   ovalAround,
-  ovalPath,
   polygonPath,
   rect,
   rectPath,
   roundRect,
 } from "./shapes";
-import type { Circle, Point, Rect, RoundRect } from "./shapes";
+import type { Circle, Rect, RoundRect } from "./shapes";
 
 const joinPaths = (paths: readonly string[]) => paths.join(" ");
 
@@ -97,7 +96,9 @@ export function tileFloor({ width: W, height: H, floorY }: ShopLayout) {
   for (let row = 0; row < rows; row++) {
     for (let col = 0; col < 10; col++) {
       if ((row + col) % 2 === 0)
-        accents.push(rectPath(rect(col * side, floorY + row * side, side, side)));
+        accents.push(
+          rectPath(rect(col * side, floorY + row * side, side, side)),
+        );
     }
   }
   return {
@@ -305,8 +306,14 @@ export function grandTouchShapes(layout: ShopLayout) {
     })),
     leftPlant: plantAt(counter.x - 0.05 * W, layout),
     rightPlant: plantAt(0.985 * W - 0.05 * W, layout),
-    crown: polygonPath(crownPoints.map(([dx, dy]) => ({ x: cx + dx, y: base + dy }))),
-    crownGems: [circle(cx - 16, base - 14, 2), circle(cx, base - 18, 2.5), circle(cx + 16, base - 14, 2)],
+    crown: polygonPath(
+      crownPoints.map(([dx, dy]) => ({ x: cx + dx, y: base + dy })),
+    ),
+    crownGems: [
+      circle(cx - 16, base - 14, 2),
+      circle(cx, base - 18, 2.5),
+      circle(cx + 16, base - 14, 2),
+    ],
   };
 }
 

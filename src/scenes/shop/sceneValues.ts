@@ -13,7 +13,9 @@ export function shelfCountsText(
 ): string {
   return shelves
     .map((item) =>
-      item !== null && Object.hasOwn(bank, item) ? String(bank[item] ?? 0) : "0",
+      item !== null && Object.hasOwn(bank, item)
+        ? String(bank[item] ?? 0)
+        : "0",
     )
     .join(",");
 }

@@ -24,12 +24,24 @@ export function sceneryShapes(
     color,
     ...circle(cx + dx * R, cy + dy * R, r * R),
   });
-  const oval = (dx: number, dy: number, w: number, h: number, color: string): Fill => ({
+  const oval = (
+    dx: number,
+    dy: number,
+    w: number,
+    h: number,
+    color: string,
+  ): Fill => ({
     kind: "oval",
     color,
     ...ovalAround(cx + dx * R, cy + dy * R, w * R, h * R),
   });
-  const box = (dx: number, dy: number, w: number, h: number, color: string): Fill => ({
+  const box = (
+    dx: number,
+    dy: number,
+    w: number,
+    h: number,
+    color: string,
+  ): Fill => ({
     kind: "rect",
     color,
     ...rect(cx + dx * R, cy + dy * R, w * R, h * R),
@@ -64,7 +76,11 @@ export function sceneryShapes(
           {
             kind: "path",
             color: "#3E9A6A",
-            path: polygonPath([at(0.1, -0.35), at(0.38, 0.35), at(-0.18, 0.35)]),
+            path: polygonPath([
+              at(0.1, -0.35),
+              at(0.38, 0.35),
+              at(-0.18, 0.35),
+            ]),
           },
           box(0.06, 0.35, 0.08, 0.15, "#7A5236"),
           oval(-0.5, 0.85, 1.8, 0.9, WHITE),
@@ -121,4 +137,3 @@ export function sceneryShapes(
       };
   }
 }
-

@@ -4,7 +4,12 @@ export type RoundRect = Rect & { r: number };
 export type Circle = { cx: number; cy: number; r: number };
 export type Point = { x: number; y: number };
 
-export const rect = (x: number, y: number, width: number, height: number): Rect => ({
+export const rect = (
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+): Rect => ({
   x,
   y,
   width,
@@ -19,11 +24,19 @@ export const roundRect = (
   r: number,
 ): RoundRect => ({ x, y, width, height, r });
 
-export const circle = (cx: number, cy: number, r: number): Circle => ({ cx, cy, r });
+export const circle = (cx: number, cy: number, r: number): Circle => ({
+  cx,
+  cy,
+  r,
+});
 
 /** An ellipse of the given size centred on a point, as its bounding rectangle. */
-export const ovalAround = (cx: number, cy: number, width: number, height: number): Rect =>
-  rect(cx - width / 2, cy - height / 2, width, height);
+export const ovalAround = (
+  cx: number,
+  cy: number,
+  width: number,
+  height: number,
+): Rect => rect(cx - width / 2, cy - height / 2, width, height);
 
 const n = (v: number) => String(Math.round(v * 100) / 100);
 

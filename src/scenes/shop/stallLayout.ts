@@ -1,9 +1,7 @@
 import type { Box, ShopLayout } from "./computeLayout";
 import {
   circle,
-  curvePath,
   linePath,
-  ovalAround,
   ovalPath,
   polygonPath,
   rect,
@@ -106,7 +104,13 @@ export function stallShapes(layout: ShopLayout) {
       linePath({ x: 0.62 * W, y: T }, { x: 0.6 * W, y: T + 0.04 * H }),
     ].join(" "),
     board,
-    boardInner: roundRect(board.x + 3, board.y + 3, board.width - 6, board.height - 6, 3),
+    boardInner: roundRect(
+      board.x + 3,
+      board.y + 3,
+      board.width - 6,
+      board.height - 6,
+      3,
+    ),
     /** Board and text turn together by −0.04 radians about this point. */
     boardPivot: { x: 0.53 * W, y: T + 0.08 * H },
     nameCentreX: 0.53 * W,
@@ -119,7 +123,12 @@ export function tableShapes({ x, y, w, h }: Box) {
   return {
     cashBox: roundRect(box.x, box.y, box.width, box.height, 3),
     lid: roundRect(box.x, box.y, box.width, 0.08 * h, 3),
-    slot: rect(box.x + 0.3 * box.width, box.y + 0.45 * box.height, 0.4 * box.width, 2),
+    slot: rect(
+      box.x + 0.3 * box.width,
+      box.y + 0.45 * box.height,
+      0.4 * box.width,
+      2,
+    ),
     top: roundRect(x, y, w, 0.18 * h, 5),
     legs: [
       rect(x + 0.08 * w, y + 0.18 * h, 0.07 * w, 0.6 * h),
@@ -129,11 +138,21 @@ export function tableShapes({ x, y, w, h }: Box) {
 }
 
 export type CrateShapes =
-  | { owned: true; box: Rect & { r: number }; rim: Rect; slats: Rect[]; battens: Rect[] }
+  | {
+      owned: true;
+      box: Rect & { r: number };
+      rim: Rect;
+      slats: Rect[];
+      battens: Rect[];
+    }
   | { owned: false; box: Rect & { r: number } };
 
 /** A crate stands on the ground line with its top where shelf planks would be. */
-export function crateShapes(slot: Box, owned: boolean, ground: number): CrateShapes {
+export function crateShapes(
+  slot: Box,
+  owned: boolean,
+  ground: number,
+): CrateShapes {
   const { x, y, w, h } = slot;
   const top = y + 0.78 * h;
   const height = Math.max(0.42 * h, ground - top);
@@ -146,6 +165,9 @@ export function crateShapes(slot: Box, owned: boolean, ground: number): CrateSha
       rect(x, top + 0.33 * height, w, 2),
       rect(x, top + 0.66 * height, w, 2),
     ],
-    battens: [rect(x + 0.1 * w, top, 3, height), rect(x + 0.9 * w - 3, top, 3, height)],
+    battens: [
+      rect(x + 0.1 * w, top, 3, height),
+      rect(x + 0.9 * w - 3, top, 3, height),
+    ],
   };
 }

@@ -35,7 +35,14 @@ export function useSceneFonts(width: number, height: number): SceneFonts {
   }, [typeface, width, height]);
 }
 
+// Summed from the glyphs: the web flavour of the canvas does not implement measureText.
+export function textWidth(font: SkFont, text: string): number {
+  return font
+    .getGlyphWidths(font.getGlyphIDs(text))
+    .reduce((sum, w) => sum + w, 0);
+}
+
 /** The x at which a text of this font starts so that it is centred on `cx`. */
 export function centredX(font: SkFont, text: string, cx: number): number {
-  return cx - font.measureText(text).width / 2;
+  return cx - textWidth(font, text) / 2;
 }

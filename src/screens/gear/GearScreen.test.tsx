@@ -56,7 +56,7 @@ test.each([
     "Nothing in your bank yet. Forge a pickaxe in Smithing.",
   ],
 ])(
-  "the empty %s place's picker is titled %s and says only %s",
+  "the empty %s place opens a picker titled %s that says only: %s",
   (place, title, text) => {
     renderWithGame(<GearScreen />, gameWith({ bank: { clogs: 1 } }));
     fireEvent.press(screen.getByRole("button", { name: `${place}: empty` }));

@@ -2,6 +2,8 @@ import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useContentWidth } from "@/components/useContentWidth";
+import { ActivityScene } from "@/scenes/activity/ActivityScene";
+import { ShopScene } from "@/scenes/shop/ShopScene";
 import { useGameStore } from "@/store/useGameStore";
 
 import { BackToWork } from "./BackToWork";
@@ -17,15 +19,21 @@ export function MainScene() {
   const width = useContentWidth() - 8;
   const height = 0.7 * width;
 
-  // Neither drawing exists yet, so the scene takes no room until they do.
-  const activityScene = null;
-  const shopScene = null;
-
-  if (actionId !== null && peeked !== actionId) return activityScene;
-  if (shopScene === null) return null;
+  if (actionId !== null && peeked !== actionId) {
+    return (
+      <View style={styles.frame}>
+        <ActivityScene
+          width={width}
+          height={height}
+          actionId={actionId}
+          onPeekShop={() => setPeeked(actionId)}
+        />
+      </View>
+    );
+  }
   return (
     <View style={[styles.frame, { width, height }]}>
-      {shopScene}
+      <ShopScene width={width} height={height} />
       {actionId !== null ? (
         <BackToWork onPress={() => setPeeked(null)} />
       ) : null}

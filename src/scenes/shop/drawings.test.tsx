@@ -1,0 +1,214 @@
+import fs from "node:fs";
+import path from "node:path";
+import { TextDecoder } from "node:util";
+
+import { Skia } from "@shopify/react-native-skia";
+import type { SkFont } from "@shopify/react-native-skia";
+import {
+  drawOffscreen,
+  makeOffscreenSurface,
+} from "@shopify/react-native-skia/lib/module/headless";
+import CanvasKitInit from "canvaskit-wasm";
+import type { ReactElement } from "react";
+import type { SharedValue } from "react-native-reanimated";
+
+import { BUSINESS_TIERS, MAKEOVERS } from "@/game";
+
+import { computeLayout } from "./computeLayout";
+import { Customer } from "./Customer";
+import type { CustomerSpec } from "./customerPath";
+import { payTime } from "./customerPath";
+import { DimLighting } from "./DimLighting";
+import { Leak } from "./Leak";
+import { OLD_TOWN } from "./locations";
+import { wallTier } from "./sceneValues";
+import { Shelves } from "./Shelves";
+import { ShopRoom } from "./ShopRoom";
+import { StallRoom } from "./StallRoom";
+
+// Draw through CanvasKit in this process: the web flavour of Skia, without a native module.
+jest.mock("@shopify/react-native-skia/lib/module/skia/NativeSetup", () => ({}));
+jest.mock("@shopify/react-native-skia/lib/module/Platform", () =>
+  jest.requireActual(
+    "@shopify/react-native-skia/lib/module/Platform/Platform.web",
+  ),
+);
+jest.mock("@shopify/react-native-skia/lib/module/sksg/Container", () =>
+  jest.requireActual(
+    "@shopify/react-native-skia/lib/module/sksg/Container.web",
+  ),
+);
+jest.mock("@shopify/react-native-skia", () => {
+  const headless = jest.requireActual(
+    "@shopify/react-native-skia/lib/module/headless",
+  );
+  return {
+    ...headless,
+    vec: (x: number, y: number) => ({ x, y }),
+    // made on first use, once CanvasKit has loaded
+    Skia: new Proxy(
+      {},
+      {
+        get: (_, key) => {
+          const skia = headless.getSkiaExports().Skia;
+          const member = skia[key];
+          return typeof member === "function" ? member.bind(skia) : member;
+        },
+      },
+    ),
+  };
+});
+
+/** Set to a folder to keep the drawings as PNG files for a look. */
+const SHOTS = process.env.SHOP_SHOTS;
+
+const W = 374;
+const H = Math.round(0.7 * W);
+const value = <T,>(v: T) => ({ value: v }) as SharedValue<T>;
+
+type Fonts = {
+  [size in "sign" | "shelf" | "small" | "stall" | "ribbon"]: SkFont;
+};
+let fonts: Fonts;
+
+beforeAll(async () => {
+  // CanvasKit decodes UTF-16 text, which the test environment's decoder does not
+  global.TextDecoder = TextDecoder as typeof global.TextDecoder;
+  (global as { CanvasKit?: unknown }).CanvasKit = await CanvasKitInit();
+  (global as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT =
+    false;
+  const bytes = fs.readFileSync(
+    require.resolve("@expo-google-fonts/fredoka/700Bold/Fredoka_700Bold.ttf"),
+  );
+  const typeface = Skia.Typeface.MakeFreeTypeFaceFromData(
+    Skia.Data.fromBytes(new Uint8Array(bytes)),
+  )!;
+  const font = (size: number) => Skia.Font(typeface, size);
+  fonts = {
+    sign: font(0.62 * 0.12 * H),
+    shelf: font(0.45 * 0.82 * 0.2 * H),
+    small: font(0.17 * 0.15 * W),
+    stall: font(0.055 * H),
+    ribbon: font(0.045 * H),
+  };
+});
+
+async function draw(name: string, scene: ReactElement) {
+  const surface = makeOffscreenSurface(W, H);
+  const image = await drawOffscreen(surface, scene);
+  const pixels = image.readPixels(0, 0, image.getImageInfo()) as Uint8Array;
+  if (SHOTS) {
+    fs.mkdirSync(SHOTS, { recursive: true });
+    fs.writeFileSync(path.join(SHOTS, `${name}.png`), image.encodeToBytes()!);
+  }
+  return (x: number, y: number) => {
+    const i = (Math.round(y) * W + Math.round(x)) * 4;
+    return Array.from(pixels.slice(i, i + 3));
+  };
+}
+
+function customer(id: number, shelfX: number, atMs: number): CustomerSpec {
+  const layout = computeLayout(W, H, 8);
+  return {
+    id,
+    color: "#7CC8FF",
+    accessory: (["sprout", "bow", "cap", "none"] as const)[id % 4]!,
+    size: layout.customerSize,
+    y: layout.walkY,
+    coinY: layout.counter.y - 0.14 * H,
+    item: "berries",
+    plan: {
+      startMs: -atMs,
+      doorX: layout.doorX,
+      shelfX,
+      counterX: layout.counter.x + 0.62 * layout.counter.w,
+      speed: 0.28 * W,
+      browseMs: 1000,
+      payMs: 650,
+    },
+  };
+}
+
+function room(business: number, upgrades: string[], clock = 1000) {
+  const layout = computeLayout(W, H, BUSINESS_TIERS[business]!.maxShelves);
+  return (
+    <>
+      <ShopRoom
+        layout={layout}
+        upgrades={upgrades}
+        tier={wallTier(upgrades.length)}
+        clock={value(clock)}
+        signFont={fonts.sign}
+        smallFont={fonts.small}
+        ribbonFont={fonts.ribbon}
+        location={OLD_TOWN}
+        open
+        business={business}
+        stageName={BUSINESS_TIERS[business]!.name}
+      />
+      <Shelves
+        layout={layout}
+        owned={layout.slots.length - 2}
+        font={fonts.shelf}
+        crates={false}
+      />
+      {!upgrades.includes("roof") && (
+        <Leak layout={layout} clock={value(clock)} />
+      )}
+      {!upgrades.includes("lights") && (
+        <DimLighting layout={layout} clock={value(clock)} />
+      )}
+    </>
+  );
+}
+
+test("the market stall stands on a cobbled street with two crates and a pale one", async () => {
+  const layout = computeLayout(W, H, 3);
+  const spec = customer(1, layout.slots[1]!.standX, 0);
+  const at = await draw(
+    "stall",
+    <>
+      <StallRoom layout={layout} signFont={fonts.stall} location={OLD_TOWN} />
+      <Shelves layout={layout} owned={2} font={fonts.shelf} crates />
+      <Customer spec={spec} clock={value(payTime(spec.plan) + 200)} />
+    </>,
+  );
+  const crate = (i: number) => {
+    const slot = layout.slots[i]!;
+    return at(slot.x + slot.w / 2, slot.y + 0.78 * slot.h + 12);
+  };
+  // bought crates are wooden brown, the third is a pale box over the street
+  expect(crate(0)[0]).toBeGreaterThan(crate(0)[2]! + 40);
+  expect(crate(2)[0]! - crate(2)[2]!).toBeLessThan(25);
+  // the lamp post stands at the door
+  expect(at(layout.doorX, 0.5 * H)[0]).toBeLessThan(90);
+});
+
+test.each([
+  ["corner-shop-bare", "planks", 1, []],
+  ["general-store-two", "planks", 2, ["roof", "paint"]],
+  ["emporium-four", "planks", 3, ["roof", "paint", "lights", "sign"]],
+  ["empire-all", "tiles", 5, MAKEOVERS.map((m) => m.id)],
+])("the %s room draws, on %s", async (name, floor, business, upgrades) => {
+  const at = await draw(name, room(business, upgrades as string[]));
+  // the first floor square, left of the door's foot: a pink tile or a brown plank
+  const [r, g, b] = at(0.05 * W, 0.66 * H + 0.05 * W);
+  if (floor === "tiles") expect(r! - g!).toBeGreaterThan(40);
+  else expect(r! - b!).toBeGreaterThan(40);
+});
+
+test("customers walk, browse and pay with a coin", async () => {
+  const layout = computeLayout(W, H, 8);
+  const specs = [0, 1, 2, 3].map((i) =>
+    customer(i, layout.slots[i]!.standX, 400 + i * 900),
+  );
+  await draw(
+    "customers",
+    <>
+      {room(2, ["roof", "paint", "lights"])}
+      {specs.map((s) => (
+        <Customer key={s.id} spec={s} clock={value(0)} />
+      ))}
+    </>,
+  );
+});

@@ -1,0 +1,27 @@
+import { countAt, shelfCountsText, wallTier } from "./sceneValues";
+
+test.each([
+  [0, 0],
+  [1, 0],
+  [2, 1],
+  [3, 1],
+  [7, 3],
+  [8, 4],
+  [12, 4],
+])("%i makeovers make wall tier %i", (count, tier) => {
+  expect(wallTier(count)).toBe(tier);
+});
+
+test("the shelf counts read as one text in shelf order", () => {
+  const text = shelfCountsText(
+    ["berries", null, "oak", "berries", "toString"],
+    {
+      berries: 12,
+      oak: 0,
+    },
+  );
+  expect(text).toBe("12,0,0,12,0");
+  expect([0, 1, 2, 3, 9].map((i) => countAt(text, i))).toEqual([
+    12, 0, 0, 12, 0,
+  ]);
+});

@@ -1,0 +1,75 @@
+import { computeLayout } from "./computeLayout";
+import { pickupTime, planDuration } from "./customerPath";
+import type { CustomerSpec } from "./customerPath";
+import {
+  carriedPlacement,
+  lockedShelfShapes,
+  ownedShelfShapes,
+  stockRow,
+} from "./shelfLayout";
+
+const layout = computeLayout(400, 280, 8);
+const slot = layout.slots[0]!;
+
+test("an owned shelf's plank lies at 0.78 of the slot and reaches 3 beyond it", () => {
+  const { plank, plankLight } = ownedShelfShapes(slot);
+  expect(plank.y).toBeCloseTo(slot.y + 0.78 * slot.h, 9);
+  expect(plank.x).toBeCloseTo(slot.x - 3, 9);
+  expect(plank.width).toBeCloseTo(slot.w + 6, 9);
+  expect(plank.height).toBeCloseTo(0.1 * slot.h, 9);
+  expect(plankLight.height).toBeCloseTo(0.04 * slot.h, 9);
+});
+
+test("a locked shelf's outline is inset by 2 and its mark stands at 0.62", () => {
+  const shapes = lockedShelfShapes(slot);
+  expect(shapes.outline).toMatchObject({ x: slot.x + 2, width: slot.w - 4 });
+  expect(shapes.markBaseline).toBeCloseTo(slot.y + 0.62 * slot.h, 9);
+});
+
+test("the stock icons stand on the plank", () => {
+  const row = stockRow(slot);
+  const icon = Math.min(0.42 * slot.h, slot.w / 2.6);
+  expect(row.iconSize).toBeCloseTo(icon, 9);
+  expect(row.top + 1.25 * icon).toBeCloseTo(slot.y + 0.78 * slot.h, 9);
+  expect(row.height).toBeCloseTo(1.3 * icon, 9);
+  expect(row.overlap).toBeCloseTo(-0.12 * icon, 9);
+});
+
+const spec: CustomerSpec = {
+  id: 2,
+  color: "#FF8FB1",
+  accessory: "none",
+  size: 16,
+  y: 260,
+  coinY: 170,
+  item: "berries",
+  plan: {
+    startMs: 1000,
+    doorX: 40,
+    shelfX: 140,
+    counterX: 340,
+    speed: 100,
+    browseMs: 1000,
+    payMs: 650,
+  },
+};
+
+test.each([
+  ["on the way in", 1500, 0, 0.4],
+  ["while it leaves the shelf", 1000 + pickupTime(spec.plan), 1, 1],
+  ["on the way out", 1000 + planDuration(spec.plan) - 1000, 1, 1],
+  ["after it has gone", 1000 + planDuration(spec.plan) + 1, 0, 0.4],
+])("the carried item %s", (_, clock, opacity, scale) => {
+  const place = carriedPlacement(spec, clock);
+  expect(place.opacity).toBe(opacity);
+  expect(place.scale).toBe(scale);
+});
+
+test("the carried item rides above the customer's head", () => {
+  const clock = 1000 + pickupTime(spec.plan);
+  const place = carriedPlacement(spec, clock);
+  expect(place.left).toBeCloseTo(140 - 12, 9);
+  // still bobbing at the end of its browse
+  const lift = 0.4 * Math.abs(Math.sin(5));
+  expect(place.top).toBeCloseTo(260 - 2.1 * 16 - lift * 0.6 * 16 - 24, 9);
+});
