@@ -6,7 +6,7 @@ import type { Rarity, SkillId } from "./catalog/types";
 import type { GameEvent } from "./gameEvent";
 import { levelForXp, nextLevelAt } from "./levels";
 import { drawBound, Mulberry32 } from "./rng";
-import type { Counts, GameState } from "./state";
+import type { GameState } from "./state";
 import { BonusSums } from "./totals";
 
 /** Events other than sales listed by one call; sales count towards it. */
@@ -253,9 +253,21 @@ export class StepContext {
   /** Writes the counts and the experience back into the state. */
   flush(): void {
     const state = this.state;
-    state.bank = written(state.bank, this.bankWrites, (slot) => slot.bank);
-    state.found = written(state.found, this.foundWrites, (slot) => slot.found);
-    for (const track of this.tracks) {
+    const bankWrites = this.bankWrites;
+    if (bankWrites.length > 0) {
+      const bank = { ...state.bank };
+      for (const slot of bankWrites) bank[slot.id] = slot.bank;
+      state.bank = bank;
+    }
+    const foundWrites = this.foundWrites;
+    if (foundWrites.length > 0) {
+      const found = { ...state.found };
+      for (const slot of foundWrites) found[slot.id] = slot.found;
+      state.found = found;
+    }
+    const tracks = this.tracks;
+    for (let i = 0; i < tracks.length; i++) {
+      const track = tracks[i];
       if (track !== undefined) state.xp[track.id] = track.xp;
     }
   }
@@ -265,16 +277,4 @@ export class StepContext {
     this.flush();
     this.state.seed = this.rng.seed();
   }
-}
-
-/** A copy of the map with the slots' counts written in the order of their first writes. */
-function written(
-  map: Counts,
-  slots: readonly ItemSlot[],
-  count: (slot: ItemSlot) => number,
-): Counts {
-  if (slots.length === 0) return map;
-  const copy = { ...map };
-  for (const slot of slots) copy[slot.id] = count(slot);
-  return copy;
 }

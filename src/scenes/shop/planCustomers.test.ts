@@ -88,7 +88,7 @@ test.each([
 ])(
   "the mean gap with %s (rate %d, stocked %s) is %d ms",
   (_, rate, stocked, gap) => {
-    const bank = stocked ? { berries: 12 } : {};
+    const bank: Record<string, number> = stocked ? { berries: 12 } : {};
     const p = planCustomers(
       NEW_PLANNER,
       layout,

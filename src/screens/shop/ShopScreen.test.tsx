@@ -6,6 +6,11 @@ import { renderWithGame } from "./renderWithGame";
 import { ShopScreen } from "./ShopScreen";
 
 jest.mock("expo-router", () => ({ useRouter: () => ({ push: jest.fn() }) }));
+// The pinned scene is tested on its own; the panels are what this screen adds.
+jest.mock("@/scenes/activity/ActivityScene", () => ({
+  ActivityScene: () => null,
+}));
+jest.mock("@/scenes/shop/ShopScene", () => ({ ShopScene: () => null }));
 
 test("the Shop tab runs the whole business, panel by panel, in order", () => {
   renderWithGame(<ShopScreen />, createInitialState(0));
