@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 
 import { BankScreen } from "./BankScreen";
-import { gameWith, renderWithGame } from "./renderWithGame";
+import { gameWith, renderWithGame } from "@/screens/renderWithGame";
 
 jest.mock("expo-router", () => ({ useRouter: () => ({ push: jest.fn() }) }));
 

@@ -1,7 +1,11 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 
 import { ItemSheet } from "./ItemSheet";
-import { currentGame, gameWith, renderWithGame } from "./renderWithGame";
+import {
+  currentGame,
+  gameWith,
+  renderWithGame,
+} from "@/screens/renderWithGame";
 
 function open(
   itemId: string | null,

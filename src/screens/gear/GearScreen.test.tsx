@@ -4,7 +4,7 @@ import {
   currentGame,
   gameWith,
   renderWithGame,
-} from "@/screens/bank/renderWithGame";
+} from "@/screens/renderWithGame";
 
 import { GearScreen } from "./GearScreen";
 

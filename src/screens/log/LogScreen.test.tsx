@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { collectionPage } from "@/game";
-import { gameWith, renderWithGame } from "@/screens/bank/renderWithGame";
+import { gameWith, renderWithGame } from "@/screens/renderWithGame";
 import { useGameStore } from "@/store/useGameStore";
 
 import { LogScreen } from "./LogScreen";

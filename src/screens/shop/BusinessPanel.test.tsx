@@ -5,7 +5,7 @@ import type { GameState } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
 
 import { BusinessPanel } from "./BusinessPanel";
-import { renderWithGame } from "./renderWithGame";
+import { renderWithGame } from "@/screens/renderWithGame";
 
 /** A game whose total level is `total`: foraging carries everything above the other eight 1s. */
 function game(total: number, patch: Partial<GameState> = {}): GameState {

@@ -5,7 +5,7 @@ import type { GameState } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
 
 import { CounterCard } from "./CounterCard";
-import { renderWithGame } from "./renderWithGame";
+import { renderWithGame } from "@/screens/renderWithGame";
 
 const mockPush = jest.fn();
 jest.mock("expo-router", () => ({ useRouter: () => ({ push: mockPush }) }));

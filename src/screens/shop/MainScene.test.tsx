@@ -2,10 +2,11 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { createInitialState, startAction, stopAction } from "@/game";
 import type { GameState } from "@/game";
+import type { Command } from "@/store/useGameStore";
 import { useGameStore } from "@/store/useGameStore";
 
 import { MainScene } from "./MainScene";
-import { renderWithGame } from "./renderWithGame";
+import { renderWithGame } from "@/screens/renderWithGame";
 
 // The drawings are tested with the scenes; here only which one is shown.
 jest.mock("@/scenes/activity/ActivityScene", () => {

@@ -5,7 +5,7 @@ import type { GameState } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
 
 import { Makeovers } from "./Makeovers";
-import { renderWithGame } from "./renderWithGame";
+import { renderWithGame } from "@/screens/renderWithGame";
 
 function game(patch: Partial<GameState>): GameState {
   return { ...createInitialState(0), ...patch };

@@ -5,7 +5,7 @@ import type { GameState, Order } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
 
 import { OrdersPanel } from "./OrdersPanel";
-import { renderWithGame } from "./renderWithGame";
+import { renderWithGame } from "@/screens/renderWithGame";
 
 function order(patch: Partial<Order> = {}): Order {
   return {

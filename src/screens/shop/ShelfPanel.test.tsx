@@ -4,7 +4,7 @@ import { createInitialState } from "@/game";
 import type { GameState } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
 
-import { renderWithGame } from "./renderWithGame";
+import { renderWithGame } from "@/screens/renderWithGame";
 import { ShelfPanel } from "./ShelfPanel";
 
 function game(patch: Partial<GameState>): GameState {

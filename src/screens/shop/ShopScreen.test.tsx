@@ -2,7 +2,7 @@ import { screen } from "@testing-library/react-native";
 
 import { createInitialState } from "@/game";
 
-import { renderWithGame } from "./renderWithGame";
+import { renderWithGame } from "@/screens/renderWithGame";
 import { ShopScreen } from "./ShopScreen";
 
 jest.mock("expo-router", () => ({ useRouter: () => ({ push: jest.fn() }) }));

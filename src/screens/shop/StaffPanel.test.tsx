@@ -5,7 +5,7 @@ import { createInitialState, xpForLevel } from "@/game";
 import type { GameState, Helper, HelperJob } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
 
-import { renderWithGame } from "./renderWithGame";
+import { renderWithGame } from "@/screens/renderWithGame";
 import { StaffPanel } from "./StaffPanel";
 
 function helpers(...jobs: HelperJob[]): Helper[] {

@@ -8,7 +8,7 @@ import { useGameStore } from "@/store/useGameStore";
 
 import { ActionCard } from "./ActionCard";
 import { SHORT_BACKGROUND } from "./InputChip";
-import { renderWithGame } from "./renderWithGame";
+import { renderWithGame } from "@/screens/renderWithGame";
 
 function game(patch: Partial<GameState> = {}): GameState {
   return { ...createInitialState(0), ...patch };

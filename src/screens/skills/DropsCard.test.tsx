@@ -4,7 +4,7 @@ import { createInitialState } from "@/game";
 import type { GameState } from "@/game";
 
 import { DropsCard } from "./DropsCard";
-import { renderWithGame } from "./renderWithGame";
+import { renderWithGame } from "@/screens/renderWithGame";
 
 function game(patch: Partial<GameState> = {}): GameState {
   return { ...createInitialState(0), ...patch };

@@ -5,7 +5,7 @@ import type { GameState, Plot } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
 
 import { FarmPanel } from "./FarmPanel";
-import { renderWithGame } from "./renderWithGame";
+import { renderWithGame } from "@/screens/renderWithGame";
 
 function emptyPlots(n: number): Plot[] {
   return Array.from({ length: n }, () => ({ seed: null, plantedAt: 0 }));

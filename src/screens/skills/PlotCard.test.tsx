@@ -7,7 +7,7 @@ import type { GameState } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
 
 import { PlotCard } from "./PlotCard";
-import { renderWithGame } from "./renderWithGame";
+import { renderWithGame } from "@/screens/renderWithGame";
 
 function wheatAt(clock: number): GameState {
   return {

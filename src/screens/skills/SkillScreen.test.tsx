@@ -11,7 +11,7 @@ import type { GameState, SkillId } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
 
 import { SkillScreen } from "./SkillScreen";
-import { renderWithGame } from "./renderWithGame";
+import { renderWithGame } from "@/screens/renderWithGame";
 
 const mockRouter = {
   push: jest.fn(),

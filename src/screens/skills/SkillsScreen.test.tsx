@@ -5,7 +5,7 @@ import type { GameState, Helper } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
 
 import { SkillsScreen } from "./SkillsScreen";
-import { renderWithGame } from "./renderWithGame";
+import { renderWithGame } from "@/screens/renderWithGame";
 
 const mockPush = jest.fn();
 jest.mock("expo-router", () => ({ useRouter: () => ({ push: mockPush }) }));

@@ -2,6 +2,7 @@ import { render } from "@testing-library/react-native";
 import type { ReactElement } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import { createInitialState } from "@/game";
 import type { GameState } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
 
@@ -10,10 +11,25 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** Renders part of a skill screen over the given game, as the store would hold it. */
+/** A new game with some fields replaced. */
+export function gameWith(patch: Partial<GameState>): GameState {
+  return { ...createInitialState(0), ...patch };
+}
+
+/** Renders a screen, panel or sheet over the given game, as the store would hold it. */
 export function renderWithGame(ui: ReactElement, game: GameState) {
-  useGameStore.setState({ game, toasts: [], bigDrop: null });
+  useGameStore.setState({
+    game,
+    toasts: [],
+    bigDrop: null,
+    offlineReport: null,
+  });
   return render(
     <SafeAreaProvider initialMetrics={METRICS}>{ui}</SafeAreaProvider>,
   );
+}
+
+/** The game as the store holds it now. */
+export function currentGame(): GameState {
+  return useGameStore.getState().game;
 }
