@@ -29,9 +29,7 @@ function withBerries(): GameState {
   return { ...game, bank: { berries: 10 } };
 }
 
-function command(
-  change: (game: GameState) => { state: GameState } | undefined,
-) {
+function command(change: Command) {
   act(() => {
     useGameStore.getState().run(change);
   });
