@@ -8,6 +8,8 @@ import { useGameStore } from "@/store/useGameStore";
 import { MainScene } from "./MainScene";
 import { renderWithGame } from "@/screens/renderWithGame";
 
+jest.mock("expo-router", () => ({ useIsFocused: () => true }));
+
 // The drawings are tested with the scenes; here only which one is shown.
 jest.mock("@/scenes/activity/ActivityScene", () => {
   const { Pressable, Text } = jest.requireActual("react-native");

@@ -1,3 +1,4 @@
+import { useIsFocused } from "expo-router";
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
@@ -18,7 +19,10 @@ export function MainScene() {
   const [peeked, setPeeked] = useState<string | null>(null);
   const width = useContentWidth() - 8;
   const height = 0.7 * width;
+  // A tab under another tab or a pushed screen stays mounted; its canvas need not keep drawing.
+  const focused = useIsFocused();
 
+  if (!focused) return <View style={[styles.frame, { width, height }]} />;
   if (actionId !== null && peeked !== actionId) {
     return (
       <View style={styles.frame}>

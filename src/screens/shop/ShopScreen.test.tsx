@@ -5,7 +5,10 @@ import { createInitialState } from "@/game";
 import { renderWithGame } from "@/screens/renderWithGame";
 import { ShopScreen } from "./ShopScreen";
 
-jest.mock("expo-router", () => ({ useRouter: () => ({ push: jest.fn() }) }));
+jest.mock("expo-router", () => ({
+  useRouter: () => ({ push: jest.fn() }),
+  useIsFocused: () => true,
+}));
 // The pinned scene is tested on its own; the panels are what this screen adds.
 jest.mock("@/scenes/activity/ActivityScene", () => ({
   ActivityScene: () => null,
