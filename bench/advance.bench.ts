@@ -5,84 +5,11 @@
 //       under any catch-up.
 import { performance } from "node:perf_hooks";
 
-import { DEPARTMENTS, MAKEOVERS } from "../src/game/catalog/business";
-import { CROPS } from "../src/game/catalog/crops";
-import { getAction } from "../src/game/catalog/lookups";
-import { SKILL_IDS } from "../src/game/catalog/skills";
-import { xpForLevel } from "../src/game/levels";
 import { advance } from "../src/game/simulation";
-import { createInitialState, type GameState } from "../src/game/state";
-import { referenceAdvance } from "./reference";
+import { referenceAdvance } from "../src/game/testing/referenceAdvance";
+import { heavyState } from "./heavyState";
 
 const TWELVE_HOURS = 43_200_000;
-const DEEP = 10_000_000;
-
-/** The shop open and minded, five helpers busy, eight plots growing, fourteen shelves stocked. */
-export function heavyState(): GameState {
-  const s = createInitialState(0, 987654321);
-  for (const skill of SKILL_IDS) s.xp[skill] = xpForLevel(75);
-  s.xp.shopkeeping = xpForLevel(80);
-  s.coins = 50_000_000;
-  s.business = 5;
-  s.departments = DEPARTMENTS.map((d) => d.id);
-  s.makeovers = MAKEOVERS.map((m) => m.id);
-  s.equipment = {
-    hat: "blooming_crown",
-    apron: "heartwood_apron",
-    gloves: "forge_gloves",
-    boots: "forager_boots",
-    charm: "spirit_charm",
-    ring: "diamond_ring",
-    pet: "pet_cat",
-  };
-  s.toolbelt = {
-    foraging: "mythril_sickle",
-    woodcutting: "mythril_axe",
-    baking: "mythril_whisk",
-    smithing: "mythril_hammer",
-    shopkeeping: "mythril_scales",
-  };
-  const jobs = [
-    "foraging:starfruit",
-    "woodcutting:yew",
-    "baking:choco_cake",
-    "smithing:gold_bar",
-  ];
-  s.helpers = jobs.map((actionId, id) => ({
-    id,
-    job: { type: "action", actionId },
-    progressMs: 0,
-  }));
-  s.helpers.push({ id: 4, job: { type: "farm" }, progressMs: 0 });
-  for (const actionId of jobs) {
-    for (const input of getAction(actionId).inputs) s.bank[input.item] = DEEP;
-  }
-  const crops = CROPS.filter((c) => c.level <= 75);
-  s.plots = Array.from({ length: 8 }, (_, i) => ({
-    seed: crops[i % crops.length]!.seed,
-    plantedAt: 0,
-  }));
-  for (const crop of crops) s.bank[crop.seed] = DEEP;
-  s.shelves = [
-    "berry_tart",
-    "bread",
-    "honey_cake",
-    "apple_pie",
-    "choco_cake",
-    "yew_chair",
-    "bookcase",
-    "rose_bouquet",
-    "golden_wreath",
-    "gold_bar",
-    "mythril_bar",
-    "ruby",
-    "old_coin",
-    "birds_nest",
-  ];
-  for (const item of s.shelves) if (item !== null) s.bank[item] = DEEP;
-  s.shopOpen = true;
-  return s;
-}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((x, y) => x - y);
@@ -126,24 +53,37 @@ function main(): void {
     JSON.stringify(referenceAdvance(state, TWELVE_HOURS)) ===
     JSON.stringify({ state: after, events });
 
-  for (let i = 0; i < 3; i++) advance(state, TWELVE_HOURS);
-  const a = median(
-    Array.from({ length: 9 }, () => time(() => advance(state, TWELVE_HOURS))),
-  );
+  // (a) and (c) alternate, so that a busy moment of the machine slows both alike.
+  let sink = 0;
+  for (let i = 0; i < 3; i++) {
+    advance(state, TWELVE_HOURS);
+    sink += bareLoop(draws, i + 1);
+  }
+  const as: number[] = [];
+  const cs: number[] = [];
+  const ratios: number[] = [];
+  for (let i = 0; i < 11; i++) {
+    const before = time(() => (sink += bareLoop(draws, i + 1)));
+    const a = time(() => advance(state, TWELVE_HOURS));
+    const after = time(() => (sink += bareLoop(draws, i + 2)));
+    as.push(a);
+    cs.push(before, after);
+    ratios.push(a / ((before + after) / 2));
+  }
+  const a = median(as);
+  const c = median(cs);
 
   const ticks = 5000;
   for (let i = 0; i < 20 * ticks; i++) advance(state, 100);
-  const b =
-    (median(
-      Array.from({ length: 15 }, () =>
-        time(() => {
-          for (let i = 0; i < ticks; i++) advance(state, 100);
-        }),
-      ),
-    ) /
+  const tick = () =>
+    (time(() => {
+      for (let i = 0; i < ticks; i++) advance(state, 100);
+    }) /
       ticks) *
     1000;
-  const straightTick =
+  const b = median(Array.from({ length: 15 }, tick));
+
+  const plainTick =
     (median(
       Array.from({ length: 5 }, () =>
         time(() => {
@@ -153,16 +93,7 @@ function main(): void {
     ) /
       ticks) *
     1000;
-
-  let sink = 0;
-  for (let i = 0; i < 3; i++) sink += bareLoop(draws, i + 1);
-  const c = median(
-    Array.from({ length: 15 }, (_, i) =>
-      time(() => (sink += bareLoop(draws, i + 1))),
-    ),
-  );
-
-  const straightforward = median(
+  const plain = median(
     Array.from({ length: 3 }, () =>
       time(() => referenceAdvance(state, TWELVE_HOURS)),
     ),
@@ -170,21 +101,19 @@ function main(): void {
 
   const ms = (x: number) => `${x.toFixed(2)} ms`;
   console.log(
-    `draws in 12 h: ${draws}, events: ${events.length}, sold: ${after.stats.itemsSold}`,
+    `draws in 12 h: ${draws}, events: ${events.length}, items sold: ${after.stats.itemsSold}`,
   );
   console.log(
-    `(a) 12-hour catch-up:   ${ms(a)}  (${(a / c).toFixed(1)} × c; target ≤ 15 × c)`,
+    `(a) 12-hour catch-up:  ${ms(a)}, ${median(ratios).toFixed(1)} × (c) (target at most 15 ×)`,
   );
   console.log(
-    `(b) 100 ms tick:        ${b.toFixed(2)} µs  (target ≤ 15 µs; straightforward ${straightTick.toFixed(2)} µs)`,
+    `(b) 100 ms tick:       ${b.toFixed(2)} µs (target at most 15 µs)`,
   );
-  console.log(`(c) bare generator:     ${ms(c)}`);
+  console.log(`(c) bare generator:    ${ms(c)}`);
   console.log(
-    `straightforward (a):    ${ms(straightforward)}  (${(straightforward / c).toFixed(1)} × c)`,
+    `plain walk of the rules: (a) ${ms(plain)}, ${(plain / c).toFixed(1)} × (c); (b) ${plainTick.toFixed(2)} µs`,
   );
-  console.log(
-    `same result as the straightforward walk: ${same ? "yes" : "NO"}`,
-  );
+  console.log(`same result as the plain walk: ${same ? "yes" : "NO"}`);
   if (sink === 0.5) console.log("");
 }
 

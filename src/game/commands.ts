@@ -5,8 +5,12 @@ import {
   MAKEOVERS,
 } from "./catalog/business";
 import { findAction, getCrop } from "./catalog/lookups";
-import type { Counts, GameState, HelperJob } from "./state";
-import { cloneState } from "./state";
+import {
+  cloneState,
+  type Counts,
+  type GameState,
+  type HelperJob,
+} from "./state";
 import type { Outcome } from "./gameEvent";
 import { levelOf } from "./levels";
 import {
@@ -52,7 +56,9 @@ function give(bank: Counts, item: string, qty: number): void {
   bank[item] = (bank[item] ?? 0) + qty;
 }
 
-const IDLE = () => ({ actionId: null, progressMs: 0 });
+function idle() {
+  return { actionId: null, progressMs: 0 };
+}
 
 export function startAction(
   state: GameState,
@@ -67,7 +73,7 @@ export function startAction(
 }
 
 export function stopAction(state: GameState): Outcome {
-  return done({ ...state, player: IDLE() });
+  return done({ ...state, player: idle() });
 }
 
 export function hireHelper(state: GameState): Outcome | undefined {
@@ -84,7 +90,7 @@ export function hireHelper(state: GameState): Outcome | undefined {
 /** A job of a known shape, as a fresh record; nothing for anything else. */
 function jobOf(state: GameState, job: unknown): { job: HelperJob } | undefined {
   if (job === null) return { job: null };
-  if (typeof job !== "object" || job === undefined) return undefined;
+  if (typeof job !== "object") return undefined;
   const { type, actionId } = job as { type?: unknown; actionId?: unknown };
   if (type === "farm") return { job: { type: "farm" } };
   if (type !== "action" || typeof actionId !== "string") return undefined;
@@ -243,7 +249,7 @@ export function openDepartment(
 
 export function openShop(state: GameState): Outcome | undefined {
   if (state.shopOpen || stockedShelves(state).length === 0) return undefined;
-  return done({ ...state, shopOpen: true, player: IDLE(), customerAcc: 0 });
+  return done({ ...state, shopOpen: true, player: idle(), customerAcc: 0 });
 }
 
 export function closeShop(state: GameState): Outcome | undefined {

@@ -9,7 +9,7 @@ import {
   type GameState,
   type Plot,
 } from "./state";
-import { type SkillTrack, StepContext } from "./step";
+import { skillIndex, StepContext } from "./step";
 import { forSkill, type Totals } from "./totals";
 
 const CROP_OF_SEED: ReadonlyMap<unknown, Crop> = new Map(
@@ -38,9 +38,10 @@ export function plotReady(
   );
 }
 
-function ripensIn(track: SkillTrack, plot: Plot): number {
+/** As growTime, with the call's 1 + farming speed. */
+function ripensIn(speedFactor: number, plot: Plot): number {
   const crop = cropOf(plot.seed);
-  return crop === undefined ? Infinity : crop.growMs / track.speedFactor;
+  return crop === undefined ? Infinity : crop.growMs / speedFactor;
 }
 
 /** Harvests one ripe plot within a call and returns the seed that was in it. */
@@ -49,7 +50,7 @@ export function harvestPlot(ctx: StepContext, plot: Plot): string | undefined {
   const crop = cropOf(seed);
   if (seed === null || crop === undefined) return undefined;
   const track = ctx.trackOf("farming");
-  if (!(ctx.state.clock - plot.plantedAt >= crop.growMs / track.speedFactor))
+  if (!(ctx.clock - plot.plantedAt >= crop.growMs / track.speedFactor))
     return undefined;
   const rng = ctx.rng;
   const double = rng.draw() < track.doubleBound;
@@ -75,7 +76,7 @@ export function plantPlot(ctx: StepContext, plot: Plot, seed: string): boolean {
   }
   ctx.setBank(slot, slot.bank - 1);
   plot.seed = seed;
-  plot.plantedAt = ctx.state.clock;
+  plot.plantedAt = ctx.clock;
   return true;
 }
 
@@ -85,7 +86,7 @@ const EXACT_BELOW = 2 ** 40;
 /** The farm job of one call: every farm helper's pass harvests each ripe plot and replants it. */
 export class FarmRun {
   private readonly ctx: StepContext;
-  private readonly track: SkillTrack;
+  private readonly speedFactor: number;
   /** How long the crop in each plot takes, so that a pass need not look anything up. */
   private readonly ripening: number[];
   /** Until this clock no plot can be ripe, so a pass has nothing to do. */
@@ -93,15 +94,17 @@ export class FarmRun {
 
   constructor(ctx: StepContext) {
     this.ctx = ctx;
-    this.track = ctx.trackOf("farming");
-    this.ripening = ctx.state.plots.map((plot) => ripensIn(this.track, plot));
+    this.speedFactor = 1 + ctx.bonuses.speed(skillIndex("farming"));
+    this.ripening = ctx.state.plots.map((plot) =>
+      ripensIn(this.speedFactor, plot),
+    );
   }
 
   /** One Farmhand pass over every plot. */
   run(): void {
     const ctx = this.ctx;
     const plots = ctx.state.plots;
-    const clock = ctx.state.clock;
+    const clock = ctx.clock;
     if (clock < this.idleUntil) return;
     const ripening = this.ripening;
     // A millisecond short of the first ripening, with room for rounding, the pass can be skipped.
@@ -112,7 +115,7 @@ export class FarmRun {
         const seed = harvestPlot(ctx, plot);
         if (seed !== undefined) {
           plantPlot(ctx, plot, seed);
-          ripening[i] = ripensIn(this.track, plot);
+          ripening[i] = ripensIn(this.speedFactor, plot);
         }
       }
       const ripeAt = plot.plantedAt + ripening[i]!;

@@ -75,10 +75,13 @@ export class OrderRun {
   private earliestExpiry = Infinity;
   private candidatesAt = -1;
   private candidates: Goods[] = [];
+  /** Only the order step moves it within a call; it goes back to the state at the end. */
+  private nextOrderAt: number;
 
   constructor(ctx: StepContext) {
     this.ctx = ctx;
     this.slots = orderSlots(ctx.state);
+    this.nextOrderAt = ctx.state.nextOrderAt;
     this.noteExpiry();
   }
 
@@ -109,17 +112,25 @@ export class OrderRun {
 
   /** The order step of one slice. */
   run(): void {
-    const state = this.ctx.state;
-    const clock = state.clock;
+    const clock = this.ctx.clock;
     if (!(clock < this.earliestExpiry)) {
+      const state = this.ctx.state;
       state.orders = state.orders.filter((order) => order.expiresAt > clock);
       this.noteExpiry();
     }
-    if (state.orders.length < this.slots && clock >= state.nextOrderAt)
-      this.arrive();
+    if (
+      clock >= this.nextOrderAt &&
+      this.ctx.state.orders.length < this.slots
+    ) {
+      this.arrive(clock);
+    }
   }
 
-  private arrive(): void {
+  save(): void {
+    this.ctx.state.nextOrderAt = this.nextOrderAt;
+  }
+
+  private arrive(clock: number): void {
     const ctx = this.ctx;
     const state = ctx.state;
     const rng = ctx.rng;
@@ -155,12 +166,12 @@ export class OrderRun {
       coins,
       xp,
       bonus,
-      expiresAt: state.clock + ORDER_LIFETIME_MS,
+      expiresAt: clock + ORDER_LIFETIME_MS,
     };
     state.orders.push(order);
     if (order.expiresAt < this.earliestExpiry)
       this.earliestExpiry = order.expiresAt;
-    state.nextOrderAt = state.clock + ORDER_INTERVAL_MS;
+    this.nextOrderAt = clock + ORDER_INTERVAL_MS;
     ctx.push({ type: "order", customer, item: chosen.item });
   }
 }

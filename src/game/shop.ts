@@ -76,22 +76,40 @@ export class ShopRun {
   private readonly ctx: StepContext;
   private readonly track: SkillTrack;
   /** One entry per stocked or empty shelf that shows an item, in shelf order. */
-  private readonly shelved: readonly Ware[];
-  private readonly wares: readonly Ware[];
+  private shelved: readonly Ware[] | undefined;
+  private wares: readonly Ware[] = [];
   private stocked: Ware[] = [];
   private stockFresh = false;
   private pricedAt = -1;
   private customerRate = 0;
+  /** False once the shop has sold out and closed. */
+  open = true;
+  // The shop alone changes these within a call; they go back to the state at its end.
+  private coins: number;
+  private coinsEarned: number;
+  private itemsSold: number;
+  private customersServed: number;
+  private customerAcc: number;
 
   constructor(ctx: StepContext) {
     this.ctx = ctx;
     this.track = ctx.trackOf("shopkeeping");
+    const { coins, stats, customerAcc } = ctx.state;
+    this.coins = coins;
+    this.coinsEarned = stats.coinsEarned;
+    this.itemsSold = stats.itemsSold;
+    this.customersServed = stats.customersServed;
+    this.customerAcc = customerAcc;
+  }
+
+  /** The shelves, worked out when the first customer comes, so a quiet tick costs little. */
+  private setUpShelves(): void {
+    const ctx = this.ctx;
     const wares: Ware[] = [];
     const shelved: Ware[] = [];
     for (const id of ctx.state.shelves) {
       if (id === null) continue;
-      const item = itemIndex(id);
-      const slot = ctx.slot(item);
+      const slot = ctx.slot(itemIndex(id));
       let ware = wares.find((known) => known.slot === slot);
       if (ware === undefined) {
         ware = { slot, price: 0, saleXp: 0 };
@@ -117,23 +135,26 @@ export class ShopRun {
   }
 
   private stock(): Ware[] {
+    if (this.shelved === undefined) {
+      this.setUpShelves();
+      this.reprice();
+    }
     if (this.ctx.watchedChanged || !this.stockFresh) {
       this.ctx.watchedChanged = false;
       this.stockFresh = true;
-      this.stocked = this.shelved.filter((ware) => ware.slot.bank > 0);
+      this.stocked = this.shelved!.filter((ware) => ware.slot.bank > 0);
     }
     return this.stocked;
   }
 
   private sellOne(ware: Ware): void {
     const ctx = this.ctx;
-    const state = ctx.state;
     if (this.track.level !== this.pricedAt) this.reprice();
     const coins = ware.price;
     ctx.setBank(ware.slot, ware.slot.bank - 1);
-    state.coins += coins;
-    state.stats.coinsEarned += coins;
-    state.stats.itemsSold += 1;
+    this.coins += coins;
+    this.coinsEarned += coins;
+    this.itemsSold += 1;
     ctx.gainXp(this.track, ware.saleXp);
     ctx.sale(ware.slot, coins);
   }
@@ -141,24 +162,36 @@ export class ShopRun {
   /** One slice of d ms of open shop. */
   run(d: number): void {
     const ctx = this.ctx;
-    const state = ctx.state;
     if (this.track.level !== this.pricedAt) this.reprice();
-    state.customerAcc += (this.customerRate * d) / 1000;
-    while (state.customerAcc >= 1) {
+    let acc = this.customerAcc + (this.customerRate * d) / 1000;
+    while (acc >= 1) {
       const stocked = this.stock();
       if (stocked.length === 0) {
-        state.shopOpen = false;
-        state.customerAcc = 0;
+        this.open = false;
+        acc = 0;
         ctx.push({ type: "stopped", who: "Your shop", reason: SOLD_OUT });
-        return;
+        break;
       }
-      state.customerAcc -= 1;
+      acc -= 1;
       const ware = stocked[Math.floor(ctx.rng.next() * stocked.length)]!;
       this.sellOne(ware);
-      if (ware.slot.bank > 0 && ctx.rng.draw() < this.track.doubleBound)
+      if (ware.slot.bank > 0 && ctx.rng.draw() < this.track.doubleBound) {
         this.sellOne(ware);
-      state.stats.customersServed += 1;
+      }
+      this.customersServed += 1;
       ctx.rollDrops(this.track, this.track.level);
     }
+    this.customerAcc = acc;
+  }
+
+  /** Writes the shop's takings and its open or closed state back. */
+  save(): void {
+    const state = this.ctx.state;
+    state.coins = this.coins;
+    state.stats.coinsEarned = this.coinsEarned;
+    state.stats.itemsSold = this.itemsSold;
+    state.stats.customersServed = this.customersServed;
+    state.customerAcc = this.customerAcc;
+    state.shopOpen = this.open;
   }
 }

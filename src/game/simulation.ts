@@ -7,7 +7,13 @@ import { levelOf } from "./levels";
 import { OrderRun } from "./orders";
 import { ShopRun } from "./shop";
 import { cloneSharingCounts, type GameState } from "./state";
-import { itemIndex, type ItemSlot, type SkillTrack, StepContext } from "./step";
+import {
+  itemIndex,
+  type ItemSlot,
+  type SkillTrack,
+  skillIndex,
+  StepContext,
+} from "./step";
 import { forSkill, helperSpeed, type Totals } from "./totals";
 
 /** The longest stretch simulated as one unit. */
@@ -59,16 +65,22 @@ function planOf(action: Action): Plan {
   return plan;
 }
 
+/** What a worker needs once it completes something: its skill, its items and its experience. */
+type Kit = {
+  readonly track: SkillTrack;
+  readonly inputs: readonly ItemSlot[];
+  readonly inputQty: readonly number[];
+  readonly output: ItemSlot;
+  readonly xp: number;
+};
+
 /** The player or a helper repeating one action within a call. */
 class Worker implements Job {
   private progress: number;
   private working = true;
   private readonly duration: number;
-  private readonly track: SkillTrack;
-  private readonly inputs: readonly ItemSlot[];
-  private readonly inputQty: readonly number[];
-  private readonly output: ItemSlot;
-  private readonly xp: number;
+  /** Made at the first completion, so that a tick in which nothing completes stays cheap. */
+  private kit: Kit | undefined;
 
   constructor(
     private readonly ctx: StepContext,
@@ -76,17 +88,22 @@ class Worker implements Job {
     private readonly helper: number,
     progress: number,
   ) {
-    const isHelper = helper >= 0;
     this.progress = progress;
-    this.track = ctx.trackOf(action.skill);
     // As actionDuration, from the same sums.
-    const ms = action.ms / this.track.speedFactor;
-    this.duration = isHelper ? ms / ctx.bonuses.helperPace : ms;
-    const plan = planOf(action);
-    this.inputs = plan.inputs.map((input) => ctx.slot(input));
-    this.inputQty = plan.inputQty;
-    this.output = ctx.slot(plan.output);
-    this.xp = action.xp * (isHelper ? HELPER_XP : 1);
+    const ms = action.ms / (1 + ctx.bonuses.speed(skillIndex(action.skill)));
+    this.duration = helper >= 0 ? ms / ctx.bonuses.helperPace : ms;
+  }
+
+  private makeKit(): Kit {
+    const ctx = this.ctx;
+    const plan = planOf(this.action);
+    return {
+      track: ctx.trackOf(this.action.skill),
+      inputs: plan.inputs.map((input) => ctx.slot(input)),
+      inputQty: plan.inputQty,
+      output: ctx.slot(plan.output),
+      xp: this.action.xp * (this.helper >= 0 ? HELPER_XP : 1),
+    };
   }
 
   run(d: number): void {
@@ -96,7 +113,9 @@ class Worker implements Job {
   }
 
   private complete(): void {
-    const { ctx, action, inputs, inputQty } = this;
+    const { ctx, action } = this;
+    const kit = (this.kit ??= this.makeKit());
+    const { track, inputs, inputQty, output } = kit;
     const rng = ctx.rng;
     while (this.progress >= this.duration) {
       for (let i = 0; i < inputs.length; i++) {
@@ -109,11 +128,11 @@ class Worker implements Job {
         const input = inputs[i]!;
         ctx.setBank(input, input.bank - inputQty[i]!);
       }
-      const double = rng.draw() < this.track.doubleBound;
-      ctx.addItem(this.output, action.output.qty * (double ? 2 : 1));
-      ctx.gainXp(this.track, this.xp);
-      ctx.rollDrops(this.track, action.level);
-      ctx.state.stats.actionsDone += 1;
+      const double = rng.draw() < track.doubleBound;
+      ctx.addItem(output, action.output.qty * (double ? 2 : 1));
+      ctx.gainXp(track, kit.xp);
+      ctx.rollDrops(track, action.level);
+      ctx.actionsDone += 1;
       this.progress -= this.duration;
     }
   }
@@ -156,8 +175,9 @@ class Farmhand implements Job {
 }
 
 /**
- * Moves the game forward by `ms` of game time. Time is walked in slices of at most a second so that
- * a long catch-up sees the same customers, completions and orders as the same time in ticks would.
+ * Moves the game forward by `ms` of game time. Time is walked in slices of at most a second, so that
+ * a twelve-hour catch-up still looks at the workers, the farm, the shop and the orders second by
+ * second; the state is copied once per call, not per slice.
  */
 export function advance(state: GameState, ms: number): Outcome {
   if (!(ms > 0) || !Number.isFinite(ms)) return { state, events: [] };
@@ -199,14 +219,16 @@ export function advance(state: GameState, ms: number): Outcome {
   let left = ms;
   while (left > 0) {
     const d = Math.min(STEP_SLICE_MS, left);
-    next.clock += d;
+    ctx.clock += d;
     for (let j = 0; j < jobs.length; j++) jobs[j]!.run(d);
-    if (shop !== undefined && next.shopOpen) shop.run(d);
+    if (shop !== undefined && shop.open) shop.run(d);
     orders.run();
     left -= d;
   }
 
   for (const worker of workers) worker.save();
+  shop?.save();
+  orders.save();
   ctx.finish();
   return { state: next, events: ctx.events };
 }

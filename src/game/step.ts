@@ -113,10 +113,14 @@ export class StepContext {
   levelEpoch = 0;
   /** Set when a watched item went from none to some in the bank or back. */
   watchedChanged = false;
+  /** Completed activities, written back to the stats when the call ends. */
+  actionsDone: number;
+  /** The game clock, written back when the call ends. */
+  clock: number;
   private readonly rareFactor: number;
   private readonly mythicBound: number;
   private readonly tracks: (SkillTrack | undefined)[] = [];
-  private readonly slots: (ItemSlot | undefined)[] = new Array(ITEM_COUNT);
+  private slots: (ItemSlot | undefined)[] | undefined;
   private readonly bankWrites: ItemSlot[] = [];
   private readonly foundWrites: ItemSlot[] = [];
   private readonly hits: number[] = [];
@@ -128,6 +132,8 @@ export class StepContext {
   constructor(state: GameState) {
     this.state = state;
     this.bonuses = new BonusSums(state);
+    this.actionsDone = state.stats.actionsDone;
+    this.clock = state.clock;
     this.rng = new Mulberry32(state.seed);
     this.rareFactor = 1 + this.bonuses.rareFind;
     this.mythicBound = drawBound(MYTHIC_CHANCE * this.rareFactor);
@@ -148,7 +154,8 @@ export class StepContext {
   }
 
   slot(item: number): ItemSlot {
-    let slot = this.slots[item];
+    const slots = (this.slots ??= new Array<ItemSlot | undefined>(ITEM_COUNT));
+    let slot = slots[item];
     if (slot === undefined) {
       const id = ITEM_IDS[item]!;
       slot = new ItemSlot(
@@ -157,7 +164,7 @@ export class StepContext {
         ITEM_VALUES[item]!,
         this.state.bank[id] ?? 0,
       );
-      this.slots[item] = slot;
+      slots[item] = slot;
     }
     return slot;
   }
@@ -250,9 +257,11 @@ export class StepContext {
     }
   }
 
-  /** Writes the counts and the experience back into the state. */
+  /** Writes the counts, the experience and the activity count back into the state. */
   flush(): void {
     const state = this.state;
+    state.stats.actionsDone = this.actionsDone;
+    state.clock = this.clock;
     const bankWrites = this.bankWrites;
     if (bankWrites.length > 0) {
       const bank = { ...state.bank };

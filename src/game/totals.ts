@@ -70,8 +70,18 @@ function numberTerm(field: NumberField, value: number): Term {
   };
 }
 
+/** The terms of one bonus, also as pairs of position and value for `BonusSums`. */
+type Compiled = {
+  readonly terms: readonly Term[];
+  readonly flat: readonly number[];
+};
+
+function compile(terms: readonly Term[]): Compiled {
+  return { terms, flat: terms.flatMap((term) => [term.at, term.value]) };
+}
+
 /** A bonus as its terms: each map's entries in their order, then the numbers it has. */
-function termsOf(bonus: Bonus): readonly Term[] {
+function termsOf(bonus: Bonus): Compiled {
   const terms: Term[] = [];
   for (const field of MAP_FIELDS) {
     const map = bonus[field] ?? {};
@@ -84,10 +94,10 @@ function termsOf(bonus: Bonus): readonly Term[] {
     // An absent number counts 0, and adding 0 changes no sum.
     if (value !== undefined) terms.push(numberTerm(field, value));
   }
-  return terms;
+  return compile(terms);
 }
 
-const ITEM_TERMS: ReadonlyMap<string, readonly Term[]> = new Map(
+const ITEM_TERMS: ReadonlyMap<string, Compiled> = new Map(
   ITEMS.flatMap((item) =>
     item.bonus === undefined ? [] : [[item.id, termsOf(item.bonus)] as const],
   ),
@@ -96,13 +106,15 @@ const MAKEOVER_TERMS = MAKEOVERS.map((makeover) => ({
   id: makeover.id,
   terms: termsOf(makeover.bonus),
 }));
-const TIER_TERMS: readonly (readonly Term[])[] = BUSINESS_TIERS.map((tier) => [
-  numberTerm("customers", tier.customers),
-  numberTerm("shopPrice", tier.shopPrice),
-]);
-const PAGE_TERMS: readonly (readonly Term[])[] = SKILL_IDS.map((skill) => [
-  mapTerm("xp", skill, COLLECTION_PAGE_XP_BONUS),
-]);
+const TIER_TERMS: readonly Compiled[] = BUSINESS_TIERS.map((tier) =>
+  compile([
+    numberTerm("customers", tier.customers),
+    numberTerm("shopPrice", tier.shopPrice),
+  ]),
+);
+const PAGE_TERMS: readonly Compiled[] = SKILL_IDS.map((skill) =>
+  compile([mapTerm("xp", skill, COLLECTION_PAGE_XP_BONUS)]),
+);
 const PAGES: readonly (readonly string[])[] = SKILL_IDS.map((skill) =>
   collectionPage(skill).map((item) => item.id),
 );
@@ -125,7 +137,7 @@ export function pageComplete(state: GameState, skill: SkillId): boolean {
 }
 
 function addWorn(
-  out: (readonly Term[])[],
+  out: Compiled[],
   worn: { readonly [place: string]: string | undefined },
 ): void {
   for (const place in worn) {
@@ -138,8 +150,8 @@ function addWorn(
  * The bonuses the state owns, in the order they are summed: worn gear, carried tools, makeovers in
  * catalog order, the business tier, then every completed collection page.
  */
-function ownedTerms(state: GameState): (readonly Term[])[] {
-  const out: (readonly Term[])[] = [];
+function ownedTerms(state: GameState): Compiled[] {
+  const out: Compiled[] = [];
   addWorn(out, state.equipment);
   addWorn(out, state.toolbelt);
   for (const makeover of MAKEOVER_TERMS) {
@@ -163,7 +175,7 @@ export function totals(state: GameState): Totals {
     customers: 0,
     helperSpeed: 0,
   };
-  for (const terms of ownedTerms(state)) {
+  for (const { terms } of ownedTerms(state)) {
     for (const { field, key, value } of terms) {
       if (key === undefined) {
         sum[field as NumberField] += value;
@@ -198,8 +210,8 @@ export class BonusSums {
 
   constructor(state: GameState) {
     const sums = this.sums;
-    for (const terms of ownedTerms(state)) {
-      for (const term of terms) sums[term.at]! += term.value;
+    for (const { flat } of ownedTerms(state)) {
+      for (let i = 0; i < flat.length; i += 2) sums[flat[i]!]! += flat[i + 1]!;
     }
   }
 

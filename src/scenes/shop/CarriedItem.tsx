@@ -30,7 +30,10 @@ export function CarriedItem({ spec, clock }: CarriedItemProps) {
   const emoji = spec.item === null ? undefined : findItem(spec.item)?.emoji;
   if (emoji === undefined) return null;
   return (
-    <Animated.View style={[styles.box, { width: side, height: side }, riding]}>
+    <Animated.View
+      testID="carried-item"
+      style={[styles.box, { width: side, height: side }, riding]}
+    >
       <GameText size={0.8 * side}>{emoji}</GameText>
     </Animated.View>
   );

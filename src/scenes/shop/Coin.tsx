@@ -3,8 +3,9 @@ import { useMemo } from "react";
 import { useDerivedValue } from "react-native-reanimated";
 import type { SharedValue } from "react-native-reanimated";
 
-import { coinLook, coinParts } from "./customerLooks";
+import { coinBounds, coinLook, coinParts } from "./customerLooks";
 import type { CustomerPose, CustomerSpec } from "./customerPath";
+import { Snapshot } from "./Snapshot";
 
 export type CoinProps = {
   spec: CustomerSpec;
@@ -29,10 +30,14 @@ export function Coin({ spec, pose }: CoinProps) {
   const opacity = useDerivedValue(() => coinLook(pose.value.coin, r).opacity);
   return (
     <Group transform={transform} opacity={opacity}>
-      <Circle {...parts.disc} color="#F2B33D" />
-      <Circle {...parts.inner} color="#FFD166" />
-      <RoundedRect {...parts.slot} color="#E09A1F" />
-      <Circle {...parts.glint} color="#FFFFFF" />
+      <Snapshot bounds={coinBounds(r)} sharpness={1.5}>
+        <Group>
+          <Circle {...parts.disc} color="#F2B33D" />
+          <Circle {...parts.inner} color="#FFD166" />
+          <RoundedRect {...parts.slot} color="#E09A1F" />
+          <Circle {...parts.glint} color="#FFFFFF" />
+        </Group>
+      </Snapshot>
     </Group>
   );
 }

@@ -12,19 +12,20 @@ import type { SharedValue } from "react-native-reanimated";
 
 import { AccessoryShape } from "./AccessoryShape";
 import { Coin } from "./Coin";
-import { customerParts, squash } from "./customerLooks";
+import { bodyBounds, customerParts, faceBounds, squash } from "./customerLooks";
 import { poseAt } from "./customerPath";
 import type { CustomerSpec } from "./customerPath";
 import { Eye } from "./Eye";
 import { lighten } from "./shapes";
 import { skPath } from "./skPath";
+import { Snapshot } from "./Snapshot";
 
 export type CustomerProps = {
   spec: CustomerSpec;
   clock: SharedValue<number>;
 };
 
-// A customer's shapes are built once; every frame moves only its transforms and opacities.
+// A customer is drawn once into images; every frame moves only their transforms and opacities.
 export const Customer = memo(function Customer({ spec, clock }: CustomerProps) {
   const r = spec.size;
   const { plan, y } = spec;
@@ -32,9 +33,43 @@ export const Customer = memo(function Customer({ spec, clock }: CustomerProps) {
     const p = customerParts(r);
     return { ...p, smile: skPath(p.smile) };
   }, [r]);
-  const colors = useMemo(
-    () => [lighten(spec.color, 0.4), spec.color],
-    [spec.color],
+
+  // The accessory sits above the face and never overlaps it, so it is drawn with the body.
+  const body = useMemo(
+    () => (
+      <Group>
+        <Circle {...parts.body}>
+          <LinearGradient
+            start={vec(0, -r)}
+            end={vec(0, r)}
+            colors={[lighten(spec.color, 0.4), spec.color]}
+          />
+        </Circle>
+        <Circle {...parts.highlight} color="rgba(255, 255, 255, 0.5)" />
+        <AccessoryShape kind={spec.accessory} r={r} />
+      </Group>
+    ),
+    [parts, r, spec.color, spec.accessory],
+  );
+  const face = useMemo(
+    () => (
+      <Group>
+        {parts.eyes.map((eye, i) => (
+          <Eye key={i} cx={eye.x} cy={eye.y} r={r} />
+        ))}
+        {parts.cheeks.map((cheek, i) => (
+          <Circle key={i} {...cheek} color="#FF7AA2" opacity={0.45} />
+        ))}
+        <Path
+          path={parts.smile}
+          color="#3A2C48"
+          style="stroke"
+          strokeWidth={parts.smileWidth}
+          strokeCap="round"
+        />
+      </Group>
+    ),
+    [parts, r],
   );
 
   const pose = useDerivedValue(() => poseAt(plan, clock.value));
@@ -44,7 +79,7 @@ export const Customer = memo(function Customer({ spec, clock }: CustomerProps) {
     { translateY: y },
     { scale: 1 - 0.3 * pose.value.lift },
   ]);
-  const body = useDerivedValue(() => {
+  const placement = useDerivedValue(() => {
     const { x, lift } = pose.value;
     const s = squash(lift);
     return [
@@ -54,7 +89,7 @@ export const Customer = memo(function Customer({ spec, clock }: CustomerProps) {
       { scaleY: 2 - s },
     ];
   });
-  const face = useDerivedValue(() => [
+  const look = useDerivedValue(() => [
     { translateX: pose.value.dir * 0.12 * r },
   ]);
 
@@ -64,31 +99,15 @@ export const Customer = memo(function Customer({ spec, clock }: CustomerProps) {
         <Group transform={shadow}>
           <Oval {...parts.shadow} color="rgba(0, 0, 0, 0.16)" />
         </Group>
-        <Group transform={body}>
-          <Circle {...parts.body}>
-            <LinearGradient
-              start={vec(0, -r)}
-              end={vec(0, r)}
-              colors={colors}
-            />
-          </Circle>
-          <Circle {...parts.highlight} color="rgba(255, 255, 255, 0.5)" />
-          <Group transform={face}>
-            {parts.eyes.map((eye, i) => (
-              <Eye key={i} cx={eye.x} cy={eye.y} r={r} />
-            ))}
-            {parts.cheeks.map((cheek, i) => (
-              <Circle key={i} {...cheek} color="#FF7AA2" opacity={0.45} />
-            ))}
-            <Path
-              path={parts.smile}
-              color="#3A2C48"
-              style="stroke"
-              strokeWidth={parts.smileWidth}
-              strokeCap="round"
-            />
+        <Group transform={placement}>
+          <Snapshot bounds={bodyBounds(r)} sharpness={1.25}>
+            {body}
+          </Snapshot>
+          <Group transform={look}>
+            <Snapshot bounds={faceBounds(r)} sharpness={1.25}>
+              {face}
+            </Snapshot>
           </Group>
-          <AccessoryShape kind={spec.accessory} r={r} />
         </Group>
       </Group>
       <Coin spec={spec} pose={pose} />

@@ -13,11 +13,13 @@ import { useDerivedValue } from "react-native-reanimated";
 import type { SharedValue } from "react-native-reanimated";
 
 import type { ShopLayout } from "./computeLayout";
-import { grandTouchShapes, ribbonShapes } from "./roomLayout";
+import { grandTouchShapes, inflate, ribbonShapes } from "./roomLayout";
 import type { Plant } from "./roomLayout";
 import type { RoomPieces } from "./roomPieces";
 import { crownOpacity } from "./roomMotion";
+import { rect } from "./shapes";
 import { skPath } from "./skPath";
+import { Snapshot } from "./Snapshot";
 import { textWidth } from "./useSceneFonts";
 
 export type GrandTouchesProps = {
@@ -58,47 +60,53 @@ export function GrandTouches({
 
   return (
     <Group>
-      {pieces.moulding && (
+      <Snapshot bounds={rect(0, 0, layout.width, layout.height)}>
         <Group>
-          <Rect {...shapes.moulding} color="#EFC25A" />
-          <Rect {...shapes.mouldingShade} color="#B98A2E" />
+          {pieces.moulding && (
+            <Group>
+              <Rect {...shapes.moulding} color="#EFC25A" />
+              <Rect {...shapes.mouldingShade} color="#B98A2E" />
+            </Group>
+          )}
+          {pieces.rug && (
+            <Group>
+              <Oval {...shapes.rug} color="#FF8FB1" opacity={0.75} />
+              <Oval {...shapes.rugInner} color="#FFD166" opacity={0.6} />
+            </Group>
+          )}
+          {pieces.bunting && (
+            <Group>
+              <Path
+                path={shapes.buntingString}
+                color="#A07850"
+                style="stroke"
+                strokeWidth={1.5}
+              />
+              {shapes.bunting.map((flag, i) => (
+                <Path key={i} path={flag.path} color={flag.color} />
+              ))}
+            </Group>
+          )}
+          {pieces.plants >= 1 && <PottedPlant plant={shapes.leftPlant} />}
+          {pieces.plants >= 2 && <PottedPlant plant={shapes.rightPlant} />}
         </Group>
-      )}
-      {pieces.rug && (
-        <Group>
-          <Oval {...shapes.rug} color="#FF8FB1" opacity={0.75} />
-          <Oval {...shapes.rugInner} color="#FFD166" opacity={0.6} />
-        </Group>
-      )}
-      {pieces.bunting && (
-        <Group>
-          <Path
-            path={shapes.buntingString}
-            color="#A07850"
-            style="stroke"
-            strokeWidth={1.5}
-          />
-          {shapes.bunting.map((flag, i) => (
-            <Path key={i} path={flag.path} color={flag.color} />
-          ))}
-        </Group>
-      )}
-      {pieces.plants >= 1 && <PottedPlant plant={shapes.leftPlant} />}
-      {pieces.plants >= 2 && <PottedPlant plant={shapes.rightPlant} />}
+      </Snapshot>
       {pieces.crown && (
         <Crown path={shapes.crown} gems={shapes.crownGems} clock={clock} />
       )}
       {pieces.ribbon && ribbon && ribbonFont && (
-        <Group>
-          <RoundedRect {...ribbon.pill} color="#FF7AA2" />
-          <Text
-            x={ribbon.textX}
-            y={ribbon.baseline}
-            text={stageName}
-            font={ribbonFont}
-            color="#FFFFFF"
-          />
-        </Group>
+        <Snapshot bounds={inflate(ribbon.pill, 2)}>
+          <Group>
+            <RoundedRect {...ribbon.pill} color="#FF7AA2" />
+            <Text
+              x={ribbon.textX}
+              y={ribbon.baseline}
+              text={stageName}
+              font={ribbonFont}
+              color="#FFFFFF"
+            />
+          </Group>
+        </Snapshot>
       )}
     </Group>
   );

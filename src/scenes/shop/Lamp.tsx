@@ -10,9 +10,10 @@ import { useMemo } from "react";
 import { useDerivedValue } from "react-native-reanimated";
 import type { SharedValue } from "react-native-reanimated";
 
-import { bareBulb, shadedLamp } from "./roomLayout";
+import { bareBulb, lightBounds, shadedLamp } from "./roomLayout";
 import { bulbOpacity } from "./roomMotion";
 import { skPath } from "./skPath";
+import { Snapshot } from "./Snapshot";
 
 export type LampProps = {
   width: number;
@@ -24,7 +25,9 @@ export type LampProps = {
 
 export function Lamp({ width, height, lit, clock }: LampProps) {
   return lit ? (
-    <ShadedLamp width={width} height={height} />
+    <Snapshot bounds={lightBounds(width, height)}>
+      <ShadedLamp width={width} height={height} />
+    </Snapshot>
   ) : (
     <BareBulb width={width} height={height} clock={clock} />
   );
@@ -46,8 +49,17 @@ function BareBulb({
   const flicker = useDerivedValue(() => bulbOpacity(clock.value));
   return (
     <Group>
-      <Path path={shapes.cord} color="#4A3B3B" style="stroke" strokeWidth={2} />
-      <Rect {...shapes.socket} color="#6B6262" />
+      <Snapshot bounds={lightBounds(width, height)}>
+        <Group>
+          <Path
+            path={shapes.cord}
+            color="#4A3B3B"
+            style="stroke"
+            strokeWidth={2}
+          />
+          <Rect {...shapes.socket} color="#6B6262" />
+        </Group>
+      </Snapshot>
       <Group opacity={flicker}>
         <Circle {...shapes.bulb} color="#FFF3B0" />
       </Group>

@@ -44,7 +44,8 @@ export const ShelfItems = memo(function ShelfItems({
 
 type StockRowProps = { slot: ShelfSlot; emoji: string; icons: number };
 
-function StockRow({ slot, emoji, icons }: StockRowProps) {
+// Memoised: a sale changes a count without changing how many icons it shows.
+const StockRow = memo(function StockRow({ slot, emoji, icons }: StockRowProps) {
   const row = stockRow(slot);
   return (
     <View
@@ -75,7 +76,7 @@ function StockRow({ slot, emoji, icons }: StockRowProps) {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -15,6 +15,8 @@ import {
   ownedShelfShapes,
   PLANK_BROWN,
 } from "./shelfLayout";
+import { rect } from "./shapes";
+import { Snapshot } from "./Snapshot";
 import { centredX } from "./useSceneFonts";
 
 export type ShelvesProps = {
@@ -34,28 +36,30 @@ export const Shelves = memo(function Shelves({
 }: ShelvesProps) {
   const ground = layout.floorY + 0.03 * layout.height;
   return (
-    <Group>
-      {layout.slots.map((slot) => {
-        const bought = slot.index < owned;
-        if (crates)
-          return (
-            <Crate
-              key={slot.index}
-              x={slot.x}
-              y={slot.y}
-              w={slot.w}
-              h={slot.h}
-              owned={bought}
-              ground={ground}
-            />
+    <Snapshot bounds={rect(0, 0, layout.width, layout.height)}>
+      <Group>
+        {layout.slots.map((slot) => {
+          const bought = slot.index < owned;
+          if (crates)
+            return (
+              <Crate
+                key={slot.index}
+                x={slot.x}
+                y={slot.y}
+                w={slot.w}
+                h={slot.h}
+                owned={bought}
+                ground={ground}
+              />
+            );
+          return bought ? (
+            <OwnedShelf key={slot.index} slot={slot} />
+          ) : (
+            <LockedShelf key={slot.index} slot={slot} font={font} />
           );
-        return bought ? (
-          <OwnedShelf key={slot.index} slot={slot} />
-        ) : (
-          <LockedShelf key={slot.index} slot={slot} font={font} />
-        );
-      })}
-    </Group>
+        })}
+      </Group>
+    </Snapshot>
   );
 });
 

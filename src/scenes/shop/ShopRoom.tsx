@@ -12,11 +12,12 @@ import { GrandTouches } from "./GrandTouches";
 import { Lamp } from "./Lamp";
 import type { Location } from "./locations";
 import { PeelingPaint } from "./PeelingPaint";
-import { wallShapes } from "./roomLayout";
+import { counterBounds, wallShapes } from "./roomLayout";
 import { roomPieces } from "./roomPieces";
 import { RoundWindow } from "./RoundWindow";
-import { lighten } from "./shapes";
+import { lighten, rect } from "./shapes";
 import { Sign } from "./Sign";
+import { Snapshot } from "./Snapshot";
 import { TileFloor } from "./TileFloor";
 import { WallStripes } from "./WallStripes";
 import { WoodFloor } from "./WoodFloor";
@@ -58,7 +59,7 @@ export const ShopRoom = memo(function ShopRoom({
   const { wall, skirting } = useMemo(() => wallShapes(layout), [layout]);
   const { width, height, floorY } = layout;
   const wallTop = lighten(pieces.wallColor, 0.35);
-  return (
+  const back = (
     <Group>
       <Rect {...wall}>
         <LinearGradient
@@ -91,6 +92,11 @@ export const ShopRoom = memo(function ShopRoom({
         location={location}
         open={open}
       />
+    </Group>
+  );
+  return (
+    <Group>
+      <Snapshot bounds={rect(0, 0, width, height)}>{back}</Snapshot>
       <Sign
         sign={layout.sign}
         font={signFont}
@@ -107,7 +113,9 @@ export const ShopRoom = memo(function ShopRoom({
           clock={clock}
         />
       )}
-      <Counter counter={layout.counter} />
+      <Snapshot bounds={counterBounds(layout.counter)}>
+        <Counter counter={layout.counter} />
+      </Snapshot>
       {business >= 2 && (
         <GrandTouches
           layout={layout}

@@ -13,6 +13,7 @@ jest.mock("@shopify/react-native-skia", () => {
     Canvas: View,
     useClock: () => ({ value: 0 }),
     useTypeface: () => null,
+    drawAsPicture: () => new Promise(() => {}),
     vec: (x: number, y: number) => ({ x, y }),
     Skia: { Path: { MakeFromSVGString: () => ({}), Make: () => ({}) } },
   };

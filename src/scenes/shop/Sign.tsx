@@ -11,7 +11,9 @@ import { useDerivedValue } from "react-native-reanimated";
 import type { SharedValue } from "react-native-reanimated";
 
 import type { Box } from "./computeLayout";
-import { signShapes } from "./roomLayout";
+import { inflate, signShapes } from "./roomLayout";
+import { rect } from "./shapes";
+import { Snapshot } from "./Snapshot";
 import { neonOpacity } from "./roomMotion";
 import { centredX } from "./useSceneFonts";
 
@@ -33,6 +35,20 @@ export function Sign({ sign, font, neon, clock }: SignProps) {
   if (neon)
     return <NeonSign shapes={shapes} font={font} textX={textX} clock={clock} />;
   return (
+    <Snapshot bounds={inflate(rect(sign.x, sign.y, sign.w, sign.h), 8)}>
+      <WoodSign shapes={shapes} font={font} textX={textX} />
+    </Snapshot>
+  );
+}
+
+type SignPartProps = {
+  shapes: ReturnType<typeof signShapes>;
+  font: SkFont | null;
+  textX: number;
+};
+
+function WoodSign({ shapes, font, textX }: SignPartProps) {
+  return (
     <Group transform={[{ rotate: -0.03 }]} origin={shapes.centre}>
       <RoundedRect {...shapes.board} color="#9C6A3F" />
       <RoundedRect {...shapes.panel} color="#C99260" />
@@ -52,48 +68,57 @@ export function Sign({ sign, font, neon, clock }: SignProps) {
   );
 }
 
-type NeonSignProps = {
-  shapes: ReturnType<typeof signShapes>;
-  font: SkFont | null;
-  textX: number;
-  clock: SharedValue<number>;
-};
+type NeonSignProps = SignPartProps & { clock: SharedValue<number> };
 
 function NeonSign({ shapes, font, textX, clock }: NeonSignProps) {
   const glow = useDerivedValue(() => neonOpacity(clock.value));
+  const bounds = inflate(shapes.pill, 10);
   return (
     <Group>
-      <RoundedRect {...shapes.pill} color="#2E1A47" />
+      <Snapshot bounds={bounds}>
+        <RoundedRect {...shapes.pill} color="#2E1A47" />
+      </Snapshot>
       <Group opacity={glow}>
-        <RoundedRect
-          {...shapes.tube}
-          color="#FF6FB8"
-          style="stroke"
-          strokeWidth={3}
-        >
-          <BlurMask blur={4} style="solid" />
-        </RoundedRect>
-        {font && (
-          <>
-            <Text
-              x={textX}
-              y={shapes.baseline}
-              text={NAME}
-              font={font}
-              color="#FF5FAE"
-            >
-              <BlurMask blur={6} style="normal" />
-            </Text>
-            <Text
-              x={textX}
-              y={shapes.baseline}
-              text={NAME}
-              font={font}
-              color="#FFF5FB"
-            />
-          </>
-        )}
+        <Snapshot bounds={bounds}>
+          <NeonLight shapes={shapes} font={font} textX={textX} />
+        </Snapshot>
       </Group>
+    </Group>
+  );
+}
+
+/** The tube and the lettering, which glow together. */
+function NeonLight({ shapes, font, textX }: SignPartProps) {
+  return (
+    <Group>
+      <RoundedRect
+        {...shapes.tube}
+        color="#FF6FB8"
+        style="stroke"
+        strokeWidth={3}
+      >
+        <BlurMask blur={4} style="solid" />
+      </RoundedRect>
+      {font && (
+        <>
+          <Text
+            x={textX}
+            y={shapes.baseline}
+            text={NAME}
+            font={font}
+            color="#FF3D9A"
+          >
+            <BlurMask blur={6} style="normal" />
+          </Text>
+          <Text
+            x={textX}
+            y={shapes.baseline}
+            text={NAME}
+            font={font}
+            color="#FFFAFD"
+          />
+        </>
+      )}
     </Group>
   );
 }

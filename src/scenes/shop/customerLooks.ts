@@ -125,3 +125,16 @@ export function coinLook(coin: number, r: number): CoinLook {
     opacity: coin < 0 ? 0 : 1 - coin * coin * coin,
   };
 }
+
+/** What a customer's body, accessory included, covers around its centre. */
+export function bodyBounds(r: number): Rect {
+  return { x: -1.1 * r, y: -1.55 * r, width: 2.2 * r, height: 2.6 * r };
+}
+
+export function faceBounds(r: number): Rect {
+  return { x: -0.75 * r, y: -0.4 * r, width: 1.5 * r, height: 0.85 * r };
+}
+
+export function coinBounds(r: number): Rect {
+  return { x: -0.6 * r, y: -0.6 * r, width: 1.2 * r, height: 1.2 * r };
+}

@@ -45,6 +45,8 @@ jest.mock("@shopify/react-native-skia", () => {
   return {
     ...headless,
     vec: (x: number, y: number) => ({ x, y }),
+    // one pass draws the still pieces as they are, not as images
+    drawAsPicture: () => new Promise(() => {}),
     // made on first use, once CanvasKit has loaded
     Skia: new Proxy(
       {},

@@ -340,3 +340,23 @@ export function leakShapes({ width: W, height: H, walkY }: ShopLayout) {
     puddle: rect(x - 0.04 * W, walkY - 0.02 * H, 0.08 * W, 0.025 * H),
   };
 }
+
+/** A rectangle grown by `by` on every side. */
+export function inflate({ x, y, width, height }: Rect, by: number): Rect {
+  return rect(x - by, y - by, width + 2 * by, height + 2 * by);
+}
+
+export function boxRect({ x, y, w, h }: Box): Rect {
+  return rect(x, y, w, h);
+}
+
+/** Everything that the ceiling light draws, glow included. */
+export function lightBounds(width: number, height: number): Rect {
+  const left = Math.max(0, LIGHT_X * width - 0.25 * height);
+  const right = Math.min(width, LIGHT_X * width + 0.25 * height);
+  return rect(left, 0, right - left, 0.4 * height);
+}
+
+export function counterBounds({ x, y, w, h }: Box): Rect {
+  return rect(x - 5, y - 0.36 * h - 1, w + 10, 1.36 * h + 2);
+}

@@ -9,6 +9,9 @@ import { useGameStore } from "@/store/useGameStore";
 
 import { BackToWork } from "./BackToWork";
 
+/** The white border that each scene draws around its picture. */
+const FRAME = 4;
+
 /**
  * The drawing at the head of the Shop tab: the player's activity while one runs, otherwise the
  * shop. The peeked id names the activity during which the player chose to look at the shop, so
@@ -22,7 +25,16 @@ export function MainScene() {
   // A tab under another tab or a pushed screen stays mounted; its canvas need not keep drawing.
   const focused = useIsFocused();
 
-  if (!focused) return <View style={[styles.frame, { width, height }]} />;
+  if (!focused) {
+    return (
+      <View
+        style={[
+          styles.frame,
+          { width: width + 2 * FRAME, height: height + 2 * FRAME },
+        ]}
+      />
+    );
+  }
   if (actionId !== null && peeked !== actionId) {
     return (
       <View style={styles.frame}>
@@ -36,7 +48,7 @@ export function MainScene() {
     );
   }
   return (
-    <View style={[styles.frame, { width, height }]}>
+    <View style={styles.frame}>
       <ShopScene width={width} height={height} />
       {actionId !== null ? (
         <BackToWork onPress={() => setPeeked(null)} />

@@ -4,8 +4,11 @@ import { getAction } from "../src/game/catalog/lookups";
 import { SKILL_IDS } from "../src/game/catalog/skills";
 import { xpForLevel } from "../src/game/levels";
 import { createInitialState, type GameState } from "../src/game/state";
+
 const DEEP = 10_000_000;
-export function heavyStateForProfile(): GameState {
+
+/** The shop open and minded, five helpers busy, eight plots growing, fourteen shelves stocked. */
+export function heavyState(): GameState {
   const s = createInitialState(0, 987654321);
   for (const skill of SKILL_IDS) s.xp[skill] = xpForLevel(75);
   s.xp.shopkeeping = xpForLevel(80);

@@ -1,8 +1,10 @@
-// A plain, line-by-line model of the simulation rules, kept slow on purpose: the benchmark times it
-// as the straightforward baseline, and the engine's tests compare the fast engine with it.
-import { BUSINESS_TIERS, departmentOf } from "../src/game/catalog/business";
+// A plain, line-by-line model of the bonus totals and the simulation rules, slow on purpose: the
+// engine's tests compare the fast engine with it, and the benchmark times it as the baseline.
+import { BUSINESS_TIERS, MAKEOVERS, departmentOf } from "../catalog/business";
 import {
   BASE_CUSTOMERS_PER_SEC,
+  COLLECTION_PAGE_XP_BONUS,
+  HELPER_SPEED,
   HELPER_LOOKS,
   HELPER_XP,
   MYTHIC_CHANCE,
@@ -14,27 +16,84 @@ import {
   SHOPKEEPING_CUSTOMERS_PER_LEVEL,
   SHOPKEEPING_PRICE_PER_LEVEL,
   saleXp,
-} from "../src/game/catalog/constants";
-import { ACTIONS } from "../src/game/catalog/actions";
-import { CROPS } from "../src/game/catalog/crops";
-import { DROPS } from "../src/game/catalog/drops";
+} from "../catalog/constants";
+import { ACTIONS } from "../catalog/actions";
+import { CROPS } from "../catalog/crops";
+import { DROPS } from "../catalog/drops";
 import {
+  collectionPage,
   cropForSeed,
   findItem,
   getAction,
   getItem,
-} from "../src/game/catalog/lookups";
-import type { Action, SkillId } from "../src/game/catalog/types";
-import type { GameEvent } from "../src/game/gameEvent";
-import { levelForXp, levelOf } from "../src/game/levels";
-import { createRng, randomInt, type Rng } from "../src/game/rng";
+  getSkill,
+} from "../catalog/lookups";
+import { SKILL_IDS } from "../catalog/skills";
+import type { Action, Bonus, BonusMap, SkillId } from "../catalog/types";
+import type { GameEvent } from "../gameEvent";
+import { levelForXp, levelOf } from "../levels";
+import { createRng, randomInt, type Rng } from "../rng";
 import {
   cloneState,
   type GameState,
   type Plot,
   type WorkState,
-} from "../src/game/state";
-import { forSkill, helperSpeed, totals, type Totals } from "../src/game/totals";
+} from "../state";
+import type { Totals } from "../totals";
+
+type Sums = { [key: string]: number };
+
+function addMap(target: Sums, source: BonusMap | undefined): void {
+  for (const [key, value] of Object.entries(source ?? {})) {
+    target[key] = (target[key] ?? 0) + (value ?? 0);
+  }
+}
+
+function addBonus(t: Totals, bonus: Bonus | undefined): void {
+  if (!bonus) return;
+  addMap(t.speed as Sums, bonus.speed);
+  addMap(t.xp as Sums, bonus.xp);
+  addMap(t.double as Sums, bonus.double);
+  t.rareFind += bonus.rareFind ?? 0;
+  t.shopPrice += bonus.shopPrice ?? 0;
+  t.customers += bonus.customers ?? 0;
+  t.helperSpeed += bonus.helperSpeed ?? 0;
+}
+
+export function referenceTotals(s: GameState): Totals {
+  const t: Totals = {
+    speed: {},
+    xp: {},
+    double: {},
+    rareFind: 0,
+    shopPrice: 0,
+    customers: 0,
+    helperSpeed: 0,
+  };
+  for (const id of Object.values(s.equipment))
+    addBonus(t, findItem(id!)?.bonus);
+  for (const id of Object.values(s.toolbelt)) addBonus(t, findItem(id!)?.bonus);
+  for (const m of MAKEOVERS)
+    if (s.makeovers.includes(m.id)) addBonus(t, m.bonus);
+  const tier = BUSINESS_TIERS[s.business];
+  if (tier)
+    addBonus(t, { customers: tier.customers, shopPrice: tier.shopPrice });
+  for (const skill of SKILL_IDS) {
+    if (collectionPage(skill).every((item) => (s.found[item.id] ?? 0) > 0)) {
+      addMap(t.xp as Sums, { [skill]: COLLECTION_PAGE_XP_BONUS });
+    }
+  }
+  return t;
+}
+
+function forSkill(map: BonusMap, skill: SkillId): number {
+  const kind = getSkill(skill).kind;
+  return (map[skill] ?? 0) + (map.all ?? 0) + (map[kind] ?? 0);
+}
+
+function helperSpeed(t: Totals): number {
+  return HELPER_SPEED * (1 + t.helperSpeed);
+}
 
 type Ctx = {
   s: GameState;
@@ -290,7 +349,7 @@ export function referenceAdvance(
   const s = cloneState(state);
   const c: Ctx = {
     s,
-    t: totals(s),
+    t: referenceTotals(s),
     rng: createRng(s.seed),
     events: [],
     sales: 0,
@@ -321,6 +380,24 @@ export function referenceAdvance(
     orderStep(c);
     left -= d;
   }
+  s.seed = c.rng.seed();
+  return { state: s, events: c.events };
+}
+
+export function referenceHarvest(
+  state: GameState,
+  index: number,
+): { state: GameState; events: GameEvent[] } | undefined {
+  if (state.plots[index] === undefined) return undefined;
+  const s = cloneState(state);
+  const c: Ctx = {
+    s,
+    t: referenceTotals(s),
+    rng: createRng(s.seed),
+    events: [],
+    sales: 0,
+  };
+  if (referenceHarvestPlot(c, s.plots[index]!) === undefined) return undefined;
   s.seed = c.rng.seed();
   return { state: s, events: c.events };
 }

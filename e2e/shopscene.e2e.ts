@@ -1,0 +1,260 @@
+import path from "node:path";
+
+import type { Page } from "playwright-core";
+
+import { createInitialState, MAKEOVERS, xpForLevel } from "../src/game";
+import type { GameState, MakeoverId } from "../src/game";
+import { journey } from "./harness";
+import type { OpenOptions } from "./harness";
+
+const SHOTS = path.join(__dirname, "shots");
+const NOW = Date.UTC(2025, 4, 1, 9, 0, 0);
+/** Past the page's start-up; from here on time moves only when a journey runs the clock. */
+const PAUSED_AT = NOW + 10_000;
+
+type Open = (path?: string, options?: OpenOptions) => Promise<Page>;
+
+function save(change: (game: GameState) => void, at = NOW): string {
+  const game = createInitialState(at);
+  change(game);
+  return JSON.stringify(game);
+}
+
+/** An open shop at a business tier with its makeovers and a few stocked shelves. */
+function shopAt(business: number, makeovers: readonly MakeoverId[]) {
+  return save((game) => {
+    game.business = business;
+    game.makeovers = [...makeovers];
+    game.shelves = ["berries", "apples", "oak", null];
+    game.bank = { berries: 400, apples: 400, oak: 400 };
+    game.shopOpen = true;
+    // far from the next level, so that no level-up toast covers the scene
+    game.xp = { ...game.xp, shopkeeping: xpForLevel(60) };
+  });
+}
+
+async function openPaused(open: Open, saved: string): Promise<Page> {
+  const page = await open("/", {
+    clockAt: NOW,
+    storage: { "bellwick/save": saved },
+  });
+  await page.getByTestId("shop-scene").waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  await page.clock.pauseAt(PAUSED_AT);
+  return page;
+}
+
+async function sceneShot(page: Page, name: string) {
+  await page
+    .getByTestId("shop-scene")
+    .screenshot({ path: path.join(SHOTS, `shopscene-${name}.png`) });
+}
+
+type Carried = { x: number; opacity: number };
+
+/** Where each carried item rides, as the centre's distance from the scene's left edge. */
+function carriedItems(page: Page): Promise<Carried[]> {
+  return page.getByTestId("carried-item").evaluateAll((items) =>
+    items.map((el) => {
+      const style = getComputedStyle(el);
+      const moved = new DOMMatrix(style.transform);
+      return {
+        x: moved.m41 + (el as HTMLElement).offsetWidth / 2,
+        opacity: Number(style.opacity),
+      };
+    }),
+  );
+}
+
+async function carriedOpacity(page: Page): Promise<number> {
+  const items = await carriedItems(page);
+  return Math.max(0, ...items.map((item) => item.opacity));
+}
+
+/** The scene's drawing width: its frame less the 4-unit border on each side. */
+async function sceneWidth(page: Page): Promise<number> {
+  const box = await page.getByTestId("shop-scene").boundingBox();
+  if (!box) throw new Error("the shop scene is not shown");
+  return box.width - 8;
+}
+
+journey(
+  "the market stall: customers walk in, buy from a crate, pay with a coin and leave",
+  async ({ open }) => {
+    // three berries sell out within a minute, and the shop closes itself
+    const page = await openPaused(
+      open,
+      save((game) => {
+        game.shelves = ["berries", null];
+        game.bank = { berries: 3 };
+        game.shopOpen = true;
+      }),
+    );
+    const scene = page.getByTestId("shop-scene");
+    await scene.getByText("OPEN", { exact: true }).waitFor();
+    await page.clock.runFor(700);
+    await sceneShot(page, "stall-walking-in");
+
+    // customers stop to pay at 0.62 of the way along the table
+    const payX = (0.7 + 0.62 * 0.27) * (await sceneWidth(page));
+    let carried = 0;
+    let paid = false;
+    for (let ms = 0; ms < 15_000; ms += 100) {
+      await page.clock.runFor(100);
+      const items = await carriedItems(page);
+      const opacity = Math.max(0, ...items.map((item) => item.opacity));
+      if (opacity > 0.9 && carried <= 0.9)
+        await sceneShot(page, "stall-carrying");
+      carried = Math.max(carried, opacity);
+      const paying = items.some(
+        (item) => item.opacity > 0.9 && Math.abs(item.x - payX) < 1.5,
+      );
+      if (paying && !paid) {
+        paid = true;
+        // a little into the coin's pop
+        await page.clock.runFor(250);
+        await sceneShot(page, "stall-paying");
+      }
+    }
+    if (carried < 0.9) throw new Error("no customer carried an item away");
+    if (!paid) throw new Error("no customer stopped to pay at the table");
+    await sceneShot(page, "stall-later");
+
+    await page.clock.runFor(45_000);
+    await scene.getByText("CLOSED", { exact: true }).waitFor();
+    await page.clock.runFor(12_000);
+    if ((await carriedOpacity(page)) > 0)
+      throw new Error("customers are still inside a closed shop");
+    await sceneShot(page, "stall-closed");
+  },
+);
+
+journey(
+  "a corner shop with no makeovers drips, glooms and peels",
+  async ({ open, shot }) => {
+    const page = await openPaused(open, shopAt(1, []));
+    await page.clock.runFor(3000);
+    await page.getByTestId("shop-scene").getByText("OPEN").waitFor();
+    await sceneShot(page, "tier1-bare");
+    await shot("tier1-page");
+  },
+);
+
+journey(
+  "an emporium with four makeovers is painted, lit and signed in neon",
+  async ({ open }) => {
+    const page = await openPaused(
+      open,
+      shopAt(3, ["roof", "paint", "lights", "sign"]),
+    );
+    await page.clock.runFor(3000);
+    await sceneShot(page, "tier3-four");
+  },
+);
+
+journey("the Bellwick Empire with all eight makeovers", async ({ open }) => {
+  const page = await openPaused(
+    open,
+    shopAt(
+      5,
+      MAKEOVERS.map((m) => m.id),
+    ),
+  );
+  await page.clock.runFor(3000);
+  await sceneShot(page, "tier5-all");
+});
+
+type FrameFigures = {
+  frames: number;
+  seconds: number;
+  fps: number;
+  slow: number;
+  slowShare: number;
+  worstMs: number;
+  fewestCustomers: number;
+  meanCustomers: number;
+};
+
+/**
+ * A page script that counts the frames drawn over some seconds and how many took over 20 ms,
+ * while noting how many customers walk. Text, so that no helper of the test's own compiler
+ * is needed in the page.
+ */
+function countFrames(seconds: number): string {
+  return `new Promise((resolve) => {
+    const gaps = [];
+    let fewest = Infinity;
+    let seen = 0;
+    let last = 0;
+    const started = performance.now();
+    const customers = () =>
+      document.querySelectorAll('[data-testid="carried-item"]').length;
+    const frame = (now) => {
+      if (last > 0) gaps.push(now - last);
+      last = now;
+      fewest = Math.min(fewest, customers());
+      seen += customers();
+      if (now - started < ${seconds * 1000}) return requestAnimationFrame(frame);
+      const slow = gaps.filter((gap) => gap > 20).length;
+      const spent = (last - started) / 1000;
+      resolve({
+        frames: gaps.length,
+        seconds: spent,
+        fps: gaps.length / spent,
+        slow,
+        slowShare: slow / gaps.length,
+        worstMs: Math.max(...gaps),
+        fewestCustomers: fewest,
+        meanCustomers: seen / (gaps.length + 1),
+      });
+    };
+    requestAnimationFrame(frame);
+  })`;
+}
+
+journey(
+  "eight stocked shelves and ten walking customers keep 60 frames a second",
+  async ({ open }) => {
+    // real time: the frames are counted as the browser draws them
+    const page = await open("/", {
+      storage: {
+        "bellwick/save": save((game) => {
+          const items = [
+            "berries",
+            "mushrooms",
+            "honey",
+            "apples",
+            "oak",
+            "maple",
+            "copper_ore",
+            "wheat",
+          ];
+          game.business = 5;
+          game.makeovers = MAKEOVERS.map((m) => m.id);
+          game.shelves = items;
+          game.bank = Object.fromEntries(items.map((id) => [id, 1_000_000]));
+          game.xp = { ...game.xp, shopkeeping: xpForLevel(99) };
+          game.shopOpen = true;
+        }, Date.now()),
+      },
+    });
+    await page.getByTestId("shop-scene").waitFor();
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('[data-testid="carried-item"]').length >= 10,
+      undefined,
+      { timeout: 40_000 },
+    );
+    const figures = (await page.evaluate(countFrames(8))) as FrameFigures;
+    console.log(
+      `    frames: ${figures.frames} in ${figures.seconds.toFixed(2)} s ` +
+        `(${figures.fps.toFixed(1)} a second), over 20 ms: ${figures.slow} ` +
+        `(${(100 * figures.slowShare).toFixed(2)}%), worst ${figures.worstMs.toFixed(1)} ms, ` +
+        `customers ${figures.meanCustomers.toFixed(1)} on average, at least ${figures.fewestCustomers}`,
+    );
+    if (figures.slowShare > 0.01)
+      throw new Error(
+        `${(100 * figures.slowShare).toFixed(2)}% of frames took over 20 ms`,
+      );
+  },
+);

@@ -1,0 +1,237 @@
+import {
+  bankCount,
+  departmentBlocker,
+  equipBlocker,
+  merchantPrice,
+  nextBusiness,
+  nextHelperCost,
+  nextPlot,
+  nextShelfCost,
+  shelveBlocker,
+  unlockedCrops,
+} from "./blockers";
+import { xpForLevel } from "./levels";
+import { createInitialState, type GameState } from "./state";
+
+function game(setup: (s: GameState) => void = () => {}): GameState {
+  const s = createInitialState(0);
+  setup(s);
+  return s;
+}
+
+const helpers = (n: number) =>
+  Array.from({ length: n }, (_, id) => ({ id, job: null, progressMs: 0 }));
+
+describe("nextHelperCost", () => {
+  test.each([
+    [0, 300],
+    [1, 3000],
+    [4, 3000000],
+    [5, undefined],
+  ])("with %i helpers is %s", (n, cost) => {
+    expect(nextHelperCost(game((s) => (s.helpers = helpers(n))))).toBe(cost);
+  });
+});
+
+describe("equipBlocker", () => {
+  test.each([
+    ["an id that names nothing", "dragon_egg", () => {}, "Not wearable"],
+    [
+      "an item that is neither gear nor tool",
+      "oak",
+      (s: GameState) => (s.bank.oak = 1),
+      "Not wearable",
+    ],
+    ["gear not in the bank", "clogs", () => {}, "Not in your bank"],
+    [
+      "gear at 0 in the bank",
+      "clogs",
+      (s: GameState) => (s.bank.clogs = 0),
+      "Not in your bank",
+    ],
+    [
+      "a pickaxe needing mining 15 at mining 14",
+      "iron_pickaxe",
+      (s: GameState) => {
+        s.bank.iron_pickaxe = 1;
+        s.xp.mining = xpForLevel(14);
+      },
+      "Needs level 15 mining",
+    ],
+    [
+      "the same pickaxe at mining 15",
+      "iron_pickaxe",
+      (s: GameState) => {
+        s.bank.iron_pickaxe = 1;
+        s.xp.mining = xpForLevel(15);
+      },
+      undefined,
+    ],
+    [
+      "gear, whose level is never tested",
+      "heartwood_apron",
+      (s: GameState) => (s.bank.heartwood_apron = 1),
+      undefined,
+    ],
+  ])("for %s", (_, item, setup, reason) => {
+    expect(equipBlocker(game(setup), item)).toBe(reason);
+  });
+});
+
+describe("merchantPrice", () => {
+  test.each([
+    ["berries", 0],
+    ["apples", 5],
+    ["honey", 3],
+    ["diamond", 1000],
+    ["dragon_egg", 0],
+  ])("of %s is %i", (item, price) => {
+    expect(merchantPrice(item)).toBe(price);
+  });
+});
+
+describe("shelveBlocker", () => {
+  test.each([
+    ["a pet (value 0)", "pet_cat", [], "Not for sale"],
+    ["an id that names nothing", "dragon_egg", [], "Not for sale"],
+    [
+      "a bakery item before the bakery opens",
+      "bread",
+      [],
+      "Open the Bakery Counter to sell this",
+    ],
+    [
+      "a gem before the hardware department opens",
+      "ruby",
+      [],
+      "Open the Hardware & Jewelry to sell this",
+    ],
+    ["a bakery item once the bakery is open", "bread", ["bakery"], undefined],
+    ["a treasure", "birds_nest", [], undefined],
+    ["gear", "blooming_crown", [], undefined],
+    ["produce", "oak", [], undefined],
+  ])("for %s", (_, item, open, reason) => {
+    const s = game((x) => {
+      x.departments = ["produce", ...(open as never[])];
+    });
+    expect(shelveBlocker(s, item)).toBe(reason);
+  });
+});
+
+describe("nextShelfCost", () => {
+  test.each([
+    ["tier 0 with 2 shelves", 0, 2, 100],
+    ["tier 0 with 3 shelves (its most)", 0, 3, undefined],
+    ["tier 1 with 3 shelves", 1, 3, 500],
+    ["tier 5 with 13 shelves", 5, 13, 1500000000],
+    ["tier 5 with 14 shelves", 5, 14, undefined],
+  ])("at %s", (_, business, count, cost) => {
+    const s = game((x) => {
+      x.business = business;
+      x.shelves = Array(count).fill(null);
+    });
+    expect(nextShelfCost(s)).toBe(cost);
+  });
+});
+
+describe("nextBusiness", () => {
+  test("needs total level 25 first, even when coins are short too", () => {
+    expect(nextBusiness(game())).toEqual({
+      index: 1,
+      reason: "Needs total level 25",
+    });
+  });
+
+  test("then 1000 coins", () => {
+    const s = game((x) => {
+      x.xp.mining = xpForLevel(17);
+      x.coins = 999;
+    });
+    expect(nextBusiness(s)).toEqual({ index: 1, reason: "Not enough coins" });
+    expect(nextBusiness({ ...s, coins: 1000 })).toEqual({
+      index: 1,
+      reason: undefined,
+    });
+  });
+
+  test("the top tier needs total level 560 and has nothing above it", () => {
+    const s = game((x) => {
+      x.business = 4;
+      x.coins = 1e9;
+    });
+    expect(nextBusiness(s)).toEqual({
+      index: 5,
+      reason: "Needs total level 560",
+    });
+    expect(nextBusiness({ ...s, business: 5 })).toBeUndefined();
+  });
+});
+
+describe("departmentBlocker", () => {
+  test.each([
+    ["an id that names no department", "arcade", 0, 1e6, "Unknown"],
+    ["produce, always open", "produce", 0, 1e6, "Already open"],
+    ["the flower corner at tier 0", "florist", 0, 1e6, "Needs a Corner Shop"],
+    [
+      "the furniture floor at tier 1",
+      "furniture",
+      1,
+      1e6,
+      "Needs a General Store",
+    ],
+    ["the bakery with 49 coins", "bakery", 0, 49, "Not enough coins"],
+    ["the bakery with 50 coins", "bakery", 0, 50, undefined],
+  ])("for %s", (_, id, business, coins, reason) => {
+    const s = game((x) => {
+      x.business = business;
+      x.coins = coins;
+    });
+    expect(departmentBlocker(s, id)).toBe(reason);
+  });
+});
+
+describe("nextPlot and unlockedCrops", () => {
+  test.each([
+    [2, { cost: 250, level: 1 }],
+    [3, { cost: 1500, level: 10 }],
+    [8, undefined],
+  ])("with %i plots the next is %o", (count, next) => {
+    const s = game((x) => {
+      x.plots = Array.from({ length: count }, () => ({
+        seed: null,
+        plantedAt: 0,
+      }));
+    });
+    expect(nextPlot(s)).toEqual(next);
+  });
+
+  test.each([
+    [1, ["wheat"]],
+    [25, ["wheat", "tulip", "pumpkin", "rose"]],
+    [
+      99,
+      [
+        "wheat",
+        "tulip",
+        "pumpkin",
+        "rose",
+        "sunflower",
+        "lavender",
+        "golden_wheat",
+        "moon_lily",
+      ],
+    ],
+  ])("at farming level %i the crops are %o", (level, crops) => {
+    const s = game((x) => (x.xp.farming = xpForLevel(level)));
+    expect(unlockedCrops(s).map((c) => c.id)).toEqual(crops);
+  });
+});
+
+describe("bankCount", () => {
+  test("reads held items and nothing inherited", () => {
+    const s = game((x) => (x.bank.oak = 4));
+    expect(bankCount(s, "oak")).toBe(4);
+    expect(bankCount(s, "toString")).toBe(0);
+    expect(bankCount(s, "__proto__")).toBe(0);
+  });
+});

@@ -1,0 +1,404 @@
+import * as fc from "fast-check";
+
+import { loadState } from "./load";
+import { createInitialState, type GameState } from "./state";
+import { advance } from "./simulation";
+import { duration, gameDocument, move } from "./testing/arbitraries";
+import { stateProblems } from "./testing/validState";
+
+const NOW = 1_700_000_123_456;
+const S0 = NOW % 2 ** 32;
+
+/** A stored version 5 document: a new game's fields with some replaced. */
+function doc(fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return { ...createInitialState(5), ...fields };
+}
+
+function load(fields: Record<string, unknown>): GameState {
+  return loadState(doc(fields), NOW);
+}
+
+describe("loadState keeps a good document", () => {
+  test("a saved new game loads as itself", () => {
+    const game = createInitialState(5, 99);
+    expect(loadState(JSON.parse(JSON.stringify(game)), NOW)).toEqual(game);
+  });
+});
+
+describe("loadState starts a new game", () => {
+  test.each([
+    ["nothing", null],
+    ["a number", 5],
+    ["a text", "save"],
+    ["a list", [1, 2]],
+    ["true", true],
+    ["an object without version", { coins: 100 }],
+    ["version 2", { ...createInitialState(0), version: 2 }],
+    ["version 6", { ...createInitialState(0), version: 6 }],
+    ["the text version", { ...createInitialState(0), version: "5" }],
+  ])("for %s", (_, stored) => {
+    const s = loadState(stored, NOW);
+    expect(s).toEqual(createInitialState(NOW, S0));
+    expect(s.lastSeenAt).toBe(NOW);
+    expect(s.seed).toBe(S0);
+  });
+
+  test("whose seed is 1 when now is a whole multiple of 2^32", () => {
+    expect(loadState(null, 2 ** 32 * 3).seed).toBe(1);
+  });
+});
+
+describe("loadState upgrades versions 3 and 4", () => {
+  test.each([
+    [4, 6, 2, ["produce", "bakery", "florist", "hardware", "furniture"]],
+    [4, 3, 1, ["produce", "bakery", "florist", "hardware"]],
+    [3, 5, 1, ["produce", "bakery", "florist", "hardware"]],
+  ])(
+    "version %i with %i shelves loads as tier %i",
+    (version, count, tier, departments) => {
+      const s = loadState(
+        doc({
+          version,
+          shelves: Array(count).fill(null),
+          business: 0,
+          departments: [],
+        }),
+        NOW,
+      );
+      expect(s.version).toBe(5);
+      expect(s.business).toBe(tier);
+      expect(s.departments).toEqual(departments);
+    },
+  );
+});
+
+describe("loadState repairs fields", () => {
+  test.each([
+    [
+      "business 9 as the last tier",
+      { business: 9 },
+      (s: GameState) => s.business,
+      5,
+    ],
+    [
+      "business 2.7 as tier 2",
+      { business: 2.7 },
+      (s: GameState) => s.business,
+      2,
+    ],
+    ["a seed of 0 as 1", { seed: 0 }, (s: GameState) => s.seed, 1],
+    [
+      "a negative seed as the time seed",
+      { seed: -4 },
+      (s: GameState) => s.seed,
+      S0,
+    ],
+    [
+      "a fractional seed rounded down",
+      { seed: 7.9 },
+      (s: GameState) => s.seed,
+      7,
+    ],
+    [
+      "customerAcc 5 as 1",
+      { customerAcc: 5 },
+      (s: GameState) => s.customerAcc,
+      1,
+    ],
+    ["negative coins as 0", { coins: -3 }, (s: GameState) => s.coins, 0],
+    ["infinite coins as 0", { coins: Infinity }, (s: GameState) => s.coins, 0],
+    ["text coins as 0", { coins: "100" }, (s: GameState) => s.coins, 0],
+    [
+      "a missing nextOrderAt as 300000",
+      { nextOrderAt: undefined },
+      (s: GameState) => s.nextOrderAt,
+      300000,
+    ],
+    [
+      "a missing lastSeenAt as now",
+      { lastSeenAt: null },
+      (s: GameState) => s.lastSeenAt,
+      NOW,
+    ],
+    [
+      "a missing orderSeq as 1",
+      { orderSeq: "x" },
+      (s: GameState) => s.orderSeq,
+      1,
+    ],
+    ["a negative clock as 0", { clock: -1 }, (s: GameState) => s.clock, 0],
+  ])("%s", (_, fields, read, expected) => {
+    expect(read(load(fields))).toBe(expected);
+  });
+
+  test("bank entries of 0, -3, text, unknown items and 0.5 are dropped; 2.9 loads as 2", () => {
+    const s = load({
+      bank: {
+        oak: 0,
+        berries: -3,
+        honey: "7",
+        dragon_egg: 4,
+        apples: 0.5,
+        herbs: 2.9,
+        cocoa: 4,
+      },
+    });
+    expect(s.bank).toEqual({ herbs: 2, cocoa: 4 });
+    expect(Object.keys(s.bank)).toEqual(["herbs", "cocoa"]);
+  });
+
+  test("a stored shopOpen stays only while the player is idle", () => {
+    expect(load({ shopOpen: true }).shopOpen).toBe(true);
+    expect(
+      load({
+        shopOpen: true,
+        player: { actionId: "woodcutting:oak", progressMs: 10 },
+      }).shopOpen,
+    ).toBe(false);
+    expect(load({ shopOpen: "yes" }).shopOpen).toBe(false);
+  });
+
+  test("an unknown action leaves the player idle", () => {
+    expect(
+      load({ player: { actionId: "woodcutting:palm", progressMs: 50 } }).player,
+    ).toEqual({
+      actionId: null,
+      progressMs: 50,
+    });
+  });
+
+  test("seven helpers load as five, numbered by position, with their jobs checked", () => {
+    const helpers = [
+      { id: 9, job: { type: "farm" }, progressMs: 5 },
+      {
+        id: 9,
+        job: { type: "action", actionId: "mining:copper_ore" },
+        progressMs: -1,
+      },
+      { id: 9, job: { type: "action", actionId: "mining:unobtainium" } },
+      { id: 9, job: { type: "party" } },
+      null,
+      { id: 9 },
+      { id: 9 },
+    ];
+    expect(load({ helpers }).helpers).toEqual([
+      { id: 0, job: { type: "farm" }, progressMs: 5 },
+      {
+        id: 1,
+        job: { type: "action", actionId: "mining:copper_ore" },
+        progressMs: 0,
+      },
+      { id: 2, job: null, progressMs: 0 },
+      { id: 3, job: null, progressMs: 0 },
+      { id: 4, job: null, progressMs: 0 },
+    ]);
+  });
+
+  test("worn items stay only in their own place, in stored order", () => {
+    const s = load({
+      equipment: {
+        ring: "ruby_ring",
+        hat: "ruby_ring",
+        pet: "pet_cat",
+        boots: "oak",
+        tail: "pet_cat",
+      },
+      toolbelt: {
+        smithing: "iron_hammer",
+        mining: "iron_hammer",
+        foraging: "gold_sickle",
+      },
+    });
+    expect(s.equipment).toEqual({ ring: "ruby_ring", pet: "pet_cat" });
+    expect(Object.keys(s.equipment)).toEqual(["ring", "pet"]);
+    expect(Object.keys(s.toolbelt)).toEqual(["smithing", "foraging"]);
+  });
+
+  test.each([
+    [
+      "one plot loads as the two default plots",
+      [{ seed: "wheat_seed", plantedAt: 4 }],
+      2,
+      null,
+    ],
+    [
+      "ten plots keep the first eight",
+      Array(10).fill({ seed: "wheat_seed", plantedAt: 4 }),
+      8,
+      "wheat_seed",
+    ],
+    ["a plot of anything loads empty", [5, "x"], 2, null],
+  ])("%s", (_, plots, count, firstSeed) => {
+    const s = load({ plots });
+    expect(s.plots).toHaveLength(count);
+    expect(s.plots[0]!.seed).toBe(firstSeed);
+  });
+
+  test("a plot keeps any catalog item, which then never ripens", () => {
+    expect(
+      load({ plots: [{ seed: "oak", plantedAt: 1 }, { seed: "x" }] }).plots,
+    ).toEqual([
+      { seed: "oak", plantedAt: 1 },
+      { seed: null, plantedAt: 0 },
+    ]);
+  });
+
+  test("shelves keep up to fourteen and blank what names nothing, whatever the tier", () => {
+    const s = load({
+      shelves: ["oak", 4, "nothing", ...Array(20).fill("bread")],
+      business: 0,
+    });
+    expect(s.shelves).toHaveLength(14);
+    expect(s.shelves.slice(0, 4)).toEqual(["oak", null, null, "bread"]);
+    expect(load({ shelves: ["oak"] }).shelves).toEqual([null, null]);
+  });
+
+  test("makeovers keep known ids in order, repeats too", () => {
+    expect(
+      load({ makeovers: ["paint", "moat", "roof", "paint", 3] }).makeovers,
+    ).toEqual(["paint", "roof", "paint"]);
+  });
+
+  test("departments drop repeats and unknown ids and always have produce, first", () => {
+    expect(
+      load({ departments: ["bakery", "bakery", "arcade"] }).departments,
+    ).toEqual(["produce", "bakery"]);
+    expect(load({ departments: "all" }).departments).toEqual(["produce"]);
+  });
+
+  test("orders beyond the tier's slots are dropped and the next id follows the kept ones", () => {
+    const order = (id: unknown, extra: Record<string, unknown> = {}) => ({
+      id,
+      customer: "Old Tom",
+      item: "bread",
+      qty: 20,
+      coins: 500,
+      xp: 40,
+      bonus: null,
+      expiresAt: 1000,
+      ...extra,
+    });
+    const s = load({
+      business: 0,
+      orderSeq: 3,
+      orders: [
+        order(7),
+        { item: "nothing", qty: 3 },
+        order(2.5, { customer: 4, bonus: { item: "ruby", qty: 2.2 } }),
+        order(1),
+        order(9),
+      ],
+    });
+    expect(s.orders).toEqual([
+      order(7),
+      order(2, { customer: "A customer", bonus: { item: "ruby", qty: 2 } }),
+    ]);
+    expect(s.orderSeq).toBe(8);
+  });
+
+  test("an order for half an item is dropped", () => {
+    expect(load({ orders: [{ item: "bread", qty: 0.5 }] }).orders).toEqual([]);
+  });
+
+  test("unknown keys and prototype keys never reach the state", () => {
+    const stored = JSON.parse(
+      JSON.stringify(doc({ extra: 1 })).replace(
+        '"bank":{}',
+        '"bank":{"__proto__":{"polluted":1},"constructor":3,"oak":2}',
+      ),
+    );
+    const s = loadState(stored, NOW);
+    expect(Object.keys(s.bank)).toEqual(["oak"]);
+    expect(Object.getPrototypeOf(s.bank)).toBe(Object.prototype);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect("extra" in s).toBe(false);
+  });
+});
+
+describe("loadState on any input", () => {
+  test("never throws and always gives a state that keeps every rule", () => {
+    fc.assert(
+      fc.property(
+        fc.oneof(fc.jsonValue(), fc.anything(), gameDocument),
+        (stored) => {
+          const s = loadState(stored, NOW);
+          expect(stateProblems(s, false)).toEqual([]);
+        },
+      ),
+      { numRuns: 500 },
+    );
+  });
+
+  test("keeps every rule for version 5 documents with junk in every field", () => {
+    const junk = fc.oneof(
+      fc.jsonValue(),
+      fc.constantFrom(-1, 1e308, NaN, "__proto__", {}, []),
+    );
+    const fields = [
+      "clock",
+      "seed",
+      "coins",
+      "xp",
+      "bank",
+      "player",
+      "shopOpen",
+      "helpers",
+      "equipment",
+      "toolbelt",
+      "found",
+      "plots",
+      "shelves",
+      "makeovers",
+      "business",
+      "departments",
+      "customerAcc",
+      "orders",
+      "orderSeq",
+      "nextOrderAt",
+      "stats",
+      "lastSeenAt",
+    ];
+    fc.assert(
+      fc.property(
+        fc.record(Object.fromEntries(fields.map((f) => [f, junk])), {
+          requiredKeys: [],
+        }),
+        fc.constantFrom(3, 4, 5),
+        (stored, version) => {
+          expect(
+            stateProblems(loadState({ ...stored, version }, NOW), false),
+          ).toEqual([]);
+        },
+      ),
+      { numRuns: 500 },
+    );
+  });
+
+  test("a state reached by any moves and advances saves and loads back equal", () => {
+    fc.assert(
+      fc.property(
+        gameDocument,
+        fc.array(fc.oneof(move, duration), { maxLength: 12 }),
+        (stored, steps) => {
+          let s = loadState(stored, NOW);
+          for (const step of steps) {
+            s =
+              typeof step === "number"
+                ? advance(s, step).state
+                : (step(s)?.state ?? s);
+          }
+          const again = loadState(JSON.parse(JSON.stringify(s)), NOW + 1);
+          const expected: GameState = {
+            ...s,
+            bank: Object.fromEntries(
+              Object.entries(s.bank).filter(([, n]) => n !== 0),
+            ),
+            lastSeenAt: again.lastSeenAt,
+          };
+          expect(JSON.stringify(again)).toBe(JSON.stringify(expected));
+        },
+      ),
+      { numRuns: 150 },
+    );
+  });
+});

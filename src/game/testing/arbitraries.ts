@@ -1,0 +1,255 @@
+// Random save documents and player moves for the engine's property tests.
+import * as fc from "fast-check";
+
+import { ACTIONS } from "../catalog/actions";
+import { DEPARTMENTS, MAKEOVERS } from "../catalog/business";
+import { GEAR_SLOTS } from "../catalog/constants";
+import { CROPS } from "../catalog/crops";
+import { ITEMS } from "../catalog/items";
+import { SKILL_IDS } from "../catalog/skills";
+import * as commands from "../commands";
+import { fulfillOrder } from "../orders";
+import { harvest, plant } from "../farming";
+import { xpForLevel } from "../levels";
+import type { Outcome } from "../gameEvent";
+import type { GameState, HelperJob } from "../state";
+
+const itemIds = ITEMS.map((item) => item.id);
+const sellable = ITEMS.filter((item) => item.value > 0).map((item) => item.id);
+const actionIds = ACTIONS.map((action) => action.id);
+const seeds = CROPS.map((crop) => crop.seed);
+const gear = (slot: string) =>
+  ITEMS.filter((item) => item.slot === slot).map((item) => item.id);
+const tools = (skill: string) =>
+  ITEMS.filter((item) => item.toolFor === skill).map((item) => item.id);
+/** Inputs of activities and things worth stocking, so that work and sales go on for a while. */
+const stock = [
+  ...new Set([
+    ...ACTIONS.flatMap((action) => action.inputs.map((input) => input.item)),
+    ...seeds,
+    ...sellable.slice(0, 60),
+  ]),
+];
+
+const xpAmount = fc.oneof(
+  fc.constant(0),
+  fc.integer({ min: 1, max: 98 }).map((level) => xpForLevel(level) - 1),
+  fc.integer({ min: 1, max: 99 }).map((level) => xpForLevel(level)),
+  fc.double({ min: 0, max: 14_000_000, noNaN: true }),
+);
+
+const job: fc.Arbitrary<HelperJob> = fc.oneof(
+  fc.constant(null),
+  fc.constant({ type: "farm" as const }),
+  fc.constantFrom(...actionIds).map((actionId) => ({
+    type: "action" as const,
+    actionId,
+  })),
+);
+
+const order = fc.record({
+  id: fc.integer({ min: 1, max: 50 }),
+  customer: fc.constantFrom("Mrs. Plum", "Old Tom", "King Pudding"),
+  item: fc.constantFrom(...stock),
+  qty: fc.integer({ min: 1, max: 60 }),
+  coins: fc.integer({ min: 0, max: 5000 }),
+  xp: fc.integer({ min: 0, max: 3000 }),
+  bonus: fc.option(
+    fc.record({
+      item: fc.constantFrom("sapphire", "emerald", "ruby", "diamond"),
+      qty: fc.integer({ min: 1, max: 3 }),
+    }),
+  ),
+  expiresAt: fc.integer({ min: 0, max: 60_000_000 }),
+});
+
+/** A save document of the current version with plenty going on: work, crops, a shop, orders. */
+export const gameDocument = fc
+  .record({
+    clock: fc.integer({ min: 0, max: 50_000_000 }),
+    seed: fc.integer({ min: 1, max: 0xffffffff }),
+    coins: fc.oneof(
+      fc.integer({ min: 0, max: 2000 }),
+      fc.integer({ min: 0, max: 40_000_000 }),
+    ),
+    xp: fc.tuple(...SKILL_IDS.map(() => xpAmount)),
+    bank: fc.dictionary(
+      fc.constantFrom(...stock),
+      fc.oneof(
+        fc.integer({ min: 0, max: 8 }),
+        fc.integer({ min: 0, max: 5000 }),
+      ),
+      { maxKeys: 40 },
+    ),
+    player: fc.record({
+      actionId: fc.option(fc.constantFrom(...actionIds)),
+      progressMs: fc.double({ min: 0, max: 9000, noNaN: true }),
+    }),
+    shopOpen: fc.boolean(),
+    helpers: fc.array(
+      fc.record({
+        job,
+        progressMs: fc.double({ min: 0, max: 9000, noNaN: true }),
+      }),
+      { maxLength: 5 },
+    ),
+    equipment: fc.record(
+      Object.fromEntries(
+        GEAR_SLOTS.map(({ slot }) => [slot, fc.constantFrom(...gear(slot))]),
+      ),
+      { requiredKeys: [] },
+    ),
+    toolbelt: fc.record(
+      Object.fromEntries(
+        SKILL_IDS.map((skill) => [skill, fc.constantFrom(...tools(skill))]),
+      ),
+      { requiredKeys: [] },
+    ),
+    found: fc.dictionary(
+      fc.constantFrom(...itemIds),
+      fc.integer({ min: 0, max: 50 }),
+      { maxKeys: 176 },
+    ),
+    plots: fc.array(
+      fc.record({
+        seed: fc.option(
+          fc.oneof(fc.constantFrom(...seeds), fc.constantFrom(...itemIds)),
+          {
+            freq: 3,
+          },
+        ),
+        plantedAt: fc.integer({ min: 0, max: 50_000_000 }),
+      }),
+      { minLength: 2, maxLength: 8 },
+    ),
+    shelves: fc.array(fc.option(fc.constantFrom(...stock), { freq: 4 }), {
+      minLength: 2,
+      maxLength: 14,
+    }),
+    makeovers: fc.subarray(MAKEOVERS.map((m) => m.id)),
+    business: fc.integer({ min: 0, max: 5 }),
+    departments: fc.subarray(DEPARTMENTS.map((d) => d.id)),
+    customerAcc: fc.double({ min: 0, max: 1, noNaN: true }),
+    orders: fc.array(order, { maxLength: 5 }),
+    orderSeq: fc.integer({ min: 1, max: 60 }),
+    nextOrderAt: fc.integer({ min: 0, max: 60_000_000 }),
+  })
+  .map((doc) => ({
+    version: 5,
+    ...doc,
+    xp: Object.fromEntries(SKILL_IDS.map((skill, i) => [skill, doc.xp[i]])),
+    plots: doc.plots.map((plot) => ({
+      ...plot,
+      plantedAt: Math.min(plot.plantedAt, doc.clock),
+    })),
+    stats: {
+      coinsEarned: 0,
+      itemsSold: 0,
+      customersServed: 0,
+      customersMissed: 0,
+      actionsDone: 0,
+      ordersDone: 0,
+    },
+    lastSeenAt: 1_700_000_000_000,
+  }));
+
+/** Lengths of time to advance by: ticks, odd fractions, minutes and hours. */
+export const duration = fc.oneof(
+  fc.constantFrom(100, 1000, 2500, 3000),
+  fc.integer({ min: 1, max: 5000 }),
+  fc.double({ min: 0.001, max: 20_000, noNaN: true }),
+  fc.integer({ min: 1, max: 3 * 3_600_000 }),
+);
+
+type Move = (state: GameState) => Outcome | undefined;
+
+const anyId = fc.oneof(
+  fc.constantFrom(...itemIds),
+  fc.constantFrom("", "nothing", "__proto__", "constructor", "toString"),
+);
+const quantity = fc.oneof(
+  fc.integer({ min: -2, max: 30 }),
+  fc.constantFrom(NaN, Infinity, 2.5, 1e9),
+);
+const index = fc.integer({ min: -1, max: 15 });
+
+/** One player move, as the store would run it: a command, a delivery, a harvest or planting. */
+export const move: fc.Arbitrary<Move> = fc.oneof(
+  fc.constantFrom(...actionIds, "nothing").map(
+    (id): Move =>
+      (s) =>
+        commands.startAction(s, id),
+  ),
+  fc.constant<Move>((s) => commands.stopAction(s)),
+  fc.constant<Move>((s) => commands.hireHelper(s)),
+  fc.tuple(index, job).map(
+    ([i, j]): Move =>
+      (s) =>
+        commands.setHelperJob(s, i, j),
+  ),
+  anyId.map(
+    (id): Move =>
+      (s) =>
+        commands.equip(s, id),
+  ),
+  fc.constantFrom(...GEAR_SLOTS.map((slot) => slot.slot), "nothing").map(
+    (slot): Move =>
+      (s) =>
+        commands.unequipSlot(s, slot),
+  ),
+  fc.constantFrom(...SKILL_IDS, "__proto__").map(
+    (skill): Move =>
+      (s) =>
+        commands.unequipTool(s, skill),
+  ),
+  fc.tuple(anyId, quantity).map(
+    ([id, n]): Move =>
+      (s) =>
+        commands.sellToMerchant(s, id, n),
+  ),
+  fc.tuple(index, fc.option(anyId)).map(
+    ([i, id]): Move =>
+      (s) =>
+        commands.setShelf(s, i, id),
+  ),
+  fc.constant<Move>((s) => commands.buyShelf(s)),
+  fc.constantFrom(...MAKEOVERS.map((m) => m.id), "nothing").map(
+    (id): Move =>
+      (s) =>
+        commands.buyMakeover(s, id),
+  ),
+  fc.constant<Move>((s) => commands.upgradeBusiness(s)),
+  fc.constantFrom(...DEPARTMENTS.map((d) => d.id), "nothing").map(
+    (id): Move =>
+      (s) =>
+        commands.openDepartment(s, id),
+  ),
+  fc.constant<Move>((s) => commands.openShop(s)),
+  fc.constant<Move>((s) => commands.closeShop(s)),
+  fc.integer({ min: 0, max: 60 }).map(
+    (id): Move =>
+      (s) =>
+        commands.declineOrder(s, id),
+  ),
+  fc.constant<Move>((s) => commands.buyPlot(s)),
+  fc.tuple(fc.constantFrom(...CROPS.map((c) => c.id)), quantity).map(
+    ([crop, n]): Move =>
+      (s) =>
+        commands.buySeeds(s, crop, n),
+  ),
+  fc.integer({ min: 0, max: 60 }).map(
+    (id): Move =>
+      (s) =>
+        fulfillOrder(s, id),
+  ),
+  index.map(
+    (i): Move =>
+      (s) =>
+        harvest(s, i),
+  ),
+  fc.tuple(index, fc.oneof(fc.constantFrom(...seeds), anyId)).map(
+    ([i, seed]): Move =>
+      (s) =>
+        plant(s, i, seed),
+  ),
+);
