@@ -9,15 +9,15 @@ import type { CustomerSpec } from "./customerPath";
 import { carriedPlacement, carriedSide } from "./shelfLayout";
 
 export type CarriedItemProps = {
-  spec: CustomerSpec;
+  customer: CustomerSpec;
   clock: SharedValue<number>;
 };
 
 /** The item a customer carries from the shelf to the door, riding above its head. */
-export function CarriedItem({ spec, clock }: CarriedItemProps) {
-  const side = carriedSide(spec);
+export function CarriedItem({ customer, clock }: CarriedItemProps) {
+  const side = carriedSide(customer);
   const riding = useAnimatedStyle(() => {
-    const place = carriedPlacement(spec, clock.value);
+    const place = carriedPlacement(customer, clock.value);
     return {
       opacity: place.opacity,
       transform: [
@@ -27,7 +27,8 @@ export function CarriedItem({ spec, clock }: CarriedItemProps) {
       ],
     };
   });
-  const emoji = spec.item === null ? undefined : findItem(spec.item)?.emoji;
+  const emoji =
+    customer.item === null ? undefined : findItem(customer.item)?.emoji;
   if (emoji === undefined) return null;
   return (
     <Animated.View

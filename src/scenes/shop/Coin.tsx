@@ -8,16 +8,16 @@ import type { CustomerPose, CustomerSpec } from "./customerPath";
 import { Snapshot } from "./Snapshot";
 
 export type CoinProps = {
-  spec: CustomerSpec;
+  customer: CustomerSpec;
   pose: SharedValue<CustomerPose>;
 };
 
 /** The coin that pops up over the counter when a customer pays; it does not fade with it. */
-export function Coin({ spec, pose }: CoinProps) {
-  const r = spec.size;
+export function Coin({ customer, pose }: CoinProps) {
+  const r = customer.size;
   const parts = useMemo(() => coinParts(r), [r]);
-  const { counterX } = spec.plan;
-  const { coinY } = spec;
+  const { counterX } = customer.plan;
+  const { coinY } = customer;
   const transform = useDerivedValue(() => {
     const look = coinLook(pose.value.coin, r);
     return [

@@ -21,14 +21,17 @@ import { skPath } from "./skPath";
 import { Snapshot } from "./Snapshot";
 
 export type CustomerProps = {
-  spec: CustomerSpec;
+  customer: CustomerSpec;
   clock: SharedValue<number>;
 };
 
 // A customer is drawn once into images; every frame moves only their transforms and opacities.
-export const Customer = memo(function Customer({ spec, clock }: CustomerProps) {
-  const r = spec.size;
-  const { plan, y } = spec;
+export const Customer = memo(function Customer({
+  customer,
+  clock,
+}: CustomerProps) {
+  const r = customer.size;
+  const { plan, y } = customer;
   const parts = useMemo(() => {
     const p = customerParts(r);
     return { ...p, smile: skPath(p.smile) };
@@ -42,14 +45,14 @@ export const Customer = memo(function Customer({ spec, clock }: CustomerProps) {
           <LinearGradient
             start={vec(0, -r)}
             end={vec(0, r)}
-            colors={[lighten(spec.color, 0.4), spec.color]}
+            colors={[lighten(customer.color, 0.4), customer.color]}
           />
         </Circle>
         <Circle {...parts.highlight} color="rgba(255, 255, 255, 0.5)" />
-        <AccessoryShape kind={spec.accessory} r={r} />
+        <AccessoryShape kind={customer.accessory} r={r} />
       </Group>
     ),
-    [parts, r, spec.color, spec.accessory],
+    [parts, r, customer.color, customer.accessory],
   );
   const face = useMemo(
     () => (
@@ -110,7 +113,7 @@ export const Customer = memo(function Customer({ spec, clock }: CustomerProps) {
           </Group>
         </Group>
       </Group>
-      <Coin spec={spec} pose={pose} />
+      <Coin customer={customer} pose={pose} />
     </Group>
   );
 });

@@ -89,15 +89,15 @@ export function ShopScene({ width, height }: ShopSceneProps) {
           crates={crates}
         />
         {leak && <Leak layout={layout} clock={clock} />}
-        {inFront.map((spec) => (
-          <Customer key={spec.id} spec={spec} clock={clock} />
+        {inFront.map((customer) => (
+          <Customer key={customer.id} customer={customer} clock={clock} />
         ))}
         {gloom && <DimLighting layout={layout} clock={clock} />}
       </Canvas>
       <ShelfItems layout={layout} />
-      {inFront.map((spec) =>
-        spec.item === null ? null : (
-          <CarriedItem key={spec.id} spec={spec} clock={clock} />
+      {inFront.map((customer) =>
+        customer.item === null ? null : (
+          <CarriedItem key={customer.id} customer={customer} clock={clock} />
         ),
       )}
       <OpenSign open={shopOpen} inset={FRAME} />

@@ -109,7 +109,7 @@ async function draw(name: string, scene: ReactElement) {
   };
 }
 
-function customer(id: number, shelfX: number, atMs: number): CustomerSpec {
+function customerAt(id: number, shelfX: number, atMs: number): CustomerSpec {
   const layout = computeLayout(W, H, 8);
   return {
     id,
@@ -166,13 +166,16 @@ function room(business: number, upgrades: string[], clock = 1000) {
 
 test("the market stall stands on a cobbled street with two crates and a pale one", async () => {
   const layout = computeLayout(W, H, 3);
-  const spec = customer(1, layout.slots[1]!.standX, 0);
+  const customer = customerAt(1, layout.slots[1]!.standX, 0);
   const at = await draw(
     "stall",
     <>
       <StallRoom layout={layout} signFont={fonts.stall} location={OLD_TOWN} />
       <Shelves layout={layout} owned={2} font={fonts.shelf} crates />
-      <Customer spec={spec} clock={value(payTime(spec.plan) + 200)} />
+      <Customer
+        customer={customer}
+        clock={value(payTime(customer.plan) + 200)}
+      />
     </>,
   );
   const crate = (i: number) => {
@@ -201,15 +204,15 @@ test.each([
 
 test("customers walk, browse and pay with a coin", async () => {
   const layout = computeLayout(W, H, 8);
-  const specs = [0, 1, 2, 3].map((i) =>
-    customer(i, layout.slots[i]!.standX, 400 + i * 900),
+  const customers = [0, 1, 2, 3].map((i) =>
+    customerAt(i, layout.slots[i]!.standX, 400 + i * 900),
   );
   await draw(
     "customers",
     <>
       {room(2, ["roof", "paint", "lights"])}
-      {specs.map((s) => (
-        <Customer key={s.id} spec={s} clock={value(0)} />
+      {customers.map((s) => (
+        <Customer key={s.id} customer={s} clock={value(0)} />
       ))}
     </>,
   );

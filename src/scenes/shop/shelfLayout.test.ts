@@ -35,7 +35,7 @@ test("the stock icons stand on the plank", () => {
   expect(row.overlap).toBeCloseTo(-0.12 * icon, 9);
 });
 
-const spec: CustomerSpec = {
+const customer: CustomerSpec = {
   id: 2,
   color: "#FF8FB1",
   accessory: "none",
@@ -56,18 +56,18 @@ const spec: CustomerSpec = {
 
 test.each([
   ["on the way in", 1500, 0, 0.4],
-  ["while it leaves the shelf", 1000 + pickupTime(spec.plan), 1, 1],
-  ["on the way out", 1000 + planDuration(spec.plan) - 1000, 1, 1],
-  ["after it has gone", 1000 + planDuration(spec.plan) + 1, 0, 0.4],
+  ["while it leaves the shelf", 1000 + pickupTime(customer.plan), 1, 1],
+  ["on the way out", 1000 + planDuration(customer.plan) - 1000, 1, 1],
+  ["after it has gone", 1000 + planDuration(customer.plan) + 1, 0, 0.4],
 ])("the carried item %s", (_, clock, opacity, scale) => {
-  const place = carriedPlacement(spec, clock);
+  const place = carriedPlacement(customer, clock);
   expect(place.opacity).toBe(opacity);
   expect(place.scale).toBe(scale);
 });
 
 test("the carried item rides above the customer's head", () => {
-  const clock = 1000 + pickupTime(spec.plan);
-  const place = carriedPlacement(spec, clock);
+  const clock = 1000 + pickupTime(customer.plan);
+  const place = carriedPlacement(customer, clock);
   expect(place.left).toBeCloseTo(140 - 12, 9);
   // still bobbing at the end of its browse
   const lift = 0.4 * Math.abs(Math.sin(5));

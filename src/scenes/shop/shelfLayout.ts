@@ -41,17 +41,17 @@ export type CarriedPlacement = {
   scale: number;
 };
 
-export function carriedSide(spec: CustomerSpec): number {
-  return 1.5 * spec.size;
+export function carriedSide(customer: CustomerSpec): number {
+  return 1.5 * customer.size;
 }
 
 /** Where the carried item rides: above the customer's head, from the shelf until the door. */
 export function carriedPlacement(
-  spec: CustomerSpec,
+  customer: CustomerSpec,
   clock: number,
 ): CarriedPlacement {
   "worklet";
-  const { plan, size, y } = spec;
+  const { plan, size, y } = customer;
   const side = 1.5 * size;
   const t = clock - plan.startMs;
   const pose = poseAt(plan, clock);
