@@ -4,7 +4,7 @@ import { loadState } from "./load";
 import { createInitialState, type GameState } from "./state";
 import { advance } from "./simulation";
 import { duration, gameDocument, move } from "./testing/arbitraries";
-import { stateProblems } from "./testing/validState";
+import { STATE_FIELDS, stateProblems } from "./testing/validState";
 
 const NOW = 1_700_000_123_456;
 const S0 = NOW % 2 ** 32;
@@ -334,30 +334,7 @@ describe("loadState on any input", () => {
       fc.jsonValue(),
       fc.constantFrom(-1, 1e308, NaN, "__proto__", {}, []),
     );
-    const fields = [
-      "clock",
-      "seed",
-      "coins",
-      "xp",
-      "bank",
-      "player",
-      "shopOpen",
-      "helpers",
-      "equipment",
-      "toolbelt",
-      "found",
-      "plots",
-      "shelves",
-      "makeovers",
-      "business",
-      "departments",
-      "customerAcc",
-      "orders",
-      "orderSeq",
-      "nextOrderAt",
-      "stats",
-      "lastSeenAt",
-    ];
+    const fields = STATE_FIELDS.filter((f) => f !== "version");
     fc.assert(
       fc.property(
         fc.record(Object.fromEntries(fields.map((f) => [f, junk])), {

@@ -5,7 +5,8 @@ import { findAction, findItem } from "../catalog/lookups";
 import { SKILL_IDS } from "../catalog/skills";
 import type { GameState } from "../state";
 
-const FIELDS = [
+/** The fields of a state, in the order a save document writes them. */
+export const STATE_FIELDS = [
   "version",
   "clock",
   "seed",
@@ -59,7 +60,7 @@ export function stateProblems(s: GameState, allowZero = true): string[] {
   };
   check(plain(s), "state is not a plain object");
   check(
-    JSON.stringify(Object.keys(s)) === JSON.stringify(FIELDS),
+    JSON.stringify(Object.keys(s)) === JSON.stringify(STATE_FIELDS),
     `fields ${Object.keys(s).join(",")}`,
   );
   check(s.version === 5, "version");
