@@ -1,0 +1,41 @@
+import { Fredoka_400Regular } from "@expo-google-fonts/fredoka/400Regular";
+import { Fredoka_500Medium } from "@expo-google-fonts/fredoka/500Medium";
+import { Fredoka_600SemiBold } from "@expo-google-fonts/fredoka/600SemiBold";
+import { Fredoka_700Bold } from "@expo-google-fonts/fredoka/700Bold";
+import { useFonts } from "expo-font";
+import * as SplashScreen from "expo-splash-screen";
+import { useEffect } from "react";
+
+import { useGameLoop } from "@/store/useGameLoop";
+import { useGameStore } from "@/store/useGameStore";
+import { useSettings } from "@/store/useSettings";
+
+/**
+ * Loads the fonts, the game and the settings behind the held splash screen, runs the game loop,
+ * and hides the splash once all three have loaded. True from then on.
+ */
+export function useAppReady(): boolean {
+  const [fontsLoaded, fontError] = useFonts({
+    Fredoka_400Regular,
+    Fredoka_500Medium,
+    Fredoka_600SemiBold,
+    Fredoka_700Bold,
+  });
+  const gameLoaded = useGameStore((s) => s.loaded);
+  const settingsLoaded = useSettings((s) => s.loaded);
+  useGameLoop();
+
+  useEffect(() => {
+    void useSettings.getState().load();
+  }, []);
+
+  // A face that fails to load falls back to the system font rather than holding the splash.
+  const fontsDone = fontsLoaded || fontError != null;
+  const ready = fontsDone && gameLoaded && settingsLoaded;
+
+  useEffect(() => {
+    if (ready) SplashScreen.hideAsync().catch(() => {});
+  }, [ready]);
+
+  return ready;
+}
