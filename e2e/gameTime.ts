@@ -19,19 +19,28 @@ export async function visible(locator: Locator): Promise<boolean> {
 export async function openStopped(
   open: JourneyContext["open"],
   at: number,
-  options: Pick<OpenOptions, "storage" | "viewport"> = {},
+  options: Pick<OpenOptions, "storage" | "viewport"> & {
+    /** JavaScript to run in the page before the app's own, after the page clock's. */
+    initScript?: string;
+    /** Called with the page before it loads the game, to listen to it from the start. */
+    watch?: (page: Page) => void;
+  } = {},
 ): Promise<Page> {
+  // A minute ahead, so that a slow first load cannot overrun the moment to stop at.
   const page = await open("/", {
     viewport: options.viewport,
-    clockAt: at - 5000,
+    clockAt: at - 60_000,
   });
   await page.clock.pauseAt(at);
+  options.watch?.(page);
   // The first load ran on the moving clock: load again from the stopped one, on fresh storage.
   const seeding = await page.addInitScript((saved: Record<string, string>) => {
     localStorage.clear();
     for (const [key, value] of Object.entries(saved))
       localStorage.setItem(key, value);
   }, options.storage ?? {});
+  if (options.initScript)
+    await page.addInitScript({ content: options.initScript });
   await page.reload();
   await seeding.dispose();
   await page.getByRole("tab", { name: "Shop" }).waitFor();
@@ -42,7 +51,8 @@ export async function openStopped(
 /**
  * Passes game time: short spans as the phone's 100 ms ticks, longer ones as jumps of the clock
  * that the game credits through its catch-up, as it does when a phone is held up for a while
- * (under a minute, so without a report), each followed by a second of ordinary ticks.
+ * (under a minute, so without a report), each followed by a second of ordinary ticks. Ticked
+ * time costs about a fifth of its length in headless Chromium; a jump costs one catch-up.
  */
 export async function passTime(page: Page, ms: number): Promise<void> {
   if (ms <= TICKED_MS) {
