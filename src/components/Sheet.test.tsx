@@ -36,18 +36,16 @@ describe("Sheet", () => {
 
   test("the ✕ button calls onClose once", () => {
     const onClose = renderSheet(true);
-    fireEvent.press(screen.getByRole("button", { name: "Close" }));
+    // the backdrop comes first, the ✕ last
+    fireEvent.press(screen.getAllByRole("button", { name: "Close" }).at(-1)!);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   test("a tap on the dimmed backdrop calls onClose once", () => {
     const onClose = renderSheet(true);
-    const closers = screen.getAllByLabelText("Close");
-    const backdrop = closers.find(
-      (el) =>
-        el.props.role !== "button" && el.props.accessibilityRole !== "button",
-    )!;
-    fireEvent.press(backdrop);
+    const [backdrop, cross] = screen.getAllByRole("button", { name: "Close" });
+    expect(cross).toBeDefined();
+    fireEvent.press(backdrop!);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 

@@ -63,6 +63,7 @@ function SheetPanel({ title, onClose, children }: SheetPanelProps) {
   return (
     <View style={styles.layer}>
       <Pressable
+        accessibilityRole="button"
         accessibilityLabel="Close"
         onPress={onClose}
         style={styles.backdrop}
