@@ -141,28 +141,32 @@ function worn(
     : undefined;
 }
 
+/** Puts what is worn in one place of the equipment or the toolbelt back into the bank. */
+function takeOff(
+  state: GameState,
+  where: "equipment" | "toolbelt",
+  place: string,
+): Outcome | undefined {
+  const item = worn(state[where], place);
+  if (typeof item !== "string") return undefined;
+  const next = cloneState(state);
+  delete (next[where] as Record<string, string>)[place];
+  give(next.bank, item, 1);
+  return done(next);
+}
+
 export function unequipSlot(
   state: GameState,
   slot: string,
 ): Outcome | undefined {
-  const item = worn(state.equipment, slot);
-  if (typeof item !== "string") return undefined;
-  const next = cloneState(state);
-  delete (next.equipment as Counts)[slot];
-  give(next.bank, item, 1);
-  return done(next);
+  return takeOff(state, "equipment", slot);
 }
 
 export function unequipTool(
   state: GameState,
   skill: string,
 ): Outcome | undefined {
-  const item = worn(state.toolbelt, skill);
-  if (typeof item !== "string") return undefined;
-  const next = cloneState(state);
-  delete (next.toolbelt as Counts)[skill];
-  give(next.bank, item, 1);
-  return done(next);
+  return takeOff(state, "toolbelt", skill);
 }
 
 export function sellToMerchant(
