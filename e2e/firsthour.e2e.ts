@@ -535,7 +535,19 @@ async function heapUsed(page: Page): Promise<number> {
   return usedSize;
 }
 
-// Two hours of game time take over ten minutes here, so the soak runs when asked for:
+/**
+ * The bytes that the drawing library holds: the memory of CanvasKit's WebAssembly module, which
+ * grows when the drawings keep more than they let go and never shrinks.
+ */
+async function drawingMemory(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      (globalThis as unknown as { CanvasKit: { HEAPU8: Uint8Array } }).CanvasKit
+        .HEAPU8.buffer.byteLength,
+  );
+}
+
+// Two hours of game time take about half an hour here, so the soak runs when asked for:
 // SOAK_MINUTES=120 npm run e2e -- soak
 const SOAK_MINUTES = Number(process.env.SOAK_MINUTES ?? 0);
 
@@ -581,9 +593,13 @@ if (SOAK_MINUTES > 0)
 
       let carrying = 0;
       let firstMinute = 0;
+      let firstDrawing = 0;
       for (let minute = 1; minute <= SOAK_MINUTES; minute++) {
         await page.clock.runFor(60_000);
-        if (minute === 1) firstMinute = await heapUsed(page);
+        if (minute === 1) {
+          firstMinute = await heapUsed(page);
+          firstDrawing = await drawingMemory(page);
+        }
         carrying = Math.max(
           carrying,
           await page.getByTestId("carried-item").count(),
@@ -606,7 +622,7 @@ if (SOAK_MINUTES > 0)
         );
         if (minute % 10 === 0)
           console.log(
-            `    ${minute} min: heap ${(await heapUsed(page)) >> 10} KB, ${JSON.stringify(timers)}, most toasts ${await mostToasts(page)}`,
+            `    ${minute} min: heap ${(await heapUsed(page)) >> 10} KB, drawing ${(await drawingMemory(page)) >> 20} MB, ${JSON.stringify(timers)}, most toasts ${await mostToasts(page)}`,
           );
       }
       const lastMinute = await heapUsed(page);
@@ -621,6 +637,11 @@ if (SOAK_MINUTES > 0)
       assert.ok(
         Math.abs(lastMinute - firstMinute) <= 0.1 * firstMinute,
         `the heap went from ${firstMinute} to ${lastMinute} bytes`,
+      );
+      const lastDrawing = await drawingMemory(page);
+      assert.ok(
+        lastDrawing <= 1.1 * firstDrawing,
+        `the drawing's memory went from ${firstDrawing} to ${lastDrawing} bytes`,
       );
 
       // Timers go with their owners: a toast's with the toast, tapped away or timed out, and the
