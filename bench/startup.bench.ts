@@ -9,9 +9,8 @@ import type { AddressInfo } from "node:net";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 
-import { chromium } from "playwright-core";
-
 import { startServer } from "../scripts/serve.mjs";
+import { launchChromium } from "../e2e/browser";
 
 const root = path.resolve(__dirname, "..");
 const distDir = path.resolve(root, process.env.BENCH_DIST ?? "dist");
@@ -53,19 +52,6 @@ declare global {
   }
 }
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser"]) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: "utf8" }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  return "/usr/bin/chromium";
-}
-
 function median(values: number[]): number {
   const sorted = [...values].sort((x, y) => x - y);
   return sorted[Math.floor(sorted.length / 2)]!;
@@ -97,16 +83,7 @@ async function main(): Promise<void> {
 
   const server = await startServer({ root: distDir, port: 0 });
   const { port } = server.address() as AddressInfo;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      "--no-first-run",
-    ],
-  });
+  const browser = await launchChromium();
 
   const loads: number[] = [];
   try {

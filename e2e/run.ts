@@ -5,9 +5,9 @@ import { execSync } from "node:child_process";
 import fs from "node:fs";
 import type { AddressInfo } from "node:net";
 import path from "node:path";
-import { chromium } from "playwright-core";
 import type { Page } from "playwright-core";
 import { startServer } from "../scripts/serve.mjs";
+import { launchChromium } from "./browser";
 import {
   PHONE,
   journeys,
@@ -21,19 +21,6 @@ const root = path.resolve(__dirname, "..");
 const shotsDir = path.join(__dirname, "shots");
 // Where the web export is built and served from; a separate folder lets runs proceed side by side.
 const distDir = path.resolve(root, process.env.E2E_DIST ?? "dist");
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser"]) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: "utf8" }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  return "/usr/bin/chromium";
-}
 
 async function main() {
   const args = process.argv.slice(2);
@@ -58,16 +45,7 @@ async function main() {
   const server = await startServer({ root: distDir, port: 0 });
   const { port } = server.address() as AddressInfo;
   const baseUrl = `http://127.0.0.1:${port}`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      "--no-first-run",
-    ],
-  });
+  const browser = await launchChromium();
 
   let passed = 0;
   let failed = 0;

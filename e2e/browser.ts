@@ -1,0 +1,32 @@
+import { execSync } from "node:child_process";
+
+import { chromium } from "playwright-core";
+import type { Browser } from "playwright-core";
+
+/** Debian's Chromium, or the one CHROMIUM_PATH names; never a browser a test tool downloads. */
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ["chromium", "chromium-browser"]) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: "utf8" }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  return "/usr/bin/chromium";
+}
+
+/** Headless Chromium that makes no calls of its own to a network the machine does not have. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+      "--no-first-run",
+    ],
+  });
+}
