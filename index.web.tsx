@@ -3,9 +3,13 @@ import { LoadSkiaWeb } from "@shopify/react-native-skia/lib/module/web";
 import { renderRootComponent } from "expo-router/build/renderRootComponent";
 
 // Skia reads global.CanvasKit as soon as it is imported, so no route module may be
-// evaluated before CanvasKit has loaded: the router is required only afterwards.
+// evaluated before CanvasKit has loaded: Skia and the router are required only afterwards.
 LoadSkiaWeb({ locateFile: (file: string) => "/" + file }).then(() => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { Skia } = require("@shopify/react-native-skia");
+  const { releasePaints } = require("./src/scenes/releasePaints");
+  releasePaints(Skia);
   const { App } = require("expo-router/build/qualified-entry");
+  /* eslint-enable @typescript-eslint/no-require-imports */
   renderRootComponent(App);
 });

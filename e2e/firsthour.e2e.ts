@@ -536,15 +536,20 @@ async function heapUsed(page: Page): Promise<number> {
 }
 
 /**
- * The bytes that the drawing library holds: the memory of CanvasKit's WebAssembly module, which
- * grows when the drawings keep more than they let go and never shrinks.
+ * Where the drawing library's heap ends, in bytes: CanvasKit's WebAssembly memory never shrinks,
+ * so what it holds is read as the place a large block lands, just past the memory in use.
  */
 async function drawingMemory(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      (globalThis as unknown as { CanvasKit: { HEAPU8: Uint8Array } }).CanvasKit
-        .HEAPU8.buffer.byteLength,
-  );
+  return page.evaluate(() => {
+    const ck = (
+      globalThis as unknown as {
+        CanvasKit: { _malloc(n: number): number; _free(p: number): void };
+      }
+    ).CanvasKit;
+    const block = ck._malloc(4 << 20);
+    ck._free(block);
+    return block;
+  });
 }
 
 // Two hours of game time take about half an hour here, so the soak runs when asked for:
@@ -622,7 +627,7 @@ if (SOAK_MINUTES > 0)
         );
         if (minute % 10 === 0)
           console.log(
-            `    ${minute} min: heap ${(await heapUsed(page)) >> 10} KB, drawing ${(await drawingMemory(page)) >> 20} MB, ${JSON.stringify(timers)}, most toasts ${await mostToasts(page)}`,
+            `    ${minute} min: heap ${(await heapUsed(page)) >> 10} KB, drawing ${((await drawingMemory(page)) / 2 ** 20).toFixed(1)} MB, ${JSON.stringify(timers)}, most toasts ${await mostToasts(page)}`,
           );
       }
       const lastMinute = await heapUsed(page);

@@ -31,7 +31,10 @@ export function Snapshot({ bounds, children, sharpness = 1 }: SnapshotProps) {
   useEffect(() => {
     let live = true;
     drawAsPicture(children, bounds).then((picture) => {
-      if (!live) return;
+      if (!live) {
+        picture.dispose();
+        return;
+      }
       const scale = PixelRatio.get() * sharpness;
       const surface = Skia.Surface.Make(
         Math.max(1, Math.ceil(width * scale)),

@@ -1,0 +1,100 @@
+import { releasePaints } from "./releasePaints";
+
+// Collects what would be finalized, so a test can play the garbage collector.
+function fakeRegistry() {
+  const held = new Map<object, unknown>();
+  let onCollect: (value: unknown) => void = () => {};
+  class Registry {
+    constructor(cleanup: (value: unknown) => void) {
+      onCollect = cleanup;
+    }
+    register(target: object, value: unknown) {
+      held.set(target, value);
+    }
+  }
+  const collect = (target: object) => {
+    onCollect(held.get(target));
+    held.delete(target);
+  };
+  return {
+    Registry: Registry as unknown as typeof FinalizationRegistry,
+    collect,
+  };
+}
+
+function setUp() {
+  // A stand-in for CanvasKit's paints and Skia's web wrapper, which copies without freeing.
+  class WasmPaint {
+    static live = new Set<WasmPaint>();
+    deleted = false;
+    constructor() {
+      WasmPaint.live.add(this);
+    }
+    copy() {
+      return new WasmPaint();
+    }
+    delete() {
+      if (this.deleted) throw new Error("already deleted");
+      this.deleted = true;
+      WasmPaint.live.delete(this);
+    }
+    isDeleted() {
+      return this.deleted;
+    }
+  }
+
+  class FakeWebPaint {
+    constructor(public ref: WasmPaint) {}
+    copy() {
+      return new FakeWebPaint(this.ref.copy());
+    }
+    assign(other: FakeWebPaint) {
+      this.ref = other.ref.copy();
+    }
+    reset() {
+      this.ref = new WasmPaint();
+    }
+  }
+
+  const Skia = { Paint: (): unknown => new FakeWebPaint(new WasmPaint()) };
+  const gc = fakeRegistry();
+  expect(releasePaints(Skia, gc.Registry)).toBe(true);
+  return { Skia: Skia as { Paint(): FakeWebPaint }, gc, live: WasmPaint.live };
+}
+
+describe("releasePaints", () => {
+  it("frees a paint's memory once its wrapper is collected, made fresh or copied", () => {
+    const { Skia, gc, live } = setUp();
+    const made = Skia.Paint();
+    const copied = made.copy();
+    expect(live.size).toBe(2);
+    gc.collect(copied);
+    gc.collect(made);
+    expect(live.size).toBe(0);
+  });
+
+  it("frees the paint a wrapper held when it is given another, and the last one when collected", () => {
+    const { Skia, gc, live } = setUp();
+    const pooled = Skia.Paint();
+    const source = Skia.Paint();
+    for (let frame = 0; frame < 5; frame++) pooled.assign(source);
+    pooled.reset();
+    expect(live.size).toBe(2);
+    gc.collect(pooled);
+    expect([...live]).toEqual([source.ref]);
+  });
+
+  it("does not free twice a paint that was deleted by hand", () => {
+    const { Skia, gc } = setUp();
+    const paint = Skia.Paint();
+    paint.ref.delete();
+    expect(() => gc.collect(paint)).not.toThrow();
+  });
+
+  it("changes nothing when the paints are not of the expected shape", () => {
+    const native = { Paint: () => ({ setColor() {} }) };
+    const factory = native.Paint;
+    expect(releasePaints(native, fakeRegistry().Registry)).toBe(false);
+    expect(native.Paint).toBe(factory);
+  });
+});
