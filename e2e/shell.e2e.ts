@@ -1,3 +1,4 @@
+import assert from "node:assert/strict";
 import path from "node:path";
 
 import type { Page } from "playwright-core";
@@ -113,6 +114,13 @@ journey(
     await page.evaluate(() => document.fonts.ready);
     // Let the fade and the zoom settle.
     await page.waitForTimeout(1200);
+    const ring = await page.evaluate(() => {
+      const focused = document.activeElement;
+      return focused === null || focused === document.body
+        ? "none"
+        : getComputedStyle(focused).outlineStyle;
+    });
+    assert.equal(ring, "none", "the report opens with a focus ring showing");
     await shot("offline-report");
     await page.getByRole("button", { name: "Collect!" }).click();
     await page.getByText("Welcome back!").waitFor({ state: "detached" });

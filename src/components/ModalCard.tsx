@@ -36,7 +36,9 @@ export function ModalCard({
       onRequestClose={onClose}
     >
       {visible ? (
-        <View style={styles.backdrop}>
+        // On the web the layer takes the focus as it opens, so that a card that opens by itself
+        // (the report on coming back) does not show its button ringed as if tabbed to.
+        <View style={styles.backdrop} tabIndex={-1}>
           <ZoomCard damping={damping} style={style}>
             {children}
           </ZoomCard>
@@ -70,6 +72,8 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
     padding: Spacing.xl,
+    // React Native's types know the outline styles that phones draw; the web also takes "none".
+    ...({ outlineStyle: "none" } as unknown as ViewStyle),
   },
   card: {
     width: "100%",
