@@ -7,8 +7,8 @@ import { renderRootComponent } from "expo-router/build/renderRootComponent";
 LoadSkiaWeb({ locateFile: (file: string) => "/" + file }).then(() => {
   /* eslint-disable @typescript-eslint/no-require-imports */
   const { Skia } = require("@shopify/react-native-skia");
-  const { releasePaints } = require("./src/scenes/releasePaints");
-  releasePaints(Skia);
+  const { releaseSkiaMemory } = require("./src/scenes/releaseSkiaMemory");
+  releaseSkiaMemory(Skia);
   const { App } = require("expo-router/build/qualified-entry");
   /* eslint-enable @typescript-eslint/no-require-imports */
   renderRootComponent(App);

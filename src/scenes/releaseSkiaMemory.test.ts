@@ -1,4 +1,4 @@
-import { releasePaints } from "./releasePaints";
+import { Releases, releasePaints, releasePaths } from "./releaseSkiaMemory";
 
 // Collects what would be finalized, so a test can play the garbage collector.
 function fakeRegistry() {
@@ -58,8 +58,13 @@ function setUp() {
 
   const Skia = { Paint: (): unknown => new FakeWebPaint(new WasmPaint()) };
   const gc = fakeRegistry();
-  expect(releasePaints(Skia, gc.Registry)).toBe(true);
-  return { Skia: Skia as { Paint(): FakeWebPaint }, gc, live: WasmPaint.live };
+  expect(releasePaints(Skia, new Releases(gc.Registry))).toBe(true);
+  return {
+    Skia: Skia as { Paint(): FakeWebPaint },
+    gc,
+    live: WasmPaint.live,
+    WasmPaint,
+  };
 }
 
 describe("releasePaints", () => {
@@ -94,7 +99,42 @@ describe("releasePaints", () => {
   it("changes nothing when the paints are not of the expected shape", () => {
     const native = { Paint: () => ({ setColor() {} }) };
     const factory = native.Paint;
-    expect(releasePaints(native, fakeRegistry().Registry)).toBe(false);
+    expect(releasePaints(native, new Releases(fakeRegistry().Registry))).toBe(
+      false,
+    );
     expect(native.Paint).toBe(factory);
+  });
+});
+
+describe("releasePaths", () => {
+  it("frees every path the factory makes once it is collected", () => {
+    const { WasmPaint, live } = setUp();
+    class PathFactory {
+      Make() {
+        return { ref: new WasmPaint() };
+      }
+      MakeFromSVGString(svg: string) {
+        return svg === "" ? null : { ref: new WasmPaint() };
+      }
+    }
+    const Skia = { Path: new PathFactory() };
+    const gc = fakeRegistry();
+    expect(releasePaths(Skia, new Releases(gc.Registry))).toBe(true);
+    const made = Skia.Path.Make();
+    const parsed = Skia.Path.MakeFromSVGString("M0 0 L1 1");
+    expect(Skia.Path.MakeFromSVGString("")).toBeNull();
+    expect(live.size).toBe(2);
+    gc.collect(made);
+    gc.collect(parsed!);
+    expect(live.size).toBe(0);
+  });
+
+  it("changes nothing for paths that are not of Skia's web build", () => {
+    const Skia = { Path: { Make: () => ({ dispose() {} }) } };
+    const make = Skia.Path.Make;
+    expect(releasePaths(Skia, new Releases(fakeRegistry().Registry))).toBe(
+      false,
+    );
+    expect(Skia.Path.Make).toBe(make);
   });
 });
