@@ -1,9 +1,11 @@
+import assert from "node:assert/strict";
 import path from "node:path";
 
 import type { Page } from "playwright-core";
 
 import { createInitialState } from "../src/game";
 import { journey } from "./harness";
+import { drawingGrowth } from "./memory";
 
 const SHOTS = path.join(__dirname, "shots");
 const NOW = Date.UTC(2025, 4, 1, 9, 0, 0);
@@ -92,5 +94,25 @@ journey(
     await page.getByText("🪓 Chopping Oak Logs").waitFor();
     await page.clock.runFor(500);
     await shot("back-to-work");
+  },
+);
+
+journey(
+  "an activity drawn for minutes leaves the drawing memory where it was",
+  async ({ open }) => {
+    const game = createInitialState(NOW);
+    game.bank = { copper_ore: 400 };
+    game.player = { actionId: "smithing:copper_bar", progressMs: 0 };
+    const page = await open("/", {
+      clockAt: NOW,
+      storage: { "bellwick/save": JSON.stringify(game) },
+    });
+    await page.getByText("🔨 Smithing Copper Bar").waitFor();
+    await page.clock.pauseAt(NOW + 3000);
+    const growth = await drawingGrowth(page, 3);
+    assert.ok(
+      growth < 2 ** 20,
+      `the drawing memory grew by ${growth} bytes in three minutes`,
+    );
   },
 );

@@ -20,6 +20,7 @@ import { openStopped, passTime, runUntil, settle, visible } from "./gameTime";
 import { journey, watchForErrors } from "./harness";
 import { unnamedPressables } from "./accessibility";
 import { colourAt } from "./pixels";
+import { drawingMemory, heapUsed } from "./memory";
 import { liveTimers, WATCH_TIMERS } from "./timerWatch";
 import { mostToasts, toastsNow, watchToasts } from "./toastWatch";
 
@@ -524,32 +525,6 @@ async function cameBack(page: Page, saved: string, back: number) {
   const wall = await colourAt(page, scene, 0.9, 0.08);
   assert.ok(wall[2] <= wall[0], `the room's wall is sky blue: ${wall}`);
   await shotOf(page, "15-corner-shop");
-}
-
-/** The page's JavaScript heap in bytes, after a full garbage collection. */
-async function heapUsed(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("HeapProfiler.collectGarbage");
-  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
-  await cdp.detach();
-  return usedSize;
-}
-
-/**
- * Where the drawing library's heap ends, in bytes: CanvasKit's WebAssembly memory never shrinks,
- * so what it holds is read as the place a large block lands, just past the memory in use.
- */
-async function drawingMemory(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const ck = (
-      globalThis as unknown as {
-        CanvasKit: { _malloc(n: number): number; _free(p: number): void };
-      }
-    ).CanvasKit;
-    const block = ck._malloc(4 << 20);
-    ck._free(block);
-    return block;
-  });
 }
 
 // Two hours of game time take about half an hour here, so the soak runs when asked for:

@@ -1,3 +1,4 @@
+import assert from "node:assert/strict";
 import path from "node:path";
 
 import type { Page } from "playwright-core";
@@ -6,6 +7,7 @@ import { createInitialState, MAKEOVERS, xpForLevel } from "../src/game";
 import type { GameState, MakeoverId } from "../src/game";
 import { journey } from "./harness";
 import type { OpenOptions } from "./harness";
+import { drawingGrowth } from "./memory";
 
 const SHOTS = path.join(__dirname, "shots");
 const NOW = Date.UTC(2025, 4, 1, 9, 0, 0);
@@ -255,6 +257,33 @@ journey(
     // Frame timing depends on the machine and its load, so it is reported rather than enforced.
     console.log(
       `    target at most 1% over 20 ms: ${figures.slowShare <= 0.01 ? "met" : "MISSED"}`,
+    );
+  },
+);
+
+journey(
+  "customers walking through the shop leave the drawing memory where it was",
+  async ({ open }) => {
+    const page = await openPaused(
+      open,
+      save((game) => {
+        game.business = 1;
+        game.shelves = ["berries", "apples", "oak", "copper_ore", "wheat"];
+        game.bank = Object.fromEntries(
+          game.shelves.map((id) => [id as string, 4000]),
+        );
+        game.shopOpen = true;
+      }),
+    );
+    const growth = await drawingGrowth(page, 3);
+    assert.ok(
+      growth < 2 ** 20,
+      `the drawing memory grew by ${growth} bytes in three minutes`,
+    );
+    assert.ok(
+      (await page.getByTestId("carried-item").count()) > 0 ||
+        (await page.getByText("You’re behind the counter").count()) > 0,
+      "the shop is not running",
     );
   },
 );
