@@ -23,20 +23,20 @@ function fakeRegistry() {
 }
 
 function setUp() {
-  // A stand-in for CanvasKit's paints and Skia's web wrapper, which copies without freeing.
-  class WasmPaint {
-    static live = new Set<WasmPaint>();
+  // Stand-ins for CanvasKit objects and for the paints of Skia's web build, which copy without freeing.
+  class CanvasKitObject {
+    static live = new Set<CanvasKitObject>();
     deleted = false;
     constructor() {
-      WasmPaint.live.add(this);
+      CanvasKitObject.live.add(this);
     }
     copy() {
-      return new WasmPaint();
+      return new CanvasKitObject();
     }
     delete() {
       if (this.deleted) throw new Error("already deleted");
       this.deleted = true;
-      WasmPaint.live.delete(this);
+      CanvasKitObject.live.delete(this);
     }
     isDeleted() {
       return this.deleted;
@@ -44,7 +44,7 @@ function setUp() {
   }
 
   class FakeWebPaint {
-    constructor(public ref: WasmPaint) {}
+    constructor(public ref: CanvasKitObject) {}
     copy() {
       return new FakeWebPaint(this.ref.copy());
     }
@@ -52,18 +52,20 @@ function setUp() {
       this.ref = other.ref.copy();
     }
     reset() {
-      this.ref = new WasmPaint();
+      this.ref = new CanvasKitObject();
     }
   }
 
-  const Skia = { Paint: (): unknown => new FakeWebPaint(new WasmPaint()) };
+  const Skia = {
+    Paint: (): unknown => new FakeWebPaint(new CanvasKitObject()),
+  };
   const gc = fakeRegistry();
   expect(releasePaints(Skia, new Releases(gc.Registry))).toBe(true);
   return {
     Skia: Skia as { Paint(): FakeWebPaint },
     gc,
-    live: WasmPaint.live,
-    WasmPaint,
+    live: CanvasKitObject.live,
+    CanvasKitObject,
   };
 }
 
@@ -108,13 +110,13 @@ describe("releasePaints", () => {
 
 describe("releasePaths", () => {
   it("frees every path the factory makes once it is collected", () => {
-    const { WasmPaint, live } = setUp();
+    const { CanvasKitObject, live } = setUp();
     class PathFactory {
       Make() {
-        return { ref: new WasmPaint() };
+        return { ref: new CanvasKitObject() };
       }
       MakeFromSVGString(svg: string) {
-        return svg === "" ? null : { ref: new WasmPaint() };
+        return svg === "" ? null : { ref: new CanvasKitObject() };
       }
     }
     const Skia = { Path: new PathFactory() };
