@@ -23,7 +23,8 @@ function fakeRegistry() {
 }
 
 function setUp() {
-  // Stand-ins for CanvasKit objects and for the paints of Skia's web build, which copy without freeing.
+  // Stand-ins for CanvasKit objects and for the paints of Skia's web build, which copy
+  // without freeing.
   class CanvasKitObject {
     static live = new Set<CanvasKitObject>();
     deleted = false;
