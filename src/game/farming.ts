@@ -9,7 +9,7 @@ import {
   type GameState,
   type Plot,
 } from "./state";
-import { skillIndex, StepContext } from "./step";
+import { StepContext } from "./step";
 import { forSkill, type Totals } from "./totals";
 
 const CROP_OF_SEED: ReadonlyMap<unknown, Crop> = new Map(
@@ -94,7 +94,7 @@ export class FarmRun {
 
   constructor(ctx: StepContext) {
     this.ctx = ctx;
-    this.speedFactor = 1 + ctx.bonuses.speed(skillIndex("farming"));
+    this.speedFactor = ctx.speedFactor("farming");
     this.ripening = ctx.state.plots.map((plot) =>
       ripensIn(this.speedFactor, plot),
     );

@@ -7,13 +7,7 @@ import { levelOf } from "./levels";
 import { OrderRun } from "./orders";
 import { ShopRun } from "./shop";
 import { cloneSharingCounts, type GameState } from "./state";
-import {
-  itemIndex,
-  type ItemSlot,
-  type SkillTrack,
-  skillIndex,
-  StepContext,
-} from "./step";
+import { itemIndex, type ItemSlot, type SkillTrack, StepContext } from "./step";
 import { forSkill, helperSpeed, type Totals } from "./totals";
 
 /** The longest stretch simulated as one unit. */
@@ -90,7 +84,7 @@ class Worker implements Job {
   ) {
     this.progress = progress;
     // As actionDuration, from the same sums.
-    const ms = action.ms / (1 + ctx.bonuses.speed(skillIndex(action.skill)));
+    const ms = action.ms / ctx.speedFactor(action.skill);
     this.duration = helper >= 0 ? ms / ctx.bonuses.helperPace : ms;
   }
 

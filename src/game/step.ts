@@ -153,6 +153,11 @@ export class StepContext {
     return this.track(skillIndex(skill));
   }
 
+  /** 1 + a skill's speed bonus, as its track has it, without making the track. */
+  speedFactor(skill: SkillId): number {
+    return 1 + this.bonuses.speed(skillIndex(skill));
+  }
+
   slot(item: number): ItemSlot {
     const slots = (this.slots ??= new Array<ItemSlot | undefined>(ITEM_COUNT));
     let slot = slots[item];
