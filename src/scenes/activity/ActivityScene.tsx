@@ -15,6 +15,7 @@ import { activityTitle, presentationFor } from "./presentation";
 import { Tool } from "./Tool";
 import { useShownProgress } from "./useShownProgress";
 import { Workpiece } from "./Workpiece";
+import { SCENE_FRAME } from "../sceneFrame";
 import { Worker } from "./Worker";
 
 export type ActivitySceneProps = {
@@ -27,8 +28,6 @@ export type ActivitySceneProps = {
   viewHeight?: number;
 };
 
-const FRAME = 4;
-
 export function ActivityScene({
   width,
   height,
@@ -39,8 +38,8 @@ export function ActivityScene({
   const action = findAction(actionId);
   const visible = visibleHeight(height, viewHeight);
   const frameStyle = {
-    width: width + 2 * FRAME,
-    height: visible + 2 * FRAME,
+    width: width + 2 * SCENE_FRAME,
+    height: visible + 2 * SCENE_FRAME,
   };
   if (action === undefined)
     return <View testID="activity-scene" style={[styles.frame, frameStyle]} />;
@@ -169,7 +168,7 @@ function BankCount({ itemId, emoji }: { itemId: string; emoji: string }) {
 
 const styles = StyleSheet.create({
   frame: {
-    borderWidth: FRAME,
+    borderWidth: SCENE_FRAME,
     borderColor: "#FFFFFF",
     borderRadius: Radius.lg,
     overflow: "hidden",
@@ -186,11 +185,11 @@ const styles = StyleSheet.create({
     backgroundColor: "rgba(40, 28, 56, 0.55)",
   },
   // 8 from the frame's outer edges, inside its 4-wide border
-  topLeft: { top: 8 - FRAME, left: 8 - FRAME },
-  topRight: { top: 8 - FRAME, right: 8 - FRAME },
+  topLeft: { top: 8 - SCENE_FRAME, left: 8 - SCENE_FRAME },
+  topRight: { top: 8 - SCENE_FRAME, right: 8 - SCENE_FRAME },
   shopButton: {
-    bottom: 8 - FRAME,
-    right: 8 - FRAME,
+    bottom: 8 - SCENE_FRAME,
+    right: 8 - SCENE_FRAME,
     backgroundColor: Colors.sky,
   },
 });

@@ -13,11 +13,11 @@ import { useDerivedValue } from "react-native-reanimated";
 import type { SharedValue } from "react-native-reanimated";
 
 import type { ShopLayout } from "./computeLayout";
-import { grandTouchShapes, inflate, ribbonShapes } from "./roomLayout";
+import { grandTouchShapes, ribbonShapes } from "./roomLayout";
 import type { Plant } from "./roomLayout";
 import type { RoomPieces } from "./roomPieces";
 import { crownOpacity } from "./roomMotion";
-import { rect } from "./shapes";
+import { inflate, rect } from "./shapes";
 import { skPath } from "./skPath";
 import { Snapshot } from "./Snapshot";
 import { textWidth } from "./useSceneFonts";

@@ -6,6 +6,7 @@ import { Colors, Radius } from "@/components/theme";
 import { BUSINESS_TIERS } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
 
+import { SCENE_FRAME } from "../sceneFrame";
 import { CarriedItem } from "./CarriedItem";
 import { computeLayout } from "./computeLayout";
 import { Customer } from "./Customer";
@@ -23,8 +24,6 @@ import { useCustomers } from "./useCustomers";
 import { useSceneFonts } from "./useSceneFonts";
 
 export type ShopSceneProps = { width: number; height: number };
-
-const FRAME = 4;
 
 /** The player's business seen from the side, with customers walking in, buying and leaving. */
 export function ShopScene({ width, height }: ShopSceneProps) {
@@ -57,7 +56,7 @@ export function ShopScene({ width, height }: ShopSceneProps) {
       testID="shop-scene"
       style={[
         styles.frame,
-        { width: width + 2 * FRAME, height: height + 2 * FRAME },
+        { width: width + 2 * SCENE_FRAME, height: height + 2 * SCENE_FRAME },
       ]}
     >
       <Canvas style={{ width, height }}>
@@ -100,14 +99,14 @@ export function ShopScene({ width, height }: ShopSceneProps) {
           <CarriedItem key={customer.id} customer={customer} clock={clock} />
         ),
       )}
-      <OpenSign open={shopOpen} inset={FRAME} />
+      <OpenSign open={shopOpen} inset={SCENE_FRAME} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   frame: {
-    borderWidth: FRAME,
+    borderWidth: SCENE_FRAME,
     borderColor: "#FFFFFF",
     borderRadius: Radius.lg,
     overflow: "hidden",

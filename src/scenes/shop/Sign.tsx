@@ -11,8 +11,8 @@ import { useDerivedValue } from "react-native-reanimated";
 import type { SharedValue } from "react-native-reanimated";
 
 import type { Box } from "./computeLayout";
-import { inflate, signShapes } from "./roomLayout";
-import { rect } from "./shapes";
+import { signShapes } from "./roomLayout";
+import { inflate, rect } from "./shapes";
 import { Snapshot } from "./Snapshot";
 import { neonOpacity } from "./roomMotion";
 import { centredX } from "./useSceneFonts";

@@ -341,15 +341,6 @@ export function leakShapes({ width: W, height: H, walkY }: ShopLayout) {
   };
 }
 
-/** A rectangle grown by `by` on every side. */
-export function inflate({ x, y, width, height }: Rect, by: number): Rect {
-  return rect(x - by, y - by, width + 2 * by, height + 2 * by);
-}
-
-export function boxRect({ x, y, w, h }: Box): Rect {
-  return rect(x, y, w, h);
-}
-
 /** Everything that the ceiling light draws, glow included. */
 export function lightBounds(width: number, height: number): Rect {
   const left = Math.max(0, LIGHT_X * width - 0.25 * height);

@@ -30,6 +30,11 @@ export const circle = (cx: number, cy: number, r: number): Circle => ({
   r,
 });
 
+/** A rectangle grown by `by` on every side. */
+export function inflate({ x, y, width, height }: Rect, by: number): Rect {
+  return rect(x - by, y - by, width + 2 * by, height + 2 * by);
+}
+
 /** An ellipse of the given size centred on a point, as its bounding rectangle. */
 export const ovalAround = (
   cx: number,

@@ -42,6 +42,7 @@ export type CarriedPlacement = {
 };
 
 export function carriedSide(customer: CustomerSpec): number {
+  "worklet";
   return 1.5 * customer.size;
 }
 
@@ -52,7 +53,7 @@ export function carriedPlacement(
 ): CarriedPlacement {
   "worklet";
   const { plan, size, y } = customer;
-  const side = 1.5 * size;
+  const side = carriedSide(customer);
   const t = clock - plan.startMs;
   const pose = poseAt(plan, clock);
   const shown = t >= pickupTime(plan) && t <= planDuration(plan);

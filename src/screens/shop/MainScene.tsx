@@ -4,13 +4,11 @@ import { StyleSheet, View } from "react-native";
 
 import { useContentWidth } from "@/components/useContentWidth";
 import { ActivityScene } from "@/scenes/activity/ActivityScene";
+import { SCENE_FRAME } from "@/scenes/sceneFrame";
 import { ShopScene } from "@/scenes/shop/ShopScene";
 import { useGameStore } from "@/store/useGameStore";
 
 import { BackToWork } from "./BackToWork";
-
-/** The white border that each scene draws around its picture. */
-const FRAME = 4;
 
 /**
  * The drawing at the head of the Shop tab: the player's activity while one runs, otherwise the
@@ -20,7 +18,7 @@ const FRAME = 4;
 export function MainScene() {
   const actionId = useGameStore((s) => s.game.player.actionId);
   const [peeked, setPeeked] = useState<string | null>(null);
-  const width = useContentWidth() - 8;
+  const width = useContentWidth() - 2 * SCENE_FRAME;
   const height = 0.7 * width;
   // A tab under another tab or a pushed screen stays mounted; its canvas need not keep drawing.
   const focused = useIsFocused();
@@ -30,7 +28,7 @@ export function MainScene() {
       <View
         style={[
           styles.frame,
-          { width: width + 2 * FRAME, height: height + 2 * FRAME },
+          { width: width + 2 * SCENE_FRAME, height: height + 2 * SCENE_FRAME },
         ]}
       />
     );
