@@ -10,7 +10,7 @@ import path from "node:path";
 import { gzipSync } from "node:zlib";
 
 import { startServer } from "../scripts/serve.mjs";
-import { launchChromium } from "../e2e/browser";
+import { launchChromium, phoneContext } from "../e2e/browser";
 
 const root = path.resolve(__dirname, "..");
 const distDir = path.resolve(root, process.env.BENCH_DIST ?? "dist");
@@ -88,11 +88,7 @@ async function main(): Promise<void> {
   const loads: number[] = [];
   try {
     for (let i = 0; i < LOADS; i++) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 1,
-        hasTouch: true,
-      });
+      const context = await phoneContext(browser);
       const page = await context.newPage();
       await page.addInitScript({ content: MARK_START });
       await page.goto(`http://127.0.0.1:${port}/`);

@@ -1,7 +1,9 @@
 import { execSync } from "node:child_process";
 
 import { chromium } from "playwright-core";
-import type { Browser } from "playwright-core";
+import type { Browser, BrowserContext } from "playwright-core";
+
+import { PHONE } from "./harness";
 
 /** Debian's Chromium, or the one CHROMIUM_PATH names; never a browser a test tool downloads. */
 function chromiumPath(): string {
@@ -29,4 +31,12 @@ export function launchChromium(): Promise<Browser> {
       "--no-first-run",
     ],
   });
+}
+
+/** A fresh browser context as a phone: touch, one pixel per point, at the phone's size by default. */
+export function phoneContext(
+  browser: Browser,
+  viewport: { width: number; height: number } = PHONE,
+): Promise<BrowserContext> {
+  return browser.newContext({ viewport, deviceScaleFactor: 1, hasTouch: true });
 }

@@ -7,9 +7,8 @@ import type { AddressInfo } from "node:net";
 import path from "node:path";
 import type { Page } from "playwright-core";
 import { startServer } from "../scripts/serve.mjs";
-import { launchChromium } from "./browser";
+import { launchChromium, phoneContext } from "./browser";
 import {
-  PHONE,
   journeys,
   setCurrentFile,
   watchForErrors,
@@ -63,11 +62,7 @@ async function main() {
         return current;
       },
       open: async (route = "/", options: OpenOptions = {}) => {
-        const context = await browser.newContext({
-          viewport: options.viewport ?? PHONE,
-          deviceScaleFactor: 1,
-          hasTouch: true,
-        });
+        const context = await phoneContext(browser, options.viewport);
         contexts.push(context);
         const page = await context.newPage();
         watchForErrors(page, errors);
