@@ -125,7 +125,8 @@ export {
   totalLevel,
   xpForLevel,
 } from "./levels";
-export { loadState } from "./load";
+export { inspectSave, loadState } from "./load";
+export type { DiscardReason, LoadResult, LoadVerdict } from "./load";
 export { fulfillOrder, orderCustomers, orderSlots } from "./orders";
 export { createRng, randomInt } from "./rng";
 export type { Rng } from "./rng";

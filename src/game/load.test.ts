@@ -1,6 +1,6 @@
 import * as fc from "fast-check";
 
-import { loadState } from "./load";
+import { inspectSave, loadState, ORDER_ID_LIMIT } from "./load";
 import { createInitialState, type GameState } from "./state";
 import { advance } from "./simulation";
 import { duration, gameDocument, move } from "./testing/arbitraries";
@@ -373,9 +373,166 @@ describe("loadState on any input", () => {
             lastSeenAt: again.lastSeenAt,
           };
           expect(JSON.stringify(again)).toBe(JSON.stringify(expected));
+          expect(
+            inspectSave(JSON.parse(JSON.stringify(s)), NOW + 1).verdict,
+          ).toEqual({ kind: "clean" });
         },
       ),
       { numRuns: 150 },
     );
+  });
+});
+
+describe("inspectSave tells what became of the document", () => {
+  test.each([
+    ["nothing", null, "notASave"],
+    ["a list", [1, 2], "notASave"],
+    ["a text", "save", "notASave"],
+    ["no version", { coins: 100 }, "unknownVersion"],
+    ["version 2", { ...createInitialState(0), version: 2 }, "unknownVersion"],
+    ["the text version", { version: "5" }, "unknownVersion"],
+    ["version 6", { ...createInitialState(0), version: 6 }, "newerVersion"],
+    ["version 5.5", { version: 5.5 }, "newerVersion"],
+  ])("%s is discarded", (_, stored, reason) => {
+    const { state, verdict } = inspectSave(stored, NOW);
+    expect(verdict).toEqual({ kind: "discarded", reason });
+    expect(state).toEqual(createInitialState(NOW, S0));
+  });
+
+  test.each([
+    ["a saved new game", doc()],
+    ["a document that lacks fields", { version: 5, coins: 40 }],
+    ["bank entries used up to 0", doc({ bank: { oak: 0, herbs: 3 } })],
+    ["any lastSeenAt", doc({ lastSeenAt: "yesterday" })],
+    [
+      "a version 4 document, upgraded",
+      doc({ version: 4, business: 0, departments: [] }),
+    ],
+    [
+      "maps stored in another key order",
+      doc({
+        xp: Object.fromEntries(Object.entries(doc().xp as object).reverse()),
+      }),
+    ],
+  ])("%s is clean", (_, stored) => {
+    expect(inspectSave(stored, NOW).verdict).toEqual({ kind: "clean" });
+  });
+
+  test.each([
+    ["a bank stored as text", { bank: "oak:3" }, ["bank"]],
+    ["a bank entry of an unknown item", { bank: { dragon_egg: 2 } }, ["bank"]],
+    ["coins written as null", { coins: null }, ["coins"]],
+    [
+      "a helper numbered out of place",
+      { helpers: [{ id: 3, job: null, progressMs: 0 }] },
+      ["helpers"],
+    ],
+    ["a field the game does not know", { tip: "hi" }, ["tip"]],
+    [
+      "a version 5 document's departments",
+      { departments: ["produce", "arcade"] },
+      ["departments"],
+    ],
+    [
+      "two fields, in stored order",
+      { shopOpen: "yes", coins: -1 },
+      ["coins", "shopOpen"],
+    ],
+  ])("%s is repaired", (_, fields, changed) => {
+    expect(inspectSave(doc(fields), NOW).verdict).toEqual({
+      kind: "repaired",
+      fields: changed,
+    });
+  });
+});
+
+describe("loadState keeps progress within what play can reach", () => {
+  const picking = (progressMs: number) => ({
+    player: { actionId: "foraging:berries", progressMs },
+  });
+
+  test.each([
+    ["1e10", 1e10, 3000],
+    ["1e20", 1e20, 3000],
+    ["the action's own duration", 3000, 3000],
+    ["anything below it", 2999.5, 2999.5],
+  ])("a player's progress of %s is kept within bounds", (_, stored, loaded) => {
+    expect(load(picking(stored)).player.progressMs).toBe(loaded);
+  });
+
+  test("a helper's bound is the duration at a helper's base speed", () => {
+    const s = load({
+      helpers: [
+        {
+          id: 0,
+          job: { type: "action", actionId: "foraging:berries" },
+          progressMs: 1e20,
+        },
+        {
+          id: 1,
+          job: { type: "action", actionId: "foraging:berries" },
+          progressMs: 5999,
+        },
+        { id: 2, job: { type: "farm" }, progressMs: 7 },
+      ],
+    });
+    expect(s.helpers.map((h) => h.progressMs)).toEqual([6000, 5999, 7]);
+  });
+
+  test("a huge progress gives one completion at the first tick, not millions", () => {
+    const { state } = advance(load(picking(1e10)), 100);
+    expect(state.bank.berries).toBe(1);
+    expect(state.player.progressMs).toBeCloseTo(100);
+  });
+
+  test("the mend is a repair", () => {
+    expect(inspectSave(doc(picking(1e20)), NOW).verdict).toEqual({
+      kind: "repaired",
+      fields: ["player"],
+    });
+  });
+});
+
+describe("loadState keeps order ids distinct", () => {
+  const order = (id: number) => ({
+    id,
+    customer: "Old Tom",
+    item: "bread",
+    qty: 2,
+    coins: 50,
+    xp: 4,
+    bonus: null,
+    expiresAt: 1000,
+  });
+
+  test.each([
+    ["an id at 2^53", [2 ** 53, 5], 6, [2, 1], 3],
+    [
+      "ids beyond 2^53, kept in their order",
+      [2 ** 60, 7, 2 ** 54],
+      1,
+      [3, 1, 2],
+      4,
+    ],
+    ["an orderSeq beyond 2^53", [4, 9], 2 ** 53 + 8, [1, 2], 3],
+    ["an orderSeq at the limit", [9], ORDER_ID_LIMIT, [1], 2],
+  ])("%s are renumbered", (_, ids, orderSeq, loadedIds, loadedSeq) => {
+    const s = load({
+      business: 5,
+      orders: ids.map(order),
+      orderSeq,
+    });
+    expect(s.orders.map((o) => o.id)).toEqual(loadedIds);
+    expect(s.orderSeq).toBe(loadedSeq);
+  });
+
+  test("ids below the limit stay as they are", () => {
+    const s = load({
+      business: 5,
+      orders: [order(ORDER_ID_LIMIT - 2)],
+      orderSeq: 3,
+    });
+    expect(s.orders[0]!.id).toBe(ORDER_ID_LIMIT - 2);
+    expect(s.orderSeq).toBe(ORDER_ID_LIMIT - 1);
   });
 });

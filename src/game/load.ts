@@ -1,6 +1,7 @@
 import { BUSINESS_TIERS, DEPARTMENTS, MAKEOVERS } from "./catalog/business";
 import {
   GEAR_SLOTS,
+  HELPER_SPEED,
   PLOT_UNLOCKS,
   SHELF_COSTS,
   START_PLOTS,
@@ -30,6 +31,31 @@ import {
 } from "./state";
 
 type Doc = { readonly [key: string]: unknown };
+
+/** What the loader made of a stored document. */
+export type LoadVerdict =
+  /** Loaded as it was stored; fields it lacked took their defaults. */
+  | { kind: "clean" }
+  /** Loaded, but something it held was changed or dropped: the fields concerned, in stored order. */
+  | { kind: "repaired"; fields: string[] }
+  /** Thrown away whole: the state is a new game. */
+  | { kind: "discarded"; reason: DiscardReason };
+
+export type DiscardReason =
+  /** Not an object at all. */
+  | "notASave"
+  /** A version that no build of the game wrote. */
+  | "unknownVersion"
+  /** Written by a newer build of the game than this one. */
+  | "newerVersion";
+
+export type LoadResult = { state: GameState; verdict: LoadVerdict };
+
+/**
+ * Order ids from here on are renumbered: far beyond the orders of any game, and well below 2^53,
+ * where adding one to the next id would no longer change it.
+ */
+export const ORDER_ID_LIMIT = 2 ** 52;
 
 const MAX_HELPERS = 5;
 const MAX_PLOTS = START_PLOTS + PLOT_UNLOCKS.length;
@@ -85,6 +111,18 @@ function counts(stored: unknown): Counts {
   return result;
 }
 
+/** No state that play reaches holds more progress than an activity takes without any bonus. */
+function boundedProgress(
+  stored: unknown,
+  actionId: string | null,
+  helper: boolean,
+): number {
+  const progress = num(stored);
+  const action = actionId === null ? undefined : findAction(actionId);
+  if (action === undefined) return progress;
+  return Math.min(progress, helper ? action.ms / HELPER_SPEED : action.ms);
+}
+
 function loadJob(stored: unknown): HelperJob {
   const type = field(stored, "type");
   if (type === "farm") return { type: "farm" };
@@ -100,11 +138,18 @@ function loadJob(stored: unknown): HelperJob {
 }
 
 function loadHelpers(stored: unknown): Helper[] {
-  return (list(stored) ?? []).slice(0, MAX_HELPERS).map((helper, id) => ({
-    id,
-    job: loadJob(field(helper, "job")),
-    progressMs: num(field(helper, "progressMs")),
-  }));
+  return (list(stored) ?? []).slice(0, MAX_HELPERS).map((helper, id) => {
+    const job = loadJob(field(helper, "job"));
+    return {
+      id,
+      job,
+      progressMs: boundedProgress(
+        field(helper, "progressMs"),
+        job?.type === "action" ? job.actionId : null,
+        true,
+      ),
+    };
+  });
 }
 
 /** Worn items in stored order, each only in the place that the item itself names. */
@@ -201,29 +246,133 @@ function loadOrders(stored: unknown, business: number): Order[] {
   return orders;
 }
 
+/** Ids 1, 2, 3… in the order of the stored ids (ties in list order), and the next id after them. */
+function renumbered(orders: Order[]): { orders: Order[]; orderSeq: number } {
+  const ranks = orders
+    .map((order, index) => ({ id: order.id, index }))
+    .sort((a, b) => a.id - b.id || a.index - b.index);
+  const ids: number[] = [];
+  ranks.forEach(({ index }, rank) => (ids[index] = rank + 1));
+  return {
+    orders: orders.map((order, index) => ({ ...order, id: ids[index]! })),
+    orderSeq: orders.length + 1,
+  };
+}
+
+function loadOrderIds(
+  orders: Order[],
+  storedSeq: unknown,
+): { orders: Order[]; orderSeq: number } {
+  const orderSeq = Math.max(
+    1,
+    Math.floor(num(storedSeq, 1)),
+    ...orders.map((order) => order.id + 1),
+  );
+  return orderSeq >= ORDER_ID_LIMIT ? renumbered(orders) : { orders, orderSeq };
+}
+
 /**
  * Checks, repairs and upgrades a stored save document (any parsed JSON value, or null). Never fails:
  * whatever is missing, mistyped, negative, not finite or unknown to the catalog takes its default.
  */
 export function loadState(doc: unknown, now: number): GameState {
+  return inspectSave(doc, now).state;
+}
+
+/**
+ * Loads a stored save document as `loadState` does and tells what became of it: loaded as stored,
+ * repaired (something it held was changed or dropped), or discarded whole, and why.
+ */
+export function inspectSave(doc: unknown, now: number): LoadResult {
   const fallbackSeed = seedFromTime(now);
   const fresh = createInitialState(now, fallbackSeed);
-  if (!isDoc(doc)) return fresh;
+  if (!isDoc(doc))
+    return { state: fresh, verdict: { kind: "discarded", reason: "notASave" } };
   const version = field(doc, "version");
-  if (version !== 3 && version !== 4 && version !== SAVE_VERSION) return fresh;
+  if (version !== 3 && version !== 4 && version !== SAVE_VERSION) {
+    const reason =
+      typeof version === "number" && version > SAVE_VERSION
+        ? "newerVersion"
+        : "unknownVersion";
+    return { state: fresh, verdict: { kind: "discarded", reason } };
+  }
+  const state = loadFields(doc, version, now, fallbackSeed);
+  const fields = changedFields(doc, state, version);
+  return {
+    state,
+    verdict:
+      fields.length === 0 ? { kind: "clean" } : { kind: "repaired", fields },
+  };
+}
 
+/** True when something that `stored` holds is not in `loaded` as it was. */
+function lost(stored: unknown, loaded: unknown): boolean {
+  if (stored === undefined) return false;
+  if (Array.isArray(stored)) {
+    return (
+      !Array.isArray(loaded) ||
+      stored.length !== loaded.length ||
+      stored.some((value, i) => lost(value, loaded[i]))
+    );
+  }
+  if (isDoc(stored)) {
+    return (
+      !isDoc(loaded) ||
+      Object.keys(stored).some(
+        (key) => !Object.hasOwn(loaded, key) || lost(stored[key], loaded[key]),
+      )
+    );
+  }
+  return stored !== loaded;
+}
+
+/**
+ * The stored fields whose content the load changed or dropped, leaving aside what loading a clean
+ * save always changes: bank entries used up to 0, the time last seen, and the upgrade of an older
+ * version's business and departments.
+ */
+function changedFields(doc: Doc, state: GameState, version: number): string[] {
+  const loaded: Doc = state;
+  const changed: string[] = [];
+  for (const key of Object.keys(doc)) {
+    if (key === "version" || key === "lastSeenAt") continue;
+    if (version < SAVE_VERSION && (key === "business" || key === "departments"))
+      continue;
+    let stored = doc[key];
+    if (key === "bank" && isDoc(stored)) {
+      stored = Object.fromEntries(
+        Object.entries(stored).filter(([, qty]) => qty !== 0),
+      );
+    }
+    if (!Object.hasOwn(loaded, key) || lost(stored, loaded[key]))
+      changed.push(key);
+  }
+  return changed;
+}
+
+function loadFields(
+  doc: Doc,
+  version: 3 | 4 | 5,
+  now: number,
+  fallbackSeed: number,
+): GameState {
   const storedXp = field(doc, "xp");
   const xp = {} as Record<SkillId, number>;
   for (const skill of SKILL_IDS) xp[skill] = num(field(storedXp, skill));
 
   const storedPlayer = field(doc, "player");
-  const actionId = field(storedPlayer, "actionId");
+  const storedAction = field(storedPlayer, "actionId");
+  const actionId =
+    typeof storedAction === "string" && findAction(storedAction) !== undefined
+      ? storedAction
+      : null;
   const player = {
-    actionId:
-      typeof actionId === "string" && findAction(actionId) !== undefined
-        ? actionId
-        : null,
-    progressMs: num(field(storedPlayer, "progressMs")),
+    actionId,
+    progressMs: boundedProgress(
+      field(storedPlayer, "progressMs"),
+      actionId,
+      false,
+    ),
   };
 
   const shelves = loadShelves(field(doc, "shelves"));
@@ -234,7 +383,10 @@ export function loadState(doc: unknown, now: number): GameState {
         ? 2
         : 1
       : Math.min(lastTier, Math.floor(num(field(doc, "business"))));
-  const orders = loadOrders(field(doc, "orders"), business);
+  const { orders, orderSeq } = loadOrderIds(
+    loadOrders(field(doc, "orders"), business),
+    field(doc, "orderSeq"),
+  );
   const storedStats = field(doc, "stats");
   const stat = (key: string) => num(field(storedStats, key));
   const seed = Math.floor(num(field(doc, "seed"), fallbackSeed));
@@ -269,11 +421,7 @@ export function loadState(doc: unknown, now: number): GameState {
     departments: loadDepartments(field(doc, "departments"), version, business),
     customerAcc: Math.min(1, num(field(doc, "customerAcc"))),
     orders,
-    orderSeq: Math.max(
-      1,
-      Math.floor(num(field(doc, "orderSeq"), 1)),
-      ...orders.map((order) => order.id + 1),
-    ),
+    orderSeq,
     nextOrderAt: num(field(doc, "nextOrderAt"), FIRST_ORDER_AT),
     stats: {
       coinsEarned: stat("coinsEarned"),

@@ -8,8 +8,7 @@ import {
   fulfillOrder,
   handleEvents,
   harvest,
-  loadState,
-  SAVE_VERSION,
+  inspectSave,
   seedFromTime,
 } from "@/game";
 import type {
@@ -55,16 +54,6 @@ export type GameStore = {
   resetGame: () => Promise<void>;
 };
 
-/** A document that the loader throws away whole, which a new game would then overwrite. */
-function discardedByLoader(document: unknown): boolean {
-  if (typeof document !== "object" || document === null) return true;
-  if (Array.isArray(document)) return true;
-  const version: unknown = Object.hasOwn(document, "version")
-    ? (document as { version: unknown }).version
-    : undefined;
-  return version !== 3 && version !== 4 && version !== SAVE_VERSION;
-}
-
 function parsed(text: string | null): unknown {
   if (text === null) return null;
   try {
@@ -103,13 +92,13 @@ export const useGameStore = create<GameStore>()((set, get) => {
       } catch {
         text = null;
       }
-      const document = parsed(text);
+      const now = Date.now();
+      const loaded = inspectSave(parsed(text), now);
       // Keep a torn or unreadable save before the new game overwrites it.
-      if (text !== null && discardedByLoader(document)) {
+      if (text !== null && loaded.verdict.kind === "discarded") {
         await writeText(REJECTED_SAVE_KEY, text);
       }
-      const now = Date.now();
-      const { state, report, events } = catchUp(loadState(document, now), now);
+      const { state, report, events } = catchUp(loaded.state, now);
       set({
         game: state,
         offlineReport: report,
