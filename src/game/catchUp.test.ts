@@ -1,6 +1,13 @@
 import { catchUp } from "./catchUp";
 import { OFFLINE_CAP_MS } from "./catalog/constants";
+import { getAction } from "./catalog/lookups";
+import { xpForLevel } from "./levels";
+import { summarizeOffline, tallyOf } from "./offline";
+import { customersPerSecond } from "./shop";
+import { actionDuration } from "./simulation";
 import { createInitialState } from "./state";
+import { MAX_EVENTS } from "./step";
+import { totals } from "./totals";
 
 const NOW = 1_750_000_000_000;
 
@@ -56,5 +63,78 @@ test("the report and the events describe the credited stretch", () => {
     type: "levelUp",
     skill: "woodcutting",
     level: 4,
+  });
+});
+
+describe("the report of a long stretch counts past the event list's limit", () => {
+  const HOUR = 3_600_000;
+
+  /** A shop whose apples last about 8 hours, Pip baking tarts for about 11, Mabel cutting oak. */
+  function busyDay(lastSeenAt: number) {
+    const s = createInitialState(lastSeenAt, 77);
+    s.xp.shopkeeping = xpForLevel(60);
+    const perHour = customersPerSecond(s, totals(s)) * 3600;
+    s.shelves = ["apples", "apples"];
+    s.bank.apples = Math.round(perHour * 8);
+    s.shopOpen = true;
+    const tart = actionDuration(
+      totals(s),
+      getAction("baking:berry_tart"),
+      true,
+    );
+    s.bank.berries = 3 * Math.floor((11 * HOUR) / tart);
+    s.helpers = [
+      {
+        id: 0,
+        job: { type: "action", actionId: "baking:berry_tart" },
+        progressMs: 0,
+      },
+      {
+        id: 1,
+        job: { type: "action", actionId: "woodcutting:oak" },
+        progressMs: 0,
+      },
+    ];
+    return s;
+  }
+
+  test("a sell-out, a late stop and every find of twelve hours", () => {
+    const before = busyDay(NOW - 12 * HOUR);
+    const { state, report, events } = catchUp(before, NOW);
+    // The listed events ran out hours before the shop and Pip stopped.
+    expect(events.some((e) => e.type === "stopped")).toBe(false);
+    expect(report).not.toBeNull();
+    expect(report!.soldOut).toBe(true);
+    expect(report!.stops).toEqual(["Pip ran out of materials for Berry Tart."]);
+    expect(report!.newOrders).toBe(state.orderSeq - before.orderSeq);
+    const wallets = report!.finds.find((f) => f.item === "lost_wallet");
+    expect(wallets?.qty).toBe(93);
+    const listed = events.filter(
+      (e) => e.type === "drop" && e.item === "lost_wallet",
+    ).length;
+    expect(listed).toBeLessThan(93);
+    for (const find of report!.finds) {
+      expect(find.qty).toBe(
+        state.found[find.item]! - (before.found[find.item] ?? 0),
+      );
+    }
+  });
+
+  test("a short stretch reports what its listed events say", () => {
+    const before = busyDay(NOW - 20 * 60_000);
+    const { state, report, events } = catchUp(before, NOW);
+    expect(events.filter((e) => e.type !== "sale").length).toBeLessThan(
+      MAX_EVENTS,
+    );
+    expect(report).toEqual(
+      summarizeOffline(
+        before,
+        state,
+        tallyOf(events),
+        20 * 60_000,
+        20 * 60_000,
+      ),
+    );
+    expect(report!.finds.length).toBeGreaterThan(0);
   });
 });

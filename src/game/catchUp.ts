@@ -19,10 +19,10 @@ export function catchUp(state: GameState, now: number): CatchUp {
   if (!(creditedMs >= 1)) {
     return { state: { ...state, lastSeenAt: now }, report: null, events: [] };
   }
-  const { state: after, events } = advance(state, creditedMs);
+  const { state: after, events, tally } = advance(state, creditedMs);
   const report =
     awayMs >= OFFLINE_MIN_REPORT_MS
-      ? summarizeOffline(state, after, events, awayMs, creditedMs)
+      ? summarizeOffline(state, after, tally, awayMs, creditedMs)
       : null;
   return { state: { ...after, lastSeenAt: now }, report, events };
 }

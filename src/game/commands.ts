@@ -6,6 +6,7 @@ import {
 } from "./catalog/business";
 import { findAction, getCrop } from "./catalog/lookups";
 import {
+  addTotal,
   cloneState,
   type Counts,
   type GameState,
@@ -53,7 +54,7 @@ function take(bank: Counts, item: string, qty: number): void {
 }
 
 function give(bank: Counts, item: string, qty: number): void {
-  bank[item] = (bank[item] ?? 0) + qty;
+  bank[item] = addTotal(bank[item] ?? 0, qty);
 }
 
 function idle() {
@@ -181,8 +182,8 @@ export function sellToMerchant(
   const next = cloneState(state);
   take(next.bank, itemId, n);
   const coins = price * n;
-  next.coins += coins;
-  next.stats.coinsEarned += coins;
+  next.coins = addTotal(next.coins, coins);
+  next.stats.coinsEarned = addTotal(next.stats.coinsEarned, coins);
   return done(next);
 }
 

@@ -116,7 +116,14 @@ export {
   upgradeBusiness,
 } from "./commands";
 export { growTime, harvest, plant, plotReady } from "./farming";
-export type { GameEvent, Outcome } from "./gameEvent";
+export type {
+  Advanced,
+  DropCount,
+  EventTally,
+  GameEvent,
+  Outcome,
+  StoppedEvent,
+} from "./gameEvent";
 export {
   LEVEL_TABLE,
   levelForXp,
@@ -136,7 +143,13 @@ export {
   shopPrice,
   stockedShelves,
 } from "./shop";
-export { STEP_SLICE_MS, actionDuration, advance, canDo } from "./simulation";
+export {
+  MAX_CLOCK_MS,
+  STEP_SLICE_MS,
+  actionDuration,
+  advance,
+  canDo,
+} from "./simulation";
 export { MAX_EVENTS, MAX_SALE_EVENTS } from "./step";
 export {
   SAVE_VERSION,
@@ -164,7 +177,7 @@ export { catchUp } from "./catchUp";
 export type { CatchUp } from "./catchUp";
 export { MAX_TOASTS, appendToasts, handleEvents, skillLabel } from "./events";
 export type { BigDrop, Notices, Toast, ToastContent } from "./events";
-export { summarizeOffline } from "./offline";
+export { summarizeOffline, tallyOf } from "./offline";
 export type {
   OfflineFind,
   OfflineItem,

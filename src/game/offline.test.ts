@@ -1,5 +1,5 @@
 import type { GameEvent } from "./gameEvent";
-import { summarizeOffline } from "./offline";
+import { summarizeOffline, tallyOf } from "./offline";
 import { cloneState, createInitialState } from "./state";
 import type { GameState } from "./state";
 
@@ -14,7 +14,13 @@ function summarize(
   setUp(before);
   const after = cloneState(before);
   change(after);
-  return summarizeOffline(before, after, events, 2 * 24 * HOUR, 12 * HOUR);
+  return summarizeOffline(
+    before,
+    after,
+    tallyOf(events),
+    2 * 24 * HOUR,
+    12 * HOUR,
+  );
 }
 
 test("nothing happened: every list empty, the durations passed through", () => {

@@ -2,7 +2,7 @@ import { RARITIES } from "./catalog/constants";
 import { getItem } from "./catalog/lookups";
 import { SKILL_IDS } from "./catalog/skills";
 import type { Rarity, SkillId } from "./catalog/types";
-import type { GameEvent } from "./gameEvent";
+import type { EventTally, GameEvent } from "./gameEvent";
 import { levelForXp } from "./levels";
 import type { GameState } from "./state";
 
@@ -39,27 +39,33 @@ function countOf(counts: GameState["found"], id: string): number {
   return Object.hasOwn(counts, id) ? (counts[id] ?? 0) : 0;
 }
 
-function findsOf(events: readonly GameEvent[]): OfflineFind[] {
-  const byItem = new Map<string, OfflineFind>();
-  for (const event of events) {
-    if (event.type !== "drop" || getItem(event.item).kind === "seed") continue;
-    const find = byItem.get(event.item);
-    if (find) find.qty += 1;
-    else
-      byItem.set(event.item, {
-        item: event.item,
-        rarity: event.rarity,
-        qty: 1,
-      });
-  }
-  // Array sort is stable, so equal rarities keep the order of first appearance.
-  return [...byItem.values()].sort((a, b) => rank(b.rarity) - rank(a.rarity));
+function isSeed(item: string): boolean {
+  return getItem(item).kind === "seed";
 }
 
+/** A tally of a list of events, for a list that was never capped. */
+export function tallyOf(events: readonly GameEvent[]): EventTally {
+  const tally: EventTally = { stops: [], orders: 0, drops: [] };
+  for (const event of events) {
+    if (event.type === "stopped") tally.stops.push(event);
+    else if (event.type === "order") tally.orders += 1;
+    else if (event.type === "drop") {
+      const known = tally.drops.find((drop) => drop.item === event.item);
+      if (known) known.qty += 1;
+      else tally.drops.push({ item: event.item, rarity: event.rarity, qty: 1 });
+    }
+  }
+  return tally;
+}
+
+/**
+ * The report of a stretch from the states before and after it and the tally of its events, which
+ * counts every event of the stretch, also those that its capped event list leaves off.
+ */
 export function summarizeOffline(
   before: GameState,
   after: GameState,
-  events: readonly GameEvent[],
+  tally: EventTally,
   awayMs: number,
   creditedMs: number,
 ): OfflineReport {
@@ -75,7 +81,11 @@ export function summarizeOffline(
     });
   }
 
-  const finds = findsOf(events);
+  // Array sort is stable, so equal rarities keep the order of first appearance.
+  const finds = tally.drops
+    .filter((drop) => !isSeed(drop.item))
+    .map(({ item, rarity, qty }) => ({ item, rarity, qty }))
+    .sort((a, b) => rank(b.rarity) - rank(a.rarity));
   const found = new Set(finds.map((find) => find.item));
   const items = Object.keys(after.found)
     .map((id) => ({
@@ -87,11 +97,8 @@ export function summarizeOffline(
     .filter((entry) => !found.has(entry.id));
 
   let soldOut = false;
-  let newOrders = 0;
   const stops: string[] = [];
-  for (const event of events) {
-    if (event.type === "order") newOrders += 1;
-    if (event.type !== "stopped") continue;
+  for (const event of tally.stops) {
     if (event.who === SHOP) soldOut = true;
     else stops.push(`${event.who} ${event.reason}.`);
   }
@@ -103,7 +110,7 @@ export function summarizeOffline(
     sold: after.stats.itemsSold - before.stats.itemsSold,
     soldOut,
     stops,
-    newOrders,
+    newOrders: tally.orders,
     levels,
     items,
     finds,

@@ -12,7 +12,7 @@ import { getItem } from "./catalog/lookups";
 import type { DepartmentId, SkillId } from "./catalog/types";
 import type { Outcome } from "./gameEvent";
 import { randomInt } from "./rng";
-import { cloneState, type GameState, type Order } from "./state";
+import { addTotal, cloneState, type GameState, type Order } from "./state";
 import { skillIndex, StepContext } from "./step";
 
 /** The gem an order may add, by the level of the goods: the first row whose limit is not below it. */
@@ -172,7 +172,7 @@ export class OrderRun {
     if (order.expiresAt < this.earliestExpiry)
       this.earliestExpiry = order.expiresAt;
     this.nextOrderAt = clock + ORDER_INTERVAL_MS;
-    ctx.push({ type: "order", customer, item: chosen.item });
+    ctx.ordered(customer, chosen.item);
   }
 }
 
@@ -193,15 +193,16 @@ export function fulfillOrder(
   if (left > 0) next.bank[order.item] = left;
   else delete next.bank[order.item];
   const ctx = new StepContext(next);
-  next.coins += order.coins;
-  next.stats.coinsEarned += order.coins;
-  next.stats.itemsSold += order.qty;
+  // A stored order's figures can be anything finite; the totals they add to stay finite.
+  next.coins = addTotal(next.coins, order.coins);
+  next.stats.coinsEarned = addTotal(next.stats.coinsEarned, order.coins);
+  next.stats.itemsSold = addTotal(next.stats.itemsSold, order.qty);
   next.stats.ordersDone += 1;
   ctx.gainXp(ctx.trackOf("shopkeeping"), order.xp);
   if (order.bonus !== null) {
-    const gem = getItem(order.bonus.item);
-    ctx.addItem(ctx.slotOf(gem.id), order.bonus.qty);
-    ctx.push({ type: "drop", item: gem.id, rarity: gem.rarity });
+    const gem = ctx.slotOf(getItem(order.bonus.item).id);
+    ctx.addStoredQty(gem, order.bonus.qty);
+    ctx.drop(gem);
   }
   ctx.flush();
   next.orders.splice(index, 1);

@@ -169,7 +169,7 @@ export class ShopRun {
       if (stocked.length === 0) {
         this.open = false;
         acc = 0;
-        ctx.push({ type: "stopped", who: "Your shop", reason: SOLD_OUT });
+        ctx.stopped("Your shop", SOLD_OUT);
         break;
       }
       acc -= 1;

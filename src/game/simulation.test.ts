@@ -11,6 +11,7 @@ import { duration, gameDocument } from "./testing/arbitraries";
 import { referenceAdvance, referenceHarvest } from "./testing/referenceAdvance";
 import { stateProblems } from "./testing/validState";
 import { harvest } from "./farming";
+import { tallyOf } from "./offline";
 import { totals } from "./totals";
 
 function game(setup: (s: GameState) => void = () => {}): GameState {
@@ -43,6 +44,31 @@ describe("advance", () => {
       expect(result.events).toEqual([]);
     },
   );
+
+  test.each([
+    ["a clock at 2^53", 2 ** 53, 1],
+    ["a slice past 2^53", 2 ** 53 - 1000, 1001],
+    ["a clock far beyond, where a slice adds nothing", 1e300, 100],
+    ["a duration that could never be walked", 0, 1e20],
+  ])("%s changes nothing, in the plain walk too", (_, clock, ms) => {
+    const s = working("woodcutting:oak", (x) => {
+      x.clock = clock;
+    });
+    for (const walk of [advance, referenceAdvance]) {
+      const result = walk(s, ms);
+      expect(result.state).toBe(s);
+      expect(result.events).toEqual([]);
+    }
+  });
+
+  test("a clock may reach 2^53 exactly", () => {
+    const s = working("woodcutting:oak", (x) => {
+      x.clock = 2 ** 53 - 3000;
+    });
+    const { state } = advance(s, 3000);
+    expect(state.clock).toBe(2 ** 53);
+    expect(state.bank.oak).toBe(1);
+  });
 
   test("moves the game clock and never changes the state it was given", () => {
     const s = working("foraging:berries");
@@ -340,6 +366,17 @@ describe("the engine against a plain walk of the rules", () => {
           );
         },
       ),
+      { numRuns: 300 },
+    );
+  });
+
+  test("tallies exactly the listed events while none was left off", () => {
+    fc.assert(
+      fc.property(gameDocument, duration, (stored, ms) => {
+        const { events, tally } = advance(loadState(stored, 0), ms);
+        fc.pre(events.filter((e) => e.type !== "sale").length < MAX_EVENTS);
+        expect(tally).toEqual(tallyOf(events));
+      }),
       { numRuns: 300 },
     );
   });

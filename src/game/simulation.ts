@@ -2,7 +2,7 @@ import { HELPER_LOOKS, HELPER_XP } from "./catalog/constants";
 import { findAction, getAction } from "./catalog/lookups";
 import type { Action } from "./catalog/types";
 import { FarmRun } from "./farming";
-import type { Outcome } from "./gameEvent";
+import type { Advanced, EventTally } from "./gameEvent";
 import { levelOf } from "./levels";
 import { OrderRun } from "./orders";
 import { ShopRun } from "./shop";
@@ -144,11 +144,7 @@ class Worker implements Job {
       helper.progressMs = 0;
       who = HELPER_LOOKS[this.helper]?.name ?? "Helper";
     }
-    this.ctx.push({
-      type: "stopped",
-      who,
-      reason: `ran out of materials for ${this.action.name}`,
-    });
+    this.ctx.stopped(who, `ran out of materials for ${this.action.name}`);
   }
 
   /** Writes the progress of a worker that still works back into the state. */
@@ -169,12 +165,26 @@ class Farmhand implements Job {
 }
 
 /**
+ * The latest game clock that `advance` moves to: beyond 2^53 ms a millisecond no longer adds
+ * exactly, and far beyond it a slice adds nothing, so time would stand still.
+ */
+export const MAX_CLOCK_MS = 2 ** 53;
+
+function noTally(): EventTally {
+  return { stops: [], orders: 0, drops: [] };
+}
+
+/**
  * Moves the game forward by `ms` of game time. Time is walked in slices of at most a second, so that
  * a twelve-hour catch-up still looks at the workers, the farm, the shop and the orders second by
- * second; the state is copied once per call, not per slice.
+ * second; the state is copied once per call, not per slice. A duration that is not positive, not
+ * finite or would take the clock past `MAX_CLOCK_MS` changes nothing.
  */
-export function advance(state: GameState, ms: number): Outcome {
-  if (!(ms > 0) || !Number.isFinite(ms)) return { state, events: [] };
+export function advance(state: GameState, ms: number): Advanced {
+  // Subtracted rather than added: near 2^53 the sum would round.
+  if (!(ms > 0 && ms <= MAX_CLOCK_MS - state.clock)) {
+    return { state, events: [], tally: noTally() };
+  }
   const next = cloneSharingCounts(state);
   const ctx = new StepContext(next);
   const workers: Worker[] = [];
@@ -224,5 +234,5 @@ export function advance(state: GameState, ms: number): Outcome {
   shop?.save();
   orders.save();
   ctx.finish();
-  return { state: next, events: ctx.events };
+  return { state: next, events: ctx.events, tally: ctx.tally() };
 }

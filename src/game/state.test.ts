@@ -1,8 +1,13 @@
 import { SKILL_IDS } from "./catalog/skills";
+import { buySeeds, sellToMerchant } from "./commands";
+import { loadState } from "./load";
+import { fulfillOrder } from "./orders";
 import { advance } from "./simulation";
 import {
   cloneState,
   createInitialState,
+  type GameState,
+  type Order,
   SAVE_VERSION,
   seedFromTime,
 } from "./state";
@@ -129,5 +134,99 @@ describe("cloneState", () => {
   test("is a plain JSON value that survives a save as it is", () => {
     const { state } = advance(createInitialState(0), 3_600_000);
     expect(JSON.parse(JSON.stringify(cloneState(state)))).toEqual(state);
+  });
+});
+
+describe("totals that the save keeps never overflow to Infinity", () => {
+  const BIG = Number.MAX_VALUE;
+  const order = (patch: Partial<Order>): Order => ({
+    id: 1,
+    customer: "Old Tom",
+    item: "apples",
+    qty: 1,
+    coins: 0,
+    xp: 0,
+    bonus: null,
+    expiresAt: 60_000_000,
+    ...patch,
+  });
+
+  test.each<[string, (s: GameState) => GameState, (s: GameState) => number[]]>([
+    [
+      "an order worth more coins than are left to count",
+      (s) => {
+        s.coins = BIG;
+        s.stats.coinsEarned = BIG;
+        s.bank.apples = 1;
+        s.orders = [order({ coins: 1e308 })];
+        return fulfillOrder(s, 1)!.state;
+      },
+      (s) => [s.coins, s.stats.coinsEarned],
+    ],
+    [
+      "an order of more items than are left to count",
+      (s) => {
+        s.stats.itemsSold = BIG;
+        s.bank.apples = 1e308;
+        s.orders = [order({ qty: 1e308 })];
+        return fulfillOrder(s, 1)!.state;
+      },
+      (s) => [s.stats.itemsSold],
+    ],
+    [
+      "an order granting more experience than is left to count",
+      (s) => {
+        s.xp.shopkeeping = 1e308;
+        s.bank.apples = 1;
+        s.orders = [order({ xp: 1e308 })];
+        return fulfillOrder(s, 1)!.state;
+      },
+      (s) => [s.xp.shopkeeping],
+    ],
+    [
+      "an order's gems beyond the count",
+      (s) => {
+        s.bank.apples = 1;
+        s.bank.diamond = BIG;
+        s.found.diamond = BIG;
+        s.orders = [order({ bonus: { item: "diamond", qty: 1e308 } })];
+        return fulfillOrder(s, 1)!.state;
+      },
+      (s) => [s.bank.diamond!, s.found.diamond!],
+    ],
+    [
+      "a merchant sale of more than can be paid",
+      (s) => {
+        s.bank.sapphire = 1e307;
+        return sellToMerchant(s, "sapphire", 1e307)!.state;
+      },
+      (s) => [s.coins, s.stats.coinsEarned],
+    ],
+    [
+      "seeds bought beyond the count",
+      (s) => {
+        s.coins = BIG;
+        s.bank.wheat_seed = BIG;
+        return buySeeds(s, "wheat", 1e307)!.state;
+      },
+      (s) => [s.bank.wheat_seed!],
+    ],
+    [
+      "a shop sale, which adds too little to overflow",
+      (s) => {
+        s.coins = BIG;
+        s.stats.coinsEarned = BIG;
+        s.shelves = ["apples", null];
+        s.bank.apples = 100;
+        s.shopOpen = true;
+        return advance(s, 60_000).state;
+      },
+      (s) => [s.coins, s.stats.coinsEarned],
+    ],
+  ])("%s stays at the largest number and survives a save", (_, play, read) => {
+    const after = play(createInitialState(0));
+    expect(read(after)).toEqual(read(after).map(() => BIG));
+    const reloaded = loadState(JSON.parse(JSON.stringify(after)), 0);
+    expect(read(reloaded)).toEqual(read(after));
   });
 });

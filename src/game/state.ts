@@ -135,6 +135,15 @@ export function createInitialState(
   };
 }
 
+/**
+ * Adds to a total that the save keeps. A sum too large for a double stays at the largest finite
+ * number: Infinity would be written as null and read back as nothing.
+ */
+export function addTotal(total: number, amount: number): number {
+  const sum = total + amount;
+  return sum < Infinity ? sum : Number.MAX_VALUE;
+}
+
 /** The seed of a game started at wall-clock `now`: now modulo 2^32, or 1 when that is 0. */
 export function seedFromTime(now: number): number {
   const seed = Math.floor(now) % 4294967296;

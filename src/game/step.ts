@@ -3,10 +3,10 @@ import { DROPS } from "./catalog/drops";
 import { ITEMS } from "./catalog/items";
 import { SKILL_IDS } from "./catalog/skills";
 import type { Rarity, SkillId } from "./catalog/types";
-import type { GameEvent } from "./gameEvent";
+import type { EventTally, GameEvent, StoppedEvent } from "./gameEvent";
 import { levelForXp, nextLevelAt } from "./levels";
 import { drawBound, Mulberry32 } from "./rng";
-import type { GameState } from "./state";
+import { addTotal, type GameState } from "./state";
 import { BonusSums } from "./totals";
 
 /** Events other than sales listed by one call; sales count towards it. */
@@ -52,6 +52,8 @@ export class ItemSlot {
 
   /** Read from the state's map only when the call first adds to it. */
   found = 0;
+  /** "drop" events of this item in the call, listed or not. */
+  drops = 0;
 
   constructor(
     readonly id: string,
@@ -109,6 +111,10 @@ export class StepContext {
   readonly events: GameEvent[] = [];
   /** Sale events offered so far, listed or not. */
   sales = 0;
+  /** Every "stopped" event, listed or not. */
+  readonly stops: StoppedEvent[] = [];
+  /** "order" events, listed or not. */
+  newOrders = 0;
   /** Rises with every level gained in any skill, so that level-bound caches know when to refresh. */
   levelEpoch = 0;
   /** Set when a watched item went from none to some in the bank or back. */
@@ -124,6 +130,8 @@ export class StepContext {
   private readonly bankWrites: ItemSlot[] = [];
   private readonly foundWrites: ItemSlot[] = [];
   private readonly hits: number[] = [];
+  /** The slots that had "drop" events, in order of their first. */
+  private readonly dropped: ItemSlot[] = [];
 
   /**
    * `state` must be the call's own copy, whose bank and found maps may still be those of the
@@ -188,6 +196,39 @@ export class StepContext {
     }
   }
 
+  /** A worker or the shop stopped. */
+  stopped(who: string, reason: string): void {
+    const event: StoppedEvent = { type: "stopped", who, reason };
+    this.stops.push(event);
+    this.push(event);
+  }
+
+  ordered(customer: string, item: string): void {
+    this.newOrders += 1;
+    this.push({ type: "order", customer, item });
+  }
+
+  /** A find worth telling of: counted always, its event built only when it will be listed. */
+  drop(slot: ItemSlot): void {
+    if (slot.drops === 0) this.dropped.push(slot);
+    slot.drops += 1;
+    if (this.events.length < MAX_EVENTS) {
+      this.events.push({ type: "drop", item: slot.id, rarity: slot.rarity });
+    }
+  }
+
+  tally(): EventTally {
+    return {
+      stops: this.stops,
+      orders: this.newOrders,
+      drops: this.dropped.map((slot) => ({
+        item: slot.id,
+        rarity: slot.rarity,
+        qty: slot.drops,
+      })),
+    };
+  }
+
   /** A sale event, built only when it will be listed. */
   sale(slot: ItemSlot, coins: number): void {
     if (this.sales < MAX_SALE_EVENTS) {
@@ -208,18 +249,34 @@ export class StepContext {
   /** Adds to both the bank and the found counts. */
   addItem(slot: ItemSlot, qty: number): void {
     this.setBank(slot, slot.bank + qty);
+    this.readFound(slot);
+    slot.found += qty;
+  }
+
+  /**
+   * As `addItem`, for a quantity that comes from stored data rather than the catalog, which can be
+   * large enough to overflow.
+   */
+  addStoredQty(slot: ItemSlot, qty: number): void {
+    this.setBank(slot, addTotal(slot.bank, qty));
+    this.readFound(slot);
+    slot.found = addTotal(slot.found, qty);
+  }
+
+  private readFound(slot: ItemSlot): void {
     if (!slot.foundWritten) {
       slot.foundWritten = true;
       slot.found = this.state.found[slot.id] ?? 0;
       this.foundWrites.push(slot);
     }
-    slot.found += qty;
   }
 
   gainXp(track: SkillTrack, amount: number): void {
-    const after = track.xp + amount * track.xpFactor;
+    let after = track.xp + amount * track.xpFactor;
     track.xp = after;
+    // At the top level nextAt is infinite, so a sum that overflowed still comes this way.
     if (after >= track.nextAt) {
+      if (after === Infinity) track.xp = after = Number.MAX_VALUE;
       const level = levelForXp(after);
       if (level > track.level) {
         track.level = level;
@@ -256,9 +313,7 @@ export class StepContext {
     for (let k = 0; k < count; k++) {
       const slot = roll.slots[hits[k]!]!;
       this.addItem(slot, 1);
-      if (slot.rarity !== "common") {
-        this.push({ type: "drop", item: slot.id, rarity: slot.rarity });
-      }
+      if (slot.rarity !== "common") this.drop(slot);
     }
   }
 

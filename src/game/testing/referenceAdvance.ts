@@ -30,7 +30,7 @@ import {
 } from "../catalog/lookups";
 import { SKILL_IDS } from "../catalog/skills";
 import type { Action, Bonus, BonusMap, SkillId } from "../catalog/types";
-import type { GameEvent } from "../gameEvent";
+import type { DropCount, EventTally, GameEvent } from "../gameEvent";
 import { levelForXp, levelOf } from "../levels";
 import { createRng, randomInt, type Rng } from "../rng";
 import {
@@ -101,13 +101,33 @@ type Ctx = {
   rng: Rng;
   events: GameEvent[];
   sales: number;
+  /** Every event but sales, without the limit. */
+  all: GameEvent[];
 };
 
 function push(c: Ctx, e: GameEvent): void {
   if (e.type === "sale") {
     if (c.sales < 30) c.events.push(e);
     c.sales += 1;
-  } else if (c.events.length < 200) c.events.push(e);
+    return;
+  }
+  c.all.push(e);
+  if (c.events.length < 200) c.events.push(e);
+}
+
+function tally(all: GameEvent[]): EventTally {
+  const drops: DropCount[] = [];
+  for (const e of all) {
+    if (e.type !== "drop") continue;
+    const known = drops.find((d) => d.item === e.item);
+    if (known) known.qty += 1;
+    else drops.push({ item: e.item, rarity: e.rarity, qty: 1 });
+  }
+  return {
+    stops: all.filter((e) => e.type === "stopped"),
+    orders: all.filter((e) => e.type === "order").length,
+    drops,
+  };
 }
 
 function addItem(c: Ctx, item: string, qty: number): void {
@@ -117,7 +137,10 @@ function addItem(c: Ctx, item: string, qty: number): void {
 
 function gainXp(c: Ctx, skill: SkillId, amount: number): void {
   const before = levelForXp(c.s.xp[skill]);
-  c.s.xp[skill] += amount * (1 + forSkill(c.t.xp, skill));
+  c.s.xp[skill] = Math.min(
+    Number.MAX_VALUE,
+    c.s.xp[skill] + amount * (1 + forSkill(c.t.xp, skill)),
+  );
   const after = levelForXp(c.s.xp[skill]);
   if (after > before) push(c, { type: "levelUp", skill, level: after });
 }
@@ -344,8 +367,14 @@ function orderStep(c: Ctx): void {
 export function referenceAdvance(
   state: GameState,
   ms: number,
-): { state: GameState; events: GameEvent[] } {
-  if (!(ms > 0) || !Number.isFinite(ms)) return { state, events: [] };
+): { state: GameState; events: GameEvent[]; tally: EventTally } {
+  const empty = { stops: [], orders: 0, drops: [] };
+  if (!(ms > 0) || !Number.isFinite(ms)) {
+    return { state, events: [], tally: empty };
+  }
+  if (ms > 2 ** 53 - state.clock) {
+    return { state, events: [], tally: empty };
+  }
   const s = cloneState(state);
   const c: Ctx = {
     s,
@@ -353,6 +382,7 @@ export function referenceAdvance(
     rng: createRng(s.seed),
     events: [],
     sales: 0,
+    all: [],
   };
   let left = ms;
   while (left > 0) {
@@ -381,7 +411,7 @@ export function referenceAdvance(
     left -= d;
   }
   s.seed = c.rng.seed();
-  return { state: s, events: c.events };
+  return { state: s, events: c.events, tally: tally(c.all) };
 }
 
 export function referenceHarvest(
@@ -396,6 +426,7 @@ export function referenceHarvest(
     rng: createRng(s.seed),
     events: [],
     sales: 0,
+    all: [],
   };
   if (referenceHarvestPlot(c, s.plots[index]!) === undefined) return undefined;
   s.seed = c.rng.seed();
