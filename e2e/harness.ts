@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
 
 export type OpenOptions = {
   /** localStorage entries written before the app's first script runs. */
@@ -12,8 +12,20 @@ export type JourneyContext = {
   browser: Browser;
   /** Opens the app at `path` in a fresh browser context and waits for the first paint. */
   open: (path?: string, options?: OpenOptions) => Promise<Page>;
-  /** Saves a screenshot of the current page under e2e/shots/. */
-  shot: (name: string, options?: { fullPage?: boolean }) => Promise<void>;
+  /**
+   * Closes `page` and opens its address again in a new page of the same browser context (same
+   * storage, same clock), as a player who closes the app and comes back; with `at`, the clock is
+   * first set to that wall time, as after an absence.
+   */
+  reopen: (page: Page, options?: { at?: number }) => Promise<Page>;
+  /**
+   * Saves a screenshot of the current page, or of one element of it, as
+   * e2e/shots/<journey file>-<name>.png, once the fonts have loaded.
+   */
+  shot: (
+    name: string,
+    options?: { fullPage?: boolean; of?: Locator },
+  ) => Promise<void>;
   /** The page most recently opened. */
   page: () => Page;
 };

@@ -81,11 +81,28 @@ async function main() {
         current = page;
         return page;
       },
+      reopen: async (page, options = {}) => {
+        const url = page.url();
+        const context = page.context();
+        await page.close();
+        if (options.at !== undefined)
+          await context.clock.setSystemTime(options.at);
+        const again = await context.newPage();
+        watchForErrors(again, errors);
+        current = again;
+        await again.goto(url);
+        return again;
+      },
       shot: async (name, options) => {
-        await ctx.page().screenshot({
-          path: path.join(shotsDir, `${j.file}-${name}.png`),
-          fullPage: options?.fullPage ?? false,
-        });
+        const page = ctx.page();
+        await page.evaluate(() => document.fonts.ready);
+        const file = path.join(shotsDir, `${j.file}-${name}.png`);
+        if (options?.of) await options.of.screenshot({ path: file });
+        else
+          await page.screenshot({
+            path: file,
+            fullPage: options?.fullPage ?? false,
+          });
       },
     };
     const started = Date.now();
