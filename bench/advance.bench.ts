@@ -2,7 +2,11 @@
 //   (a) one 12-hour catch-up of a heavy state,
 //   (b) one 100 ms tick of the same state,
 //   (c) a bare loop of the generator's arithmetic drawing as many numbers as (a) drew: the floor
-//       under any catch-up.
+//       under any catch-up,
+//   and the plain walk of the rules (the engine's line-by-line twin) doing (a) and (b), which must
+//   give the very same result.
+// Each pair that is compared is timed in alternation in the same run, so that a busy moment of the
+// shared machine slows both alike; every figure is the median of its rounds, with the range.
 import { performance } from "node:perf_hooks";
 
 import { advance } from "../src/game/simulation";
@@ -10,10 +14,18 @@ import { referenceAdvance } from "../src/game/testing/referenceAdvance";
 import { heavyState } from "./heavyState";
 
 const TWELVE_HOURS = 43_200_000;
+const CATCH_UP_TARGET = 10;
+const TICK_TARGET = 1 / 4;
 
-function median(values: number[]): number {
+function median(values: readonly number[]): number {
   const sorted = [...values].sort((x, y) => x - y);
   return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+function range(values: readonly number[], digits: number): string {
+  const low = Math.min(...values).toFixed(digits);
+  const high = Math.max(...values).toFixed(digits);
+  return `${low}–${high}`;
 }
 
 function time(run: () => void): number {
@@ -45,73 +57,86 @@ function bareLoop(draws: number, seed: number): number {
   return sum;
 }
 
+function met(ok: boolean): string {
+  return ok ? "met" : "NOT met";
+}
+
 function main(): void {
   const state = heavyState();
-  const { state: after, events } = advance(state, TWELVE_HOURS);
-  const draws = drawsBetween(state.seed, after.seed);
+  const caughtUp = advance(state, TWELVE_HOURS);
+  const draws = drawsBetween(state.seed, caughtUp.state.seed);
   const same =
     JSON.stringify(referenceAdvance(state, TWELVE_HOURS)) ===
-    JSON.stringify({ state: after, events });
+      JSON.stringify(caughtUp) &&
+    JSON.stringify(referenceAdvance(state, 100)) ===
+      JSON.stringify(advance(state, 100));
 
-  // (a) and (c) alternate, so that a busy moment of the machine slows both alike.
   let sink = 0;
   for (let i = 0; i < 3; i++) {
     advance(state, TWELVE_HOURS);
     sink += bareLoop(draws, i + 1);
   }
+  // (a) between two bare loops, each round's ratio against their mean.
   const as: number[] = [];
   const cs: number[] = [];
-  const ratios: number[] = [];
-  for (let i = 0; i < 11; i++) {
+  const catchUpRatios: number[] = [];
+  for (let i = 0; i < 15; i++) {
     const before = time(() => (sink += bareLoop(draws, i + 1)));
     const a = time(() => advance(state, TWELVE_HOURS));
     const after = time(() => (sink += bareLoop(draws, i + 2)));
     as.push(a);
     cs.push(before, after);
-    ratios.push(a / ((before + after) / 2));
+    catchUpRatios.push(a / ((before + after) / 2));
   }
+
+  // (b) in batches, alternating with batches of the plain walk's tick.
+  const ticks = 4000;
+  const plainTicks = 1000;
+  const tickBatch = (walk: typeof advance, n: number) =>
+    (time(() => {
+      for (let i = 0; i < n; i++) walk(state, 100);
+    }) /
+      n) *
+    1000;
+  for (let i = 0; i < 10; i++) {
+    tickBatch(advance, ticks);
+    tickBatch(referenceAdvance, plainTicks);
+  }
+  const bs: number[] = [];
+  const plainBs: number[] = [];
+  const tickRatios: number[] = [];
+  for (let i = 0; i < 15; i++) {
+    const b = tickBatch(advance, ticks);
+    const plainB = tickBatch(referenceAdvance, plainTicks);
+    bs.push(b);
+    plainBs.push(plainB);
+    tickRatios.push(b / plainB);
+  }
+
+  const plains = Array.from({ length: 3 }, () =>
+    time(() => referenceAdvance(state, TWELVE_HOURS)),
+  );
+
   const a = median(as);
   const c = median(cs);
-
-  const ticks = 5000;
-  for (let i = 0; i < 20 * ticks; i++) advance(state, 100);
-  const tick = () =>
-    (time(() => {
-      for (let i = 0; i < ticks; i++) advance(state, 100);
-    }) /
-      ticks) *
-    1000;
-  const b = median(Array.from({ length: 15 }, tick));
-
-  const plainTick =
-    (median(
-      Array.from({ length: 5 }, () =>
-        time(() => {
-          for (let i = 0; i < ticks; i++) referenceAdvance(state, 100);
-        }),
-      ),
-    ) /
-      ticks) *
-    1000;
-  const plain = median(
-    Array.from({ length: 3 }, () =>
-      time(() => referenceAdvance(state, TWELVE_HOURS)),
-    ),
-  );
-
+  const catchUpRatio = median(catchUpRatios);
+  const tickRatio = median(tickRatios);
   const ms = (x: number) => `${x.toFixed(2)} ms`;
+  const us = (x: number) => `${x.toFixed(2)} µs`;
   console.log(
-    `draws in 12 h: ${draws}, events: ${events.length}, items sold: ${after.stats.itemsSold}`,
+    `draws in 12 h: ${draws}, events: ${caughtUp.events.length}, items sold: ${caughtUp.state.stats.itemsSold}`,
+  );
+  console.log(`(a) 12-hour catch-up:   ${ms(a)} (${range(as, 2)} ms)`);
+  console.log(`(b) 100 ms tick:        ${us(median(bs))} (${range(bs, 2)} µs)`);
+  console.log(`(c) bare generator:     ${ms(c)} (${range(cs, 2)} ms)`);
+  console.log(
+    `plain walk of the rules: (a) ${ms(median(plains))}, ${(median(plains) / c).toFixed(1)} × (c); (b) ${us(median(plainBs))} (${range(plainBs, 2)} µs)`,
   );
   console.log(
-    `(a) 12-hour catch-up:  ${ms(a)}, ${median(ratios).toFixed(1)} × (c) (target at most 15 ×)`,
+    `(a) ÷ (c):              ${catchUpRatio.toFixed(1)} × (${range(catchUpRatios, 1)}); target at most ${CATCH_UP_TARGET} ×: ${met(catchUpRatio <= CATCH_UP_TARGET)}`,
   );
   console.log(
-    `(b) 100 ms tick:       ${b.toFixed(2)} µs (target at most 15 µs)`,
-  );
-  console.log(`(c) bare generator:    ${ms(c)}`);
-  console.log(
-    `plain walk of the rules: (a) ${ms(plain)}, ${(plain / c).toFixed(1)} × (c); (b) ${plainTick.toFixed(2)} µs`,
+    `(b) ÷ plain walk's (b): ${tickRatio.toFixed(3)} (${range(tickRatios, 3)}); target at most ${TICK_TARGET}: ${met(tickRatio <= TICK_TARGET)}`,
   );
   console.log(`same result as the plain walk: ${same ? "yes" : "NO"}`);
   if (sink === 0.5) console.log("");
