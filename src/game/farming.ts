@@ -53,7 +53,7 @@ export function harvestPlot(ctx: StepContext, plot: Plot): string | undefined {
   if (!(ctx.clock - plot.plantedAt >= crop.growMs / track.speedFactor))
     return undefined;
   const rng = ctx.rng;
-  const double = rng.draw() < track.doubleBound;
+  const double = rng.below(track.doubleBound);
   const levelBonus = Math.floor(track.level / 20);
   const qty =
     (randomInt(rng, crop.yieldMin, crop.yieldMax) + levelBonus) *
@@ -86,7 +86,7 @@ const EXACT_BELOW = 2 ** 40;
 /** The farm job of one call: every farm helper's pass harvests each ripe plot and replants it. */
 export class FarmRun {
   private readonly ctx: StepContext;
-  private readonly speedFactor: number;
+  private readonly speedFactor: number = 0;
   /** How long the crop in each plot takes, so that a pass need not look anything up. */
   private readonly ripening: number[];
   /** Until this clock no plot can be ripe, so a pass has nothing to do. */

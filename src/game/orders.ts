@@ -71,12 +71,12 @@ function orderGoods(): readonly Goods[] {
 /** The orders of one call: expiry and the arrival of new orders. */
 export class OrderRun {
   private readonly ctx: StepContext;
-  private readonly slots: number;
+  private readonly slots: number = 0;
   private earliestExpiry = Infinity;
   private candidatesAt = -1;
   private candidates: Goods[] = [];
   /** Only the order step moves it within a call; it goes back to the state at the end. */
-  private nextOrderAt: number;
+  private nextOrderAt = 0;
 
   constructor(ctx: StepContext) {
     this.ctx = ctx;

@@ -92,6 +92,23 @@ describe("draw bounds", () => {
     );
   });
 
+  test("below and index decide as next does", () => {
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 0, max: 2 ** 32 - 1 }),
+        fc.double({ min: 0, max: 1, noNaN: true }),
+        fc.integer({ min: 1, max: 40 }),
+        (seed, chance, count) => {
+          const fast = new Mulberry32(seed);
+          const plain = createRng(seed);
+          expect(fast.below(drawBound(chance))).toBe(plain.next() < chance);
+          expect(fast.index(count)).toBe(Math.floor(plain.next() * count));
+          expect(fast.seed()).toBe(plain.seed());
+        },
+      ),
+    );
+  });
+
   test("drawsBelow draws once per bound and notes the hits in order", () => {
     const bounds = [drawBound(1), drawBound(0), drawBound(0.5), drawBound(1)];
     const hits: number[] = [];

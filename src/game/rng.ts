@@ -17,8 +17,11 @@ function output(s: number): number {
 }
 
 export class Mulberry32 implements Rng {
-  /** Held as a signed 32-bit value, which engines keep unboxed; `seed` gives it unsigned. */
-  private state: number;
+  /**
+   * Held as a signed 32-bit value, which engines keep unboxed (declared with a number for the same
+   * reason, see step.ts); `seed` gives it unsigned.
+   */
+  private state = 0;
 
   constructor(seed: number) {
     this.state = seed | 0;
@@ -31,6 +34,21 @@ export class Mulberry32 implements Rng {
   draw(): number {
     this.state = (this.state + STEP) | 0;
     return output(this.state);
+  }
+
+  /**
+   * Draws once: whether the draw fell below `bound` (from `drawBound`). Like `index`, it returns no
+   * fraction, which a call that is not inlined would have to box.
+   */
+  below(bound: number): boolean {
+    this.state = (this.state + STEP) | 0;
+    return output(this.state) < bound;
+  }
+
+  /** Draws once: floor(`next` × count), a position in a list of `count` entries. */
+  index(count: number): number {
+    this.state = (this.state + STEP) | 0;
+    return Math.floor((output(this.state) / TWO_TO_32) * count);
   }
 
   /** Draws once per bound, in order, and notes in `hits` the positions whose draw fell below. */

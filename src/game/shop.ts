@@ -85,11 +85,12 @@ export class ShopRun {
   /** False once the shop has sold out and closed. */
   open = true;
   // The shop alone changes these within a call; they go back to the state at its end.
-  private coins: number;
-  private coinsEarned: number;
-  private itemsSold: number;
-  private customersServed: number;
-  private customerAcc: number;
+  // Declared with a number, as the engine’s number fields are (see step.ts).
+  private coins = 0;
+  private coinsEarned = 0;
+  private itemsSold = 0;
+  private customersServed = 0;
+  private customerAcc = 0;
 
   constructor(ctx: StepContext) {
     this.ctx = ctx;
@@ -173,9 +174,9 @@ export class ShopRun {
         break;
       }
       acc -= 1;
-      const ware = stocked[Math.floor(ctx.rng.next() * stocked.length)]!;
+      const ware = stocked[ctx.rng.index(stocked.length)]!;
       this.sellOne(ware);
-      if (ware.slot.bank > 0 && ctx.rng.draw() < this.track.doubleBound) {
+      if (ware.slot.bank > 0 && ctx.rng.below(this.track.doubleBound)) {
         this.sellOne(ware);
       }
       this.customersServed += 1;

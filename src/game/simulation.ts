@@ -70,9 +70,10 @@ type Kit = {
 
 /** The player or a helper repeating one action within a call. */
 class Worker implements Job {
-  private progress: number;
+  // Declared with a number, as the engine’s number fields are (see step.ts).
+  private progress = 0;
   private working = true;
-  private readonly duration: number;
+  private readonly duration: number = 0;
   /** Made at the first completion, so that a tick in which nothing completes stays cheap. */
   private kit: Kit | undefined;
 
@@ -122,7 +123,7 @@ class Worker implements Job {
         const input = inputs[i]!;
         ctx.setBank(input, input.bank - inputQty[i]!);
       }
-      const double = rng.draw() < track.doubleBound;
+      const double = rng.below(track.doubleBound);
       ctx.addItem(output, action.output.qty * (double ? 2 : 1));
       ctx.gainXp(track, kit.xp);
       ctx.rollDrops(track, action.level);

@@ -27,6 +27,10 @@ const ITEM_RARITIES: readonly Rarity[] = ITEMS.map((item) => item.rarity);
 const ITEM_VALUES: readonly number[] = ITEMS.map((item) => item.value);
 const SKILL_BY_INDEX: readonly SkillId[] = [...SKILL_IDS];
 
+// The number fields of the engine's classes are declared with a number, 0 until the constructor sets
+// them. A field declared without one starts as undefined, and engines then box every number later
+// written to it, so that each slice, draw and sale allocated.
+
 /** The catalog position of an item. */
 export function itemIndex(id: string): number {
   const index = ITEM_INDEX.get(id);
@@ -45,6 +49,9 @@ export function skillIndex(id: SkillId): number {
  * are written once, when the call ends.
  */
 export class ItemSlot {
+  /** The catalog value. */
+  readonly value: number = 0;
+  bank = 0;
   bankWritten = false;
   foundWritten = false;
   /** The shop wants to know when the bank's count goes from none to some or back. */
@@ -58,10 +65,12 @@ export class ItemSlot {
   constructor(
     readonly id: string,
     readonly rarity: Rarity,
-    /** The catalog value. */
-    readonly value: number,
-    public bank: number,
-  ) {}
+    value: number,
+    bank: number,
+  ) {
+    this.value = value;
+    this.bank = bank;
+  }
 }
 
 /** The rows that one drop roll visits, the mythic find last, with their chances as draw bounds. */
@@ -74,18 +83,18 @@ type DropRoll = {
 export class SkillTrack {
   readonly id: SkillId;
   /** 1 + the experience bonus. */
-  readonly xpFactor: number;
-  readonly speedBonus: number;
+  readonly xpFactor: number = 0;
+  readonly speedBonus: number = 0;
   /** 1 + the speed bonus. */
-  readonly speedFactor: number;
-  readonly doubleChance: number;
+  readonly speedFactor: number = 0;
+  readonly doubleChance: number = 0;
   /** The double chance as a bound for `Mulberry32.draw`. */
-  readonly doubleBound: number;
+  readonly doubleBound: number = 0;
   /** The skill's experience; written back to the state when the call ends. */
-  xp: number;
-  level: number;
+  xp = 0;
+  level = 1;
   /** The experience at which the next level begins. */
-  nextAt: number;
+  nextAt = 0;
   /** Drop rolls by the level they are made at. */
   readonly rolls: (DropRoll | undefined)[] = [];
 
@@ -120,11 +129,11 @@ export class StepContext {
   /** Set when a watched item went from none to some in the bank or back. */
   watchedChanged = false;
   /** Completed activities, written back to the stats when the call ends. */
-  actionsDone: number;
+  actionsDone = 0;
   /** The game clock, written back when the call ends. */
-  clock: number;
-  private readonly rareFactor: number;
-  private readonly mythicBound: number;
+  clock = 0;
+  private readonly rareFactor: number = 0;
+  private readonly mythicBound: number = 0;
   private readonly tracks: (SkillTrack | undefined)[] = [];
   private slots: (ItemSlot | undefined)[] | undefined;
   private readonly bankWrites: ItemSlot[] = [];

@@ -199,7 +199,9 @@ export function helperSpeed(totals: Totals): number {
   return HELPER_SPEED * (1 + totals.helperSpeed);
 }
 
-const ZEROS: readonly number[] = new Array<number>(SUM_COUNT).fill(0);
+// Filled with a fraction first, so that engines hold the array as doubles from the start and copies of
+// it need not change their kind when the first fraction is added.
+const ZEROS: readonly number[] = new Array<number>(SUM_COUNT).fill(0.5).fill(0);
 
 /**
  * The same sums as `totals`, added in the same order, held by position for a rule that reads them
