@@ -3,12 +3,14 @@
 //   (b) one 100 ms tick of the same state,
 //   (c) a bare loop of the generator's arithmetic drawing as many numbers as (a) drew: the floor
 //       under any catch-up,
+//   (d) a 12-hour forecast of the same state, against (a),
 //   and the plain walk of the rules (the engine's line-by-line twin) doing (a) and (b), which must
 //   give the very same result.
 // Each pair that is compared is timed in alternation in the same run, so that a busy moment of the
 // shared machine slows both alike; every figure is the median of its rounds, with the range.
 import { performance } from "node:perf_hooks";
 
+import { forecast } from "../src/game/forecast";
 import { advance } from "../src/game/simulation";
 import { referenceAdvance } from "../src/game/testing/referenceAdvance";
 import { heavyState } from "./heavyState";
@@ -16,6 +18,7 @@ import { heavyState } from "./heavyState";
 const TWELVE_HOURS = 43_200_000;
 const CATCH_UP_TARGET = 10;
 const TICK_TARGET = 1 / 4;
+const FORECAST_TARGET = 2;
 
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((x, y) => x - y);
@@ -113,6 +116,18 @@ function main(): void {
     tickRatios.push(b / plainB);
   }
 
+  // (d) after (a), each round's ratio against that round's catch-up.
+  for (let i = 0; i < 3; i++) forecast(state, TWELVE_HOURS);
+  const ds: number[] = [];
+  const forecastRatios: number[] = [];
+  for (let i = 0; i < 11; i++) {
+    const a = time(() => advance(state, TWELVE_HOURS));
+    const d = time(() => forecast(state, TWELVE_HOURS));
+    ds.push(d);
+    forecastRatios.push(d / a);
+  }
+  const forecastRatio = median(forecastRatios);
+
   const plains = Array.from({ length: 3 }, () =>
     time(() => referenceAdvance(state, TWELVE_HOURS)),
   );
@@ -129,6 +144,7 @@ function main(): void {
   console.log(`(a) 12-hour catch-up:   ${ms(a)} (${range(as, 2)} ms)`);
   console.log(`(b) 100 ms tick:        ${us(median(bs))} (${range(bs, 2)} µs)`);
   console.log(`(c) bare generator:     ${ms(c)} (${range(cs, 2)} ms)`);
+  console.log(`(d) 12-hour forecast:   ${ms(median(ds))} (${range(ds, 2)} ms)`);
   console.log(
     `plain walk of the rules: (a) ${ms(median(plains))}, ${(median(plains) / c).toFixed(1)} × (c); (b) ${us(median(plainBs))} (${range(plainBs, 2)} µs)`,
   );
@@ -137,6 +153,9 @@ function main(): void {
   );
   console.log(
     `(b) ÷ plain walk's (b): ${tickRatio.toFixed(3)} (${range(tickRatios, 3)}); target at most ${TICK_TARGET}: ${met(tickRatio <= TICK_TARGET)}`,
+  );
+  console.log(
+    `(d) ÷ (a):              ${forecastRatio.toFixed(2)} × (${range(forecastRatios, 2)}); target at most ${FORECAST_TARGET} ×: ${met(forecastRatio <= FORECAST_TARGET)}`,
   );
   console.log(`same result as the plain walk: ${same ? "yes" : "NO"}`);
   if (sink === 0.5) console.log("");

@@ -116,6 +116,8 @@ export {
   upgradeBusiness,
 } from "./commands";
 export { growTime, harvest, plant, plotReady } from "./farming";
+export { forecast, momentText } from "./forecast";
+export type { Forecast, Moment, MomentKind } from "./forecast";
 export type {
   Advanced,
   DropCount,

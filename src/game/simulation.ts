@@ -8,7 +8,7 @@ import { OrderRun } from "./orders";
 import { ShopRun } from "./shop";
 import { cloneSharingCounts, type GameState } from "./state";
 import { itemIndex, type ItemSlot, type SkillTrack, StepContext } from "./step";
-import { forSkill, helperSpeed, type Totals } from "./totals";
+import { type BonusSums, forSkill, helperSpeed, type Totals } from "./totals";
 
 /** The longest stretch simulated as one unit. */
 export const STEP_SLICE_MS = 1000;
@@ -69,10 +69,12 @@ type Kit = {
 };
 
 /** The player or a helper repeating one action within a call. */
-class Worker implements Job {
+export class Worker implements Job {
   // Declared with a number, as the engine’s number fields are (see step.ts).
   private progress = 0;
-  private working = true;
+  working = true;
+  /** The input whose lack stopped the worker. */
+  lacking: string | null = null;
   private readonly duration: number = 0;
   /** Made at the first completion, so that a tick in which nothing completes stays cheap. */
   private kit: Kit | undefined;
@@ -80,7 +82,8 @@ class Worker implements Job {
   constructor(
     private readonly ctx: StepContext,
     private readonly action: Action,
-    private readonly helper: number,
+    /** The helper's position, or -1 for the player. */
+    readonly helper: number,
     progress: number,
   ) {
     this.progress = progress;
@@ -115,7 +118,7 @@ class Worker implements Job {
     while (this.progress >= this.duration) {
       for (let i = 0; i < inputs.length; i++) {
         if (!(inputs[i]!.bank >= inputQty[i]!)) {
-          this.stop();
+          this.stop(inputs[i]!.id);
           return;
         }
       }
@@ -132,9 +135,10 @@ class Worker implements Job {
     }
   }
 
-  private stop(): void {
+  private stop(lacking: string): void {
     const state = this.ctx.state;
     this.working = false;
+    this.lacking = lacking;
     this.progress = 0;
     let who = "You";
     if (this.helper < 0) {
@@ -171,6 +175,98 @@ class Farmhand implements Job {
  */
 export const MAX_CLOCK_MS = 2 ** 53;
 
+/** Whether `advance` moves `state` by `ms` at all. */
+export function advances(state: GameState, ms: number): boolean {
+  // Subtracted rather than added: near 2^53 the sum would round.
+  return ms > 0 && ms <= MAX_CLOCK_MS - state.clock;
+}
+
+/**
+ * One call's walk through time, slice by slice: its context and the workers, farm, shop and orders
+ * that it runs. `save` writes it all back into the call's state, and the walk may go on after it.
+ */
+export class Walk {
+  readonly ctx: StepContext;
+  private readonly workers: Worker[] = [];
+  private readonly jobs: Job[] = [];
+  private readonly shop: ShopRun | undefined;
+  private readonly orders: OrderRun;
+
+  /**
+   * `state` is the call's own copy (see `StepContext`). `bonuses` are those of the call that a walk
+   * goes on from, when it starts from a state saved part of the way through.
+   */
+  constructor(state: GameState, bonuses?: BonusSums) {
+    const ctx = new StepContext(state, bonuses);
+    this.ctx = ctx;
+    if (state.player.actionId !== null) {
+      this.addWorker(
+        getAction(state.player.actionId),
+        -1,
+        state.player.progressMs,
+      );
+    }
+    let farm: FarmRun | undefined;
+    state.helpers.forEach((helper, index) => {
+      const job = helper.job;
+      if (job === null) return;
+      if (job.type === "farm") {
+        farm ??= new FarmRun(ctx);
+        this.jobs.push(new Farmhand(farm));
+      } else {
+        this.addWorker(getAction(job.actionId), index, helper.progressMs);
+      }
+    });
+    this.shop = state.shopOpen ? new ShopRun(ctx) : undefined;
+    this.orders = new OrderRun(ctx);
+  }
+
+  private addWorker(action: Action, helper: number, progress: number): void {
+    const worker = new Worker(this.ctx, action, helper, progress);
+    this.workers.push(worker);
+    this.jobs.push(worker);
+  }
+
+  /** One slice of d ms: the workers in order, then the shop, then the orders. */
+  slice(d: number): void {
+    const { ctx, jobs, shop } = this;
+    ctx.clock += d;
+    for (let j = 0; j < jobs.length; j++) jobs[j]!.run(d);
+    if (shop !== undefined && shop.open) shop.run(d);
+    this.orders.run();
+  }
+
+  /** Slices of at most a second until `ms` have passed; each as `slice`, written out for speed. */
+  walk(ms: number): void {
+    const { ctx, jobs, shop, orders } = this;
+    let left = ms;
+    while (left > 0) {
+      const d = Math.min(STEP_SLICE_MS, left);
+      ctx.clock += d;
+      for (let j = 0; j < jobs.length; j++) jobs[j]!.run(d);
+      if (shop !== undefined && shop.open) shop.run(d);
+      orders.run();
+      left -= d;
+    }
+  }
+
+  get shopOpen(): boolean {
+    return this.shop !== undefined && this.shop.open;
+  }
+
+  /** The player's (-1) or a helper's worker, while the walk has one for them. */
+  worker(helper: number): Worker | undefined {
+    return this.workers.find((worker) => worker.helper === helper);
+  }
+
+  save(): void {
+    for (const worker of this.workers) worker.save();
+    this.shop?.save();
+    this.orders.save();
+    this.ctx.finish();
+  }
+}
+
 function noTally(): EventTally {
   return { stops: [], orders: 0, drops: [] };
 }
@@ -182,58 +278,10 @@ function noTally(): EventTally {
  * finite or would take the clock past `MAX_CLOCK_MS` changes nothing.
  */
 export function advance(state: GameState, ms: number): Advanced {
-  // Subtracted rather than added: near 2^53 the sum would round.
-  if (!(ms > 0 && ms <= MAX_CLOCK_MS - state.clock)) {
-    return { state, events: [], tally: noTally() };
-  }
-  const next = cloneSharingCounts(state);
-  const ctx = new StepContext(next);
-  const workers: Worker[] = [];
-  const jobs: Job[] = [];
-  if (next.player.actionId !== null) {
-    const worker = new Worker(
-      ctx,
-      getAction(next.player.actionId),
-      -1,
-      next.player.progressMs,
-    );
-    workers.push(worker);
-    jobs.push(worker);
-  }
-  let farm: FarmRun | undefined;
-  next.helpers.forEach((helper, index) => {
-    const job = helper.job;
-    if (job === null) return;
-    if (job.type === "farm") {
-      farm ??= new FarmRun(ctx);
-      jobs.push(new Farmhand(farm));
-    } else {
-      const worker = new Worker(
-        ctx,
-        getAction(job.actionId),
-        index,
-        helper.progressMs,
-      );
-      workers.push(worker);
-      jobs.push(worker);
-    }
-  });
-  const shop = next.shopOpen ? new ShopRun(ctx) : undefined;
-  const orders = new OrderRun(ctx);
-
-  let left = ms;
-  while (left > 0) {
-    const d = Math.min(STEP_SLICE_MS, left);
-    ctx.clock += d;
-    for (let j = 0; j < jobs.length; j++) jobs[j]!.run(d);
-    if (shop !== undefined && shop.open) shop.run(d);
-    orders.run();
-    left -= d;
-  }
-
-  for (const worker of workers) worker.save();
-  shop?.save();
-  orders.save();
-  ctx.finish();
-  return { state: next, events: ctx.events, tally: ctx.tally() };
+  if (!advances(state, ms)) return { state, events: [], tally: noTally() };
+  const walk = new Walk(cloneSharingCounts(state));
+  walk.walk(ms);
+  walk.save();
+  const ctx = walk.ctx;
+  return { state: ctx.state, events: ctx.events, tally: ctx.tally() };
 }

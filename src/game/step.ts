@@ -144,11 +144,12 @@ export class StepContext {
 
   /**
    * `state` must be the call's own copy, whose bank and found maps may still be those of the
-   * caller's state: they are only read here, and replaced by copies when the call ends.
+   * caller's state: they are only read here, and replaced by copies when the call ends. `bonuses`,
+   * when given, stand for the Totals of the call instead of those of `state`.
    */
-  constructor(state: GameState) {
+  constructor(state: GameState, bonuses?: BonusSums) {
     this.state = state;
-    this.bonuses = new BonusSums(state);
+    this.bonuses = bonuses ?? new BonusSums(state);
     this.actionsDone = state.stats.actionsDone;
     this.clock = state.clock;
     this.rng = new Mulberry32(state.seed);
