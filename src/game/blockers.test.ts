@@ -1,5 +1,8 @@
+import * as fc from "fast-check";
+
 import {
   bankCount,
+  closedDepartment,
   departmentBlocker,
   equipBlocker,
   merchantPrice,
@@ -7,9 +10,14 @@ import {
   nextHelperCost,
   nextPlot,
   nextShelfCost,
+  plotBlocker,
+  shelfCandidate,
   shelveBlocker,
   unlockedCrops,
 } from "./blockers";
+import { DEPARTMENTS } from "./catalog/business";
+import { ITEMS } from "./catalog/items";
+import { buyPlot } from "./commands";
 import { xpForLevel } from "./levels";
 import { createInitialState, type GameState } from "./state";
 
@@ -115,6 +123,55 @@ describe("shelveBlocker", () => {
       x.departments = ["produce", ...(open as never[])];
     });
     expect(shelveBlocker(s, item)).toBe(reason);
+  });
+});
+
+describe("shelfCandidate", () => {
+  test.each([
+    ["produce", "oak", true],
+    ["a bakery good, whatever is open", "bread", true],
+    ["a treasure", "birds_nest", true],
+    ["gear with a price", "blooming_crown", false],
+    ["a tool", "iron_pickaxe", false],
+    ["a pet (value 0)", "pet_cat", false],
+    ["an id that names nothing", "dragon_egg", false],
+    ["an inherited name", "__proto__", false],
+  ])("%s: %s", (_, item, offered) => {
+    expect(shelfCandidate(item)).toBe(offered);
+  });
+});
+
+describe("closedDepartment", () => {
+  test.each([
+    ["bread before the bakery opens", "bread", [], "bakery"],
+    ["bread once the bakery is open", "bread", ["bakery"], undefined],
+    ["a gem before the hardware department opens", "ruby", [], "hardware"],
+    ["a treasure, which belongs to none", "birds_nest", [], undefined],
+    ["produce, always open", "oak", [], undefined],
+    ["an id that names nothing", "dragon_egg", [], undefined],
+  ])("for %s", (_, item, open, department) => {
+    const s = game((x) => {
+      x.departments = ["produce", ...(open as never[])];
+    });
+    expect(closedDepartment(s, item)?.id).toBe(department);
+  });
+
+  test("is the department that the shelf's refusal names, for every item and every set of open departments", () => {
+    fc.assert(
+      fc.property(
+        fc.constantFrom(...ITEMS.filter((item) => item.value > 0)),
+        fc.subarray(DEPARTMENTS.map((d) => d.id)),
+        (item, open) => {
+          const s = game((x) => (x.departments = open));
+          const department = closedDepartment(s, item.id);
+          expect(shelveBlocker(s, item.id)).toBe(
+            department === undefined
+              ? undefined
+              : `Open the ${department.name} to sell this`,
+          );
+        },
+      ),
+    );
   });
 });
 
@@ -225,6 +282,31 @@ describe("nextPlot and unlockedCrops", () => {
     const s = game((x) => (x.xp.farming = xpForLevel(level)));
     expect(unlockedCrops(s).map((c) => c.id)).toEqual(crops);
   });
+});
+
+describe("plotBlocker", () => {
+  const plots = (count: number) =>
+    Array.from({ length: count }, () => ({ seed: null, plantedAt: 0 }));
+
+  test.each([
+    ["with all eight plots bought", 8, 1, 1e9, "allBought"],
+    ["for the fourth plot at farming level 9", 3, 9, 5000, "level"],
+    ["at farming level 9 with the coins short too", 3, 9, 0, "level"],
+    ["for the fourth plot with 1499 coins", 3, 10, 1499, "coins"],
+    ["for the fourth plot with 1500 coins", 3, 10, 1500, undefined],
+    ["for the third plot in a new game's 25 coins", 2, 1, 25, "coins"],
+  ])(
+    "%s, and buyPlot refuses exactly then",
+    (_, count, level, coins, reason) => {
+      const s = game((x) => {
+        x.plots = plots(count);
+        x.xp.farming = xpForLevel(level);
+        x.coins = coins;
+      });
+      expect(plotBlocker(s)).toBe(reason);
+      expect(buyPlot(s) === undefined).toBe(reason !== undefined);
+    },
+  );
 });
 
 describe("bankCount", () => {

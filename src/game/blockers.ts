@@ -9,7 +9,7 @@ import {
 } from "./catalog/constants";
 import { CROPS } from "./catalog/crops";
 import { findItem } from "./catalog/lookups";
-import type { Crop, Item, PlotUnlock } from "./catalog/types";
+import type { Crop, Department, Item, PlotUnlock } from "./catalog/types";
 import { levelOf, totalLevel } from "./levels";
 import { sellsHere } from "./shop";
 import type { GameState } from "./state";
@@ -57,6 +57,31 @@ export function merchantPrice(itemId: string): number {
   return item === undefined ? 0 : Math.floor(item.value * MERCHANT_RATE);
 }
 
+/**
+ * Whether the shelves offer the item at all: it has a price and is neither a tool nor gear, which
+ * the bank keeps for wearing. Whether it may go up now is `shelveBlocker`'s question.
+ */
+export function shelfCandidate(itemId: string): boolean {
+  const item = itemOf(itemId);
+  return (
+    item !== undefined &&
+    item.value > 0 &&
+    item.kind !== "tool" &&
+    item.kind !== "gear"
+  );
+}
+
+/** The department, not yet open, that the item belongs to; nothing when no department stands in its way. */
+export function closedDepartment(
+  state: GameState,
+  itemId: string,
+): Department | undefined {
+  const item = itemOf(itemId);
+  if (item === undefined || sellsHere(state, item.id)) return undefined;
+  const id = departmentOf(item);
+  return DEPARTMENTS.find((d) => d.id === id);
+}
+
 /** Why the item cannot go on a shelf, or nothing when it can. */
 export function shelveBlocker(
   state: GameState,
@@ -65,7 +90,7 @@ export function shelveBlocker(
   const item = itemOf(itemId);
   if (item === undefined || !(item.value > 0)) return "Not for sale";
   if (sellsHere(state, item.id)) return undefined;
-  const department = DEPARTMENTS.find((d) => d.id === departmentOf(item));
+  const department = closedDepartment(state, item.id);
   return `Open the ${department?.name ?? "department"} to sell this`;
 }
 
@@ -107,6 +132,21 @@ export function departmentBlocker(
 
 export function nextPlot(state: GameState): PlotUnlock | undefined {
   return PLOT_UNLOCKS[state.plots.length - START_PLOTS];
+}
+
+/** What keeps the next plot from being bought, in the order tested. */
+export type PlotBlocker = "allBought" | "level" | "coins";
+
+/**
+ * Why no plot can be bought now: every plot is bought, the farming level is below the next plot's,
+ * or the coins are below its cost; nothing when it can be bought.
+ */
+export function plotBlocker(state: GameState): PlotBlocker | undefined {
+  const plot = nextPlot(state);
+  if (plot === undefined) return "allBought";
+  if (levelOf(state, "farming") < plot.level) return "level";
+  if (state.coins < plot.cost) return "coins";
+  return undefined;
 }
 
 /** The crops whose seeds the farming level allows, in catalog order. */

@@ -24,6 +24,7 @@ import {
   nextHelperCost,
   nextPlot,
   nextShelfCost,
+  plotBlocker,
   shelveBlocker,
 } from "./blockers";
 import { canDo } from "./simulation";
@@ -273,8 +274,7 @@ export function declineOrder(
 
 export function buyPlot(state: GameState): Outcome | undefined {
   const plot = nextPlot(state);
-  if (plot === undefined || state.coins < plot.cost) return undefined;
-  if (levelOf(state, "farming") < plot.level) return undefined;
+  if (plot === undefined || plotBlocker(state) !== undefined) return undefined;
   return done({
     ...state,
     coins: state.coins - plot.cost,

@@ -85,6 +85,7 @@ export { formatDuration, formatNumber } from "./format";
 // Engine: the game state and its save format, levels and bonuses, chance, the simulation and the commands.
 export {
   bankCount,
+  closedDepartment,
   departmentBlocker,
   equipBlocker,
   merchantPrice,
@@ -92,9 +93,12 @@ export {
   nextHelperCost,
   nextPlot,
   nextShelfCost,
+  plotBlocker,
+  shelfCandidate,
   shelveBlocker,
   unlockedCrops,
 } from "./blockers";
+export type { PlotBlocker } from "./blockers";
 export {
   buyMakeover,
   buyPlot,

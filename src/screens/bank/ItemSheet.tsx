@@ -15,6 +15,7 @@ import {
   merchantPrice,
   sellToMerchant,
   setShelf,
+  shelfCandidate,
   shelveBlocker,
   shopPrice,
   totals,
@@ -66,8 +67,7 @@ function ItemDetails({ item, game, onClose }: ItemDetailsProps) {
     }
   };
 
-  const shelvable =
-    item.value > 0 && item.kind !== "tool" && item.kind !== "gear";
+  const shelvable = shelfCandidate(item.id);
   const emptyShelf = game.shelves.indexOf(null);
   const shelfLabel = shelvable
     ? (shelveBlocker(game, item.id) ??

@@ -1,12 +1,19 @@
 import { useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
+import { useShallow } from "zustand/react/shallow";
 import { Card } from "@/components/Card";
 import { GameText } from "@/components/GameText";
 import { ItemTile } from "@/components/ItemTile";
 import { ProgressBar } from "@/components/ProgressBar";
 import { ScreenShell } from "@/components/ScreenShell";
 import { Colors } from "@/components/theme";
-import { COLLECTION_PAGE_XP_BONUS, ITEMS, MYTHIC_ITEM, SKILLS } from "@/game";
+import {
+  COLLECTION_PAGE_XP_BONUS,
+  ITEMS,
+  MYTHIC_ITEM,
+  SKILLS,
+  pageComplete,
+} from "@/game";
 import { ItemSheet } from "@/screens/bank/ItemSheet";
 import { useGameStore } from "@/store/useGameStore";
 import { foundIds, foundKey, logPage } from "./collectionLog";
@@ -16,6 +23,9 @@ const PAGES = SKILLS.map((skill) => ({ skill, items: logPage(skill.id) }));
 export function LogScreen() {
   const key = useGameStore((s) => foundKey(s.game.found));
   const found = useMemo(() => foundIds(key), [key]);
+  const complete = useGameStore(
+    useShallow((s) => SKILLS.map((skill) => pageComplete(s.game, skill.id))),
+  );
   const [openId, setOpenId] = useState<string | null>(null);
 
   return (
@@ -38,23 +48,21 @@ export function LogScreen() {
           height={12}
         />
       </Card>
-      {PAGES.map(({ skill, items }) => {
+      {PAGES.map(({ skill, items }, index) => {
         const have = items.filter((item) => found.has(item.id)).length;
-        const complete = have === items.length;
+        const done = complete[index] ?? false;
         return (
           <Card
             key={skill.id}
             style={
-              complete
-                ? [styles.complete, { borderColor: skill.color }]
-                : undefined
+              done ? [styles.complete, { borderColor: skill.color }] : undefined
             }
           >
             <View style={styles.header}>
               <GameText weight="bold" size={16}>
                 {`${skill.emoji} ${skill.name}`}
               </GameText>
-              {complete ? (
+              {done ? (
                 <GameText weight="semibold" size={13} color={Colors.mintDark}>
                   ✓ Complete!
                 </GameText>

@@ -4,8 +4,10 @@ import { GameText } from "@/components/GameText";
 import { ItemTile } from "@/components/ItemTile";
 import { Colors, Radius, Spacing } from "@/components/theme";
 import {
+  closedDepartment,
   findItem,
   formatNumber,
+  shelfCandidate,
   shelveBlocker,
   shopPrice,
   totals,
@@ -24,15 +26,13 @@ function shelfOptions(state: GameState): Options {
   const blocked: string[] = [];
   for (const [id, count] of Object.entries(state.bank)) {
     const item = findItem(id);
-    if (!(count > 0) || item === undefined || !(item.value > 0)) continue;
-    if (item.kind === "tool" || item.kind === "gear") continue;
-    const reason = shelveBlocker(state, id);
-    if (reason === undefined) {
+    if (!(count > 0) || item === undefined || !shelfCandidate(id)) continue;
+    if (shelveBlocker(state, id) === undefined) {
       sellable.push(item);
       continue;
     }
-    const name = reason.replace(/^Open the /, "").replace(/ to sell this$/, "");
-    if (!blocked.includes(name)) blocked.push(name);
+    const name = closedDepartment(state, id)?.name;
+    if (name !== undefined && !blocked.includes(name)) blocked.push(name);
   }
   // Array sort is stable, so equal values keep the bank's order.
   sellable.sort((a, b) => b.value - a.value);

@@ -86,6 +86,21 @@ test("goods of a closed department are named, and nothing else is for sale", () 
   expect(screen.queryByRole("button", { name: "Clear this shelf" })).toBeNull();
 });
 
+test("each closed department is named once, in the order its goods stand in the bank", () => {
+  renderWithGame(
+    <ShelfPanel />,
+    game({ bank: { ruby: 1, berry_tart: 2, emerald: 1, bread: 3, oak: 1 } }),
+  );
+  fireEvent.press(screen.getAllByRole("button", { name: "Empty shelf" })[0]!);
+
+  expect(
+    screen.getByText(
+      "🔒 You have goods you can’t sell yet: Hardware & Jewelry, Bakery Counter. Open departments in Grow your business.",
+    ),
+  ).toBeOnTheScreen();
+  expect(screen.getByRole("button", { name: "Oak Logs" })).toBeOnTheScreen();
+});
+
 test("the options list the sellable goods, dearest first, and never tools, gear or pets", () => {
   renderWithGame(
     <ShelfPanel />,

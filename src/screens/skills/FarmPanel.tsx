@@ -7,7 +7,7 @@ import { GameText } from "@/components/GameText";
 import { SectionTitle } from "@/components/SectionTitle";
 import { buyHaptic } from "@/components/haptics";
 import { Colors, Spacing } from "@/components/theme";
-import { CROPS, buyPlot, formatNumber, levelOf, nextPlot } from "@/game";
+import { CROPS, buyPlot, formatNumber, nextPlot, plotBlocker } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
 
 import { PlantSheet } from "./PlantSheet";
@@ -17,21 +17,15 @@ import { SeedRow } from "./SeedRow";
 export function FarmPanel() {
   const [chosen, setChosen] = useState<number | null>(null);
   const plotCount = useGameStore((s) => s.game.plots.length);
-  const coins = useGameStore((s) => s.game.coins);
-  const level = useGameStore((s) => levelOf(s.game, "farming"));
-  const nextCost = useGameStore((s) => nextPlot(s.game)?.cost);
-  const nextLevel = useGameStore((s) => nextPlot(s.game)?.level);
+  const next = useGameStore((s) => nextPlot(s.game));
+  const blocker = useGameStore((s) => plotBlocker(s.game));
   const farmhands = useGameStore(
     (s) =>
       s.game.helpers.filter((helper) => helper.job?.type === "farm").length,
   );
   const run = useGameStore((s) => s.run);
 
-  const next =
-    nextCost != null && nextLevel != null
-      ? { cost: nextCost, level: nextLevel }
-      : undefined;
-  const buyable = next != null && level >= next.level && coins >= next.cost;
+  const buyable = blocker === undefined;
   const buy = () => {
     if (run(buyPlot)) buyHaptic();
   };
@@ -53,7 +47,7 @@ export function FarmPanel() {
           <PlotCard key={index} index={index} onChoose={setChosen} />
         ))}
       </View>
-      {next != null && (
+      {next !== undefined && (
         <BubbleButton
           onPress={buy}
           disabled={!buyable}
@@ -65,7 +59,7 @@ export function FarmPanel() {
             size={15}
             color={buyable ? Colors.ink : Colors.disabledInk}
           >
-            {level < next.level
+            {blocker === "level"
               ? `New plot at farming level ${next.level}`
               : `Buy a plot · ${formatNumber(next.cost)} coins`}
           </GameText>

@@ -6,7 +6,7 @@ import { ItemTile } from "@/components/ItemTile";
 import { Sheet } from "@/components/Sheet";
 import { tapHaptic } from "@/components/haptics";
 import { Colors, Radius, Spacing } from "@/components/theme";
-import { CROPS, formatDuration, getItem, levelOf, plant } from "@/game";
+import { CROPS, formatDuration, getItem, plant, unlockedCrops } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
 
 type PlantSheetProps = {
@@ -21,7 +21,7 @@ export function PlantSheet({ plot, onClose }: PlantSheetProps) {
   const seeds = useGameStore(
     useShallow((s) => CROPS.map((crop) => s.game.bank[crop.seed] ?? 0)),
   );
-  const level = useGameStore((s) => levelOf(s.game, "farming"));
+  const unlocked = useGameStore(useShallow((s) => unlockedCrops(s.game)));
   const run = useGameStore((s) => s.run);
 
   const choose = (seed: string) => {
@@ -45,15 +45,15 @@ export function PlantSheet({ plot, onClose }: PlantSheetProps) {
         </GameText>
       ) : (
         held.map(({ crop, count }) => {
-          const unlocked = level >= crop.level;
+          const plantable = unlocked.includes(crop);
           return (
             <Pressable
               key={crop.id}
               accessibilityRole="button"
-              accessibilityState={{ disabled: !unlocked }}
-              disabled={!unlocked}
+              accessibilityState={{ disabled: !plantable }}
+              disabled={!plantable}
               onPress={() => choose(crop.seed)}
-              style={[styles.row, !unlocked && styles.dimmed]}
+              style={[styles.row, !plantable && styles.dimmed]}
             >
               <ItemTile id={crop.crop} qty={count} size={48} />
               <View style={styles.text}>
@@ -61,7 +61,7 @@ export function PlantSheet({ plot, onClose }: PlantSheetProps) {
                   {getItem(crop.seed).name}
                 </GameText>
                 <GameText size={13} color={Colors.inkSoft}>
-                  {unlocked
+                  {plantable
                     ? `Grows in ${formatDuration(crop.growMs / 1000)}`
                     : `Needs farming level ${crop.level}`}
                 </GameText>

@@ -10,6 +10,7 @@ import {
   formatNumber,
   getItem,
   growTime,
+  plotReady,
 } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
 
@@ -29,6 +30,10 @@ export function PlotCard({ index, onChoose }: PlotCardProps) {
     const planted = s.game.plots[index]?.seed;
     return planted ? growTime(totalsOf(s.game), planted) : 0;
   });
+  const ripe = useGameStore((s) => {
+    const held = s.game.plots[index];
+    return held !== undefined && plotReady(s.game, totalsOf(s.game), held);
+  });
   const harvestPlot = useGameStore((s) => s.harvestPlot);
 
   const seed = plot?.seed ?? null;
@@ -36,7 +41,6 @@ export function PlotCard({ index, onChoose }: PlotCardProps) {
   const growth = seed ? Math.min(1, elapsed / grow) : 0;
   const remaining = seed ? Math.max(0, grow - elapsed) : 0;
   const crop = seed ? cropForSeed(seed) : undefined;
-  const ripe = crop != null && growth >= 1;
   const cropItem = crop ? getItem(crop.crop) : undefined;
 
   const glyph = !seed

@@ -10,7 +10,7 @@ import {
   formatDuration,
   formatNumber,
   getItem,
-  levelOf,
+  unlockedCrops,
 } from "@/game";
 import type { Crop } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
@@ -22,11 +22,10 @@ type SeedRowProps = {
 const COUNTS = [1, 10] as const;
 
 export function SeedRow({ crop }: SeedRowProps) {
-  const level = useGameStore((s) => levelOf(s.game, "farming"));
+  const unlocked = useGameStore((s) => unlockedCrops(s.game).includes(crop));
   const coins = useGameStore((s) => s.game.coins);
   const run = useGameStore((s) => s.run);
   const item = getItem(crop.crop);
-  const unlocked = level >= crop.level;
 
   const buy = (count: number) => {
     if (run((state) => buySeeds(state, crop.id, count))) buyHaptic();
