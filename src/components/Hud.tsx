@@ -3,6 +3,7 @@ import { useState } from "react";
 import { Platform, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { formatNumber, getAction, getSkill } from "@/game";
+import { selectActionId, selectCoins, selectShopOpen } from "@/store/selectors";
 import { useGameStore } from "@/store/useGameStore";
 import { TEXT_SIZES, useSettings } from "@/store/useSettings";
 
@@ -22,7 +23,7 @@ export function Hud() {
 }
 
 function CoinsBox() {
-  const coins = useGameStore((s) => s.game.coins);
+  const coins = useGameStore(selectCoins);
   return (
     <View style={[styles.box, styles.padded, styles.coins]}>
       <View style={styles.coin}>
@@ -82,8 +83,8 @@ function FitText({ text, size }: FitTextProps) {
 
 function ActivityBox() {
   const router = useRouter();
-  const shopOpen = useGameStore((s) => s.game.shopOpen);
-  const actionId = useGameStore((s) => s.game.player.actionId);
+  const shopOpen = useGameStore(selectShopOpen);
+  const actionId = useGameStore(selectActionId);
 
   if (shopOpen) {
     return (

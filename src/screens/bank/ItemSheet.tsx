@@ -1,4 +1,5 @@
 import { StyleSheet, View } from "react-native";
+import { useShallow } from "zustand/react/shallow";
 import { BubbleButton } from "@/components/BubbleButton";
 import { GameText } from "@/components/GameText";
 import { buyHaptic } from "@/components/haptics";
@@ -17,10 +18,9 @@ import {
   setShelf,
   shelfCandidate,
   shelveBlocker,
-  shopPrice,
-  totals,
 } from "@/game";
 import type { GameState, Item } from "@/game";
+import { shopPriceOf } from "@/store/selectors";
 import { useGameStore } from "@/store/useGameStore";
 
 type ItemSheetProps = {
@@ -30,16 +30,14 @@ type ItemSheetProps = {
 
 export function ItemSheet({ itemId, onClose }: ItemSheetProps) {
   const item = itemId == null ? undefined : findItem(itemId);
-  // Only an open sheet follows the game, so a closed one costs nothing per tick.
-  const game = useGameStore((s) => (item === undefined ? null : s.game));
   return (
     <Sheet
-      visible={item !== undefined && game !== null}
+      visible={item !== undefined}
       title={item?.name ?? ""}
       onClose={onClose}
     >
-      {item !== undefined && game !== null ? (
-        <ItemDetails item={item} game={game} onClose={onClose} />
+      {item !== undefined ? (
+        <ItemDetails item={item} onClose={onClose} />
       ) : null}
     </Sheet>
   );
@@ -47,19 +45,39 @@ export function ItemSheet({ itemId, onClose }: ItemSheetProps) {
 
 type ItemDetailsProps = {
   item: Item;
-  game: GameState;
   onClose: () => void;
 };
 
-function ItemDetails({ item, game, onClose }: ItemDetailsProps) {
+/** What the open sheet shows of the game: it follows every change, and only those. */
+function itemView(game: GameState, item: Item) {
+  const wearable = item.slot !== undefined || item.toolFor !== undefined;
+  const emptyShelf = game.shelves.indexOf(null);
+  return {
+    held: game.bank[item.id] ?? 0,
+    price: item.value > 0 ? shopPriceOf(game, item.id) : 0,
+    wearBlocker: wearable ? equipBlocker(game, item.id) : undefined,
+    emptyShelf,
+    shelfLabel: shelfCandidate(item.id)
+      ? (shelveBlocker(game, item.id) ??
+        (game.shelves.includes(item.id)
+          ? "Already on a shelf"
+          : emptyShelf < 0
+            ? "No empty shelf"
+            : undefined))
+      : undefined,
+  };
+}
+
+function ItemDetails({ item, onClose }: ItemDetailsProps) {
+  const { held, price, wearBlocker, emptyShelf, shelfLabel } = useGameStore(
+    useShallow((s) => itemView(s.game, item)),
+  );
   const run = useGameStore((s) => s.run);
-  const held = game.bank[item.id] ?? 0;
   const merchant = merchantPrice(item.id);
   const tint = itemTint(item.id);
   const about = item.description ?? `From ${getSkill(item.skill).name}.`;
 
   const wearable = item.slot !== undefined || item.toolFor !== undefined;
-  const wearBlocker = wearable ? equipBlocker(game, item.id) : undefined;
   const wear = () => {
     if (run((s) => equip(s, item.id))) {
       buyHaptic();
@@ -68,15 +86,6 @@ function ItemDetails({ item, game, onClose }: ItemDetailsProps) {
   };
 
   const shelvable = shelfCandidate(item.id);
-  const emptyShelf = game.shelves.indexOf(null);
-  const shelfLabel = shelvable
-    ? (shelveBlocker(game, item.id) ??
-      (game.shelves.includes(item.id)
-        ? "Already on a shelf"
-        : emptyShelf < 0
-          ? "No empty shelf"
-          : undefined))
-    : undefined;
   const shelve = () => {
     if (emptyShelf < 0) return;
     if (run((s) => setShelf(s, emptyShelf, item.id))) {
@@ -123,7 +132,7 @@ function ItemDetails({ item, game, onClose }: ItemDetailsProps) {
           </GameText>
           {item.value > 0 ? (
             <GameText size={13} color={Colors.inkSoft}>
-              {`Shop price ${formatNumber(shopPrice(game, totals(game), item.id))} · merchant pays ${formatNumber(merchant)}`}
+              {`Shop price ${formatNumber(price)} · merchant pays ${formatNumber(merchant)}`}
             </GameText>
           ) : null}
         </View>

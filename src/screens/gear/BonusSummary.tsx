@@ -2,12 +2,12 @@ import { useShallow } from "zustand/react/shallow";
 import { Card } from "@/components/Card";
 import { GameText } from "@/components/GameText";
 import { Colors } from "@/components/theme";
-import { totals } from "@/game";
+import { totalsOf } from "@/store/selectors";
 import { useGameStore } from "@/store/useGameStore";
 import { bonusLines } from "./bonusLines";
 
 export function BonusSummary() {
-  const lines = useGameStore(useShallow((s) => bonusLines(totals(s.game))));
+  const lines = useGameStore(useShallow((s) => bonusLines(totalsOf(s.game))));
   return (
     <Card>
       {lines.length === 0 ? (

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from "react-native";
+import { useShallow } from "zustand/react/shallow";
 import { BubbleButton } from "@/components/BubbleButton";
 import { GameText } from "@/components/GameText";
 import { buyHaptic } from "@/components/haptics";
@@ -10,12 +11,12 @@ import {
   equip,
   equipBlocker,
   GEAR_SLOTS,
+  getItem,
   getSkill,
   TOOL_KINDS,
   unequipSlot,
   unequipTool,
 } from "@/game";
-import type { GameState } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
 import { pickerCandidates, pickerCurrent } from "./pickerTarget";
 import type { PickerTarget } from "./pickerTarget";
@@ -41,31 +42,31 @@ function emptyText(target: PickerTarget): string {
 }
 
 export function PickerSheet({ target, onClose }: PickerSheetProps) {
-  // Only an open picker follows the game.
-  const game = useGameStore((s) => (target == null ? null : s.game));
   return (
     <Sheet
-      visible={target != null && game !== null}
+      visible={target != null}
       title={target == null ? "" : titleOf(target)}
       onClose={onClose}
     >
-      {target != null && game !== null ? (
-        <PickerBody target={target} game={game} onClose={onClose} />
-      ) : null}
+      {target != null ? <PickerBody target={target} onClose={onClose} /> : null}
     </Sheet>
   );
 }
 
 type PickerBodyProps = {
   target: PickerTarget;
-  game: GameState;
   onClose: () => void;
 };
 
-function PickerBody({ target, game, onClose }: PickerBodyProps) {
+/** Only an open picker follows the game: the item in the place and the ids of the candidates. */
+function PickerBody({ target, onClose }: PickerBodyProps) {
   const run = useGameStore((s) => s.run);
-  const current = pickerCurrent(game, target);
-  const candidates = pickerCandidates(game, target);
+  const current = useGameStore((s) => pickerCurrent(s.game, target));
+  const candidates = useGameStore(
+    useShallow((s) =>
+      pickerCandidates(s.game, target).map(({ item }) => item.id),
+    ),
+  );
 
   const remove = () => {
     run((s) =>
@@ -115,39 +116,53 @@ function PickerBody({ target, game, onClose }: PickerBodyProps) {
         </GameText>
       ) : null}
 
-      {candidates.map(({ item, qty }) => {
-        const reason = equipBlocker(game, item.id);
-        const blocked = reason !== undefined;
-        return (
-          <Pressable
-            key={item.id}
-            accessibilityRole="button"
-            accessibilityLabel={item.name}
-            accessibilityState={{ disabled: blocked }}
-            disabled={blocked}
-            onPress={() => choose(item.id)}
-            style={[styles.row, blocked && styles.blocked]}
-          >
-            <ItemTile id={item.id} qty={qty} size={52} />
-            <View style={styles.text}>
-              <GameText weight="bold" size={15}>
-                {item.name}
-              </GameText>
-              {blocked ? (
-                <GameText size={12} color={Colors.pinkDark}>
-                  {reason}
-                </GameText>
-              ) : item.description !== undefined ? (
-                <GameText size={12} color={Colors.inkSoft}>
-                  {item.description}
-                </GameText>
-              ) : null}
-            </View>
-            <RarityBadge rarity={item.rarity} />
-          </Pressable>
-        );
-      })}
+      {candidates.map((id) => (
+        <PickerOption key={id} itemId={id} onChoose={choose} />
+      ))}
     </>
+  );
+}
+
+type PickerOptionProps = {
+  itemId: string;
+  onChoose: (itemId: string) => void;
+};
+
+function PickerOption({ itemId, onChoose }: PickerOptionProps) {
+  const item = getItem(itemId);
+  const { qty, reason } = useGameStore(
+    useShallow((s) => ({
+      qty: s.game.bank[itemId] ?? 0,
+      reason: equipBlocker(s.game, itemId),
+    })),
+  );
+  const blocked = reason !== undefined;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.name}
+      accessibilityState={{ disabled: blocked }}
+      disabled={blocked}
+      onPress={() => onChoose(item.id)}
+      style={[styles.row, blocked && styles.blocked]}
+    >
+      <ItemTile id={item.id} qty={qty} size={52} />
+      <View style={styles.text}>
+        <GameText weight="bold" size={15}>
+          {item.name}
+        </GameText>
+        {blocked ? (
+          <GameText size={12} color={Colors.pinkDark}>
+            {reason}
+          </GameText>
+        ) : item.description !== undefined ? (
+          <GameText size={12} color={Colors.inkSoft}>
+            {item.description}
+          </GameText>
+        ) : null}
+      </View>
+      <RarityBadge rarity={item.rarity} />
+    </Pressable>
   );
 }
 

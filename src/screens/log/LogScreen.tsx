@@ -1,20 +1,14 @@
 import { useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
-import { useShallow } from "zustand/react/shallow";
 import { Card } from "@/components/Card";
 import { GameText } from "@/components/GameText";
 import { ItemTile } from "@/components/ItemTile";
 import { ProgressBar } from "@/components/ProgressBar";
 import { ScreenShell } from "@/components/ScreenShell";
 import { Colors } from "@/components/theme";
-import {
-  COLLECTION_PAGE_XP_BONUS,
-  ITEMS,
-  MYTHIC_ITEM,
-  SKILLS,
-  pageComplete,
-} from "@/game";
+import { COLLECTION_PAGE_XP_BONUS, ITEMS, MYTHIC_ITEM, SKILLS } from "@/game";
 import { ItemSheet } from "@/screens/bank/ItemSheet";
+import { completePages } from "@/store/selectors";
 import { useGameStore } from "@/store/useGameStore";
 import { foundIds, foundKey, logPage } from "./collectionLog";
 
@@ -23,9 +17,7 @@ const PAGES = SKILLS.map((skill) => ({ skill, items: logPage(skill.id) }));
 export function LogScreen() {
   const key = useGameStore((s) => foundKey(s.game.found));
   const found = useMemo(() => foundIds(key), [key]);
-  const complete = useGameStore(
-    useShallow((s) => SKILLS.map((skill) => pageComplete(s.game, skill.id))),
-  );
+  const complete = useGameStore((s) => completePages(s.game));
   const [openId, setOpenId] = useState<string | null>(null);
 
   return (

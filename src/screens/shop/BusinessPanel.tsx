@@ -5,6 +5,7 @@ import { GameText } from "@/components/GameText";
 import { SectionTitle } from "@/components/SectionTitle";
 import { Colors, Radius, Spacing } from "@/components/theme";
 import { BUSINESS_TIERS } from "@/game";
+import { selectBusiness } from "@/store/selectors";
 import { useGameStore } from "@/store/useGameStore";
 
 import { Departments } from "./Departments";
@@ -13,7 +14,7 @@ import { NextTier } from "./NextTier";
 import { perks } from "./perks";
 
 export function BusinessPanel() {
-  const business = useGameStore((s) => s.game.business);
+  const business = useGameStore(selectBusiness);
   const tier = BUSINESS_TIERS[business] ?? BUSINESS_TIERS[0];
   const hasNext = business + 1 < BUSINESS_TIERS.length;
 

@@ -1,5 +1,6 @@
 import { useRouter } from "expo-router";
 import { StyleSheet, View } from "react-native";
+import { useShallow } from "zustand/react/shallow";
 
 import { BubbleButton } from "@/components/BubbleButton";
 import { Card } from "@/components/Card";
@@ -18,9 +19,9 @@ import {
   levelProgress,
   openShop,
   stockedShelves,
-  totals,
 } from "@/game";
 import type { GameState } from "@/game";
+import { customersPerMinute, totalsOf } from "@/store/selectors";
 import { useGameStore } from "@/store/useGameStore";
 
 import { oneDecimal } from "./oneDecimal";
@@ -30,15 +31,14 @@ const SKY_EDGE = "#4FA9E8";
 function statusLine(state: GameState): string {
   const stocked = stockedShelves(state);
   if (state.shopOpen) {
-    const rate = customersPerSecond(state, totals(state));
     const itemsLeft = [...new Set(stocked)].reduce(
       (sum, id) => sum + (state.bank[id] ?? 0),
       0,
     );
-    const line = `~${oneDecimal(rate * 60)} customers/min · ${formatNumber(itemsLeft)} items left`;
-    return itemsLeft > 0
-      ? `${line} · sells out in ~${formatDuration(itemsLeft / rate)}`
-      : line;
+    const line = `~${oneDecimal(customersPerMinute(state))} customers/min · ${formatNumber(itemsLeft)} items left`;
+    if (!(itemsLeft > 0)) return line;
+    const rate = customersPerSecond(state, totalsOf(state));
+    return `${line} · sells out in ~${formatDuration(itemsLeft / rate)}`;
   }
   const busy =
     state.player.actionId === null
@@ -52,15 +52,18 @@ function statusLine(state: GameState): string {
 }
 
 export function CounterCard() {
-  const game = useGameStore((s) => s.game);
+  const { open, busy, canOpen, status, xp } = useGameStore(
+    useShallow((s) => ({
+      open: s.game.shopOpen,
+      busy: s.game.player.actionId !== null,
+      canOpen: stockedShelves(s.game).length > 0,
+      status: statusLine(s.game),
+      xp: s.game.xp.shopkeeping,
+    })),
+  );
   const run = useGameStore((s) => s.run);
   const router = useRouter();
-
-  const open = game.shopOpen;
-  const busy = game.player.actionId !== null;
-  const canOpen = stockedShelves(game).length > 0;
   const shopkeeping = getSkill("shopkeeping");
-  const xp = game.xp.shopkeeping;
 
   const close = () => {
     if (run((s) => closeShop(s))) tapHaptic();
@@ -80,7 +83,7 @@ export function CounterCard() {
             {open ? "You’re behind the counter" : "The shop is closed"}
           </GameText>
           <GameText size={13} color={Colors.inkSoft}>
-            {statusLine(game)}
+            {status}
           </GameText>
         </View>
       </View>

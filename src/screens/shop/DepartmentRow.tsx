@@ -1,4 +1,5 @@
 import { StyleSheet, View } from "react-native";
+import { useShallow } from "zustand/react/shallow";
 
 import { BubbleButton } from "@/components/BubbleButton";
 import { GameText } from "@/components/GameText";
@@ -18,13 +19,18 @@ type DepartmentRowProps = {
 };
 
 export function DepartmentRow({ department }: DepartmentRowProps) {
-  const game = useGameStore((s) => s.game);
+  const { isOpen, locked, reason } = useGameStore(
+    useShallow((s) => {
+      const isOpen = s.game.departments.includes(department.id);
+      return {
+        isOpen,
+        locked: !isOpen && s.game.business < department.tier,
+        reason: departmentBlocker(s.game, department.id),
+      };
+    }),
+  );
   const run = useGameStore((s) => s.run);
   const notify = useGameStore((s) => s.notify);
-
-  const isOpen = game.departments.includes(department.id);
-  const locked = !isOpen && game.business < department.tier;
-  const reason = departmentBlocker(game, department.id);
 
   const buy = () => {
     if (!run((s) => openDepartment(s, department.id))) return;

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from "react-native";
+import { useShallow } from "zustand/react/shallow";
 
 import { ActionProgress } from "@/components/ActionProgress";
 import { GameText } from "@/components/GameText";
@@ -20,7 +21,10 @@ function jobText(job: HelperJob): string {
 }
 
 export function HelperRow({ index, onPress }: HelperRowProps) {
-  const job = useGameStore((s) => s.game.helpers[index]?.job ?? null);
+  // The job is copied with every state; shallow, so the same job is no change.
+  const job = useGameStore(
+    useShallow((s) => s.game.helpers[index]?.job ?? null),
+  );
   const look = HELPER_LOOKS[index];
   const name = look?.name ?? "Helper";
   const action =

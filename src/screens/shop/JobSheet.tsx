@@ -1,4 +1,5 @@
 import { StyleSheet, View } from "react-native";
+import { useShallow } from "zustand/react/shallow";
 
 import { GameText } from "@/components/GameText";
 import { tapHaptic } from "@/components/haptics";
@@ -25,9 +26,17 @@ type JobSheetProps = {
 const WORK_SKILLS = SKILLS.filter(
   (skill) => skill.id !== "farming" && skill.id !== "shopkeeping",
 );
+const CLOSED: readonly number[] = [];
 
 export function JobSheet({ index, onClose }: JobSheetProps) {
-  const game = useGameStore((s) => s.game);
+  // A closed sheet follows nothing.
+  const levels = useGameStore(
+    useShallow((s) =>
+      index === null
+        ? CLOSED
+        : WORK_SKILLS.map((skill) => levelOf(s.game, skill.id)),
+    ),
+  );
   const run = useGameStore((s) => s.run);
   const name = index === null ? "" : (HELPER_LOOKS[index]?.name ?? "Helper");
 
@@ -46,8 +55,8 @@ export function JobSheet({ index, onClose }: JobSheetProps) {
           onPress={() => give({ type: "farm" })}
         />
       </View>
-      {WORK_SKILLS.map((skill) => {
-        const level = levelOf(game, skill.id);
+      {WORK_SKILLS.map((skill, i) => {
+        const level = levels[i] ?? 0;
         return (
           <View key={skill.id} style={styles.skill}>
             <GameText weight="bold">{`${skill.emoji} ${skill.name}`}</GameText>

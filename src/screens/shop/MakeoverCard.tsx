@@ -19,13 +19,12 @@ type MakeoverCardProps = {
 };
 
 export function MakeoverCard({ makeover }: MakeoverCardProps) {
-  const coins = useGameStore((s) => s.game.coins);
-  const business = useGameStore((s) => s.game.business);
+  const needTier = MAKEOVER_TIER.get(makeover.id) ?? 0;
+  const tierMet = useGameStore((s) => s.game.business >= needTier);
+  const affordable = useGameStore((s) => s.game.coins >= makeover.cost);
   const run = useGameStore((s) => s.run);
 
-  const needTier = MAKEOVER_TIER.get(makeover.id) ?? 0;
-  const tierMet = business >= needTier;
-  const enabled = tierMet && coins >= makeover.cost;
+  const enabled = tierMet && affordable;
   const needs = tierMet
     ? ""
     : ` Needs a ${BUSINESS_TIERS[needTier]?.name ?? ""}.`;

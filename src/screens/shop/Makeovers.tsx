@@ -1,4 +1,5 @@
 import { StyleSheet, View } from "react-native";
+import { useShallow } from "zustand/react/shallow";
 
 import { Card } from "@/components/Card";
 import { GameText } from "@/components/GameText";
@@ -10,7 +11,7 @@ import { useGameStore } from "@/store/useGameStore";
 import { MakeoverCard } from "./MakeoverCard";
 
 export function Makeovers() {
-  const bought = useGameStore((s) => s.game.makeovers);
+  const bought = useGameStore(useShallow((s) => s.game.makeovers));
   const waiting = MAKEOVERS.filter((m) => !bought.includes(m.id));
   const done = MAKEOVERS.length - waiting.length;
 

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from "react-native";
+import { useShallow } from "zustand/react/shallow";
 
 import { BubbleButton } from "@/components/BubbleButton";
 import { GameText } from "@/components/GameText";
@@ -22,13 +23,18 @@ type NextTierProps = {
 };
 
 export function NextTier({ index }: NextTierProps) {
-  const game = useGameStore((s) => s.game);
+  const { coins, total, reason } = useGameStore(
+    useShallow((s) => ({
+      coins: s.game.coins,
+      total: totalLevel(s.game),
+      reason: nextBusiness(s.game)?.reason,
+    })),
+  );
   const run = useGameStore((s) => s.run);
   const notify = useGameStore((s) => s.notify);
   const tier = BUSINESS_TIERS[index];
   if (tier === undefined) return null;
 
-  const reason = nextBusiness(game)?.reason;
   const moveUp = () => {
     if (!run((s) => upgradeBusiness(s))) return;
     buyHaptic();
@@ -41,12 +47,8 @@ export function NextTier({ index }: NextTierProps) {
       <GameText size={13} color={Colors.inkSoft}>
         {`${tier.blurb} ${perks(tier)}`}
       </GameText>
-      <Requirement label="Coins" have={game.coins} need={tier.cost} />
-      <Requirement
-        label="Total level"
-        have={totalLevel(game)}
-        need={tier.totalLevel}
-      />
+      <Requirement label="Coins" have={coins} need={tier.cost} />
+      <Requirement label="Total level" have={total} need={tier.totalLevel} />
       <BubbleButton
         onPress={moveUp}
         disabled={reason !== undefined}

@@ -9,6 +9,7 @@ import { ProgressBar } from "@/components/ProgressBar";
 import { Colors, Spacing } from "@/components/theme";
 import { declineOrder, formatDuration, formatNumber, getItem } from "@/game";
 import type { Order } from "@/game";
+import { selectClockSeconds, selectHeld } from "@/store/selectors";
 import { useGameStore } from "@/store/useGameStore";
 
 type OrderCardProps = {
@@ -16,8 +17,8 @@ type OrderCardProps = {
 };
 
 export function OrderCard({ order }: OrderCardProps) {
-  const have = useGameStore((s) => s.game.bank[order.item] ?? 0);
-  const seconds = useGameStore((s) => Math.floor(s.game.clock / 1000));
+  const have = useGameStore(selectHeld(order.item));
+  const seconds = useGameStore(selectClockSeconds);
   const run = useGameStore((s) => s.run);
   const fulfillOrder = useGameStore((s) => s.fulfillOrder);
 

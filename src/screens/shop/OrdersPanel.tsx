@@ -5,15 +5,16 @@ import { GameText } from "@/components/GameText";
 import { SectionTitle } from "@/components/SectionTitle";
 import { Colors, Spacing } from "@/components/theme";
 import { formatDuration, orderSlots } from "@/game";
+import { openOrders, selectClockSeconds } from "@/store/selectors";
 import { useGameStore } from "@/store/useGameStore";
 
 import { OrderCard } from "./OrderCard";
 
 export function OrdersPanel() {
-  const orders = useGameStore((s) => s.game.orders);
+  const orders = useGameStore((s) => openOrders(s.game));
   const slots = useGameStore((s) => orderSlots(s.game));
   const nextAt = useGameStore((s) => s.game.nextOrderAt);
-  const seconds = useGameStore((s) => Math.floor(s.game.clock / 1000));
+  const seconds = useGameStore(selectClockSeconds);
 
   let count = `${orders.length} / ${slots}`;
   if (orders.length < slots)

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from "react-native";
+import { useShallow } from "zustand/react/shallow";
 
 import { GameText } from "@/components/GameText";
 import { ItemTile } from "@/components/ItemTile";
@@ -9,10 +10,9 @@ import {
   formatNumber,
   shelfCandidate,
   shelveBlocker,
-  shopPrice,
-  totals,
 } from "@/game";
 import type { GameState, Item } from "@/game";
+import { shopPriceOf } from "@/store/selectors";
 import { useGameStore } from "@/store/useGameStore";
 
 type ShelfOptionsProps = {
@@ -40,9 +40,10 @@ function shelfOptions(state: GameState): Options {
 }
 
 export function ShelfOptions({ onChoose }: ShelfOptionsProps) {
-  const game = useGameStore((s) => s.game);
-  const { sellable, blocked } = shelfOptions(game);
-  const sums = totals(game);
+  const sellable = useGameStore(
+    useShallow((s) => shelfOptions(s.game).sellable),
+  );
+  const blocked = useGameStore(useShallow((s) => shelfOptions(s.game).blocked));
 
   return (
     <View style={styles.list}>
@@ -58,29 +59,42 @@ export function ShelfOptions({ onChoose }: ShelfOptionsProps) {
           }
         </GameText>
       ) : (
-        sellable.map((item) => {
-          const shelved = game.shelves.includes(item.id);
-          const price = formatNumber(shopPrice(game, sums, item.id));
-          return (
-            <Pressable
-              key={item.id}
-              accessibilityRole="button"
-              accessibilityLabel={item.name}
-              onPress={() => onChoose(item.id)}
-              style={styles.row}
-            >
-              <ItemTile id={item.id} qty={game.bank[item.id]} size={46} />
-              <View style={styles.rowText}>
-                <GameText weight="bold">{item.name}</GameText>
-                <GameText size={13} color={Colors.inkSoft}>
-                  {`${price} coins each${shelved ? " · already on a shelf" : ""}`}
-                </GameText>
-              </View>
-            </Pressable>
-          );
-        })
+        sellable.map((item) => (
+          <ShelfOption key={item.id} item={item} onChoose={onChoose} />
+        ))
       )}
     </View>
+  );
+}
+
+type ShelfOptionProps = {
+  item: Item;
+  onChoose: (itemId: string) => void;
+};
+
+function ShelfOption({ item, onChoose }: ShelfOptionProps) {
+  const { held, price, shelved } = useGameStore(
+    useShallow((s) => ({
+      held: s.game.bank[item.id] ?? 0,
+      price: shopPriceOf(s.game, item.id),
+      shelved: s.game.shelves.includes(item.id),
+    })),
+  );
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.name}
+      onPress={() => onChoose(item.id)}
+      style={styles.row}
+    >
+      <ItemTile id={item.id} qty={held} size={46} />
+      <View style={styles.rowText}>
+        <GameText weight="bold">{item.name}</GameText>
+        <GameText size={13} color={Colors.inkSoft}>
+          {`${formatNumber(price)} coins each${shelved ? " · already on a shelf" : ""}`}
+        </GameText>
+      </View>
+    </Pressable>
   );
 }
 

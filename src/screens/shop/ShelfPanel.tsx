@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
+import { useShallow } from "zustand/react/shallow";
 
 import { BubbleButton } from "@/components/BubbleButton";
 import { Card } from "@/components/Card";
@@ -7,14 +8,8 @@ import { GameText } from "@/components/GameText";
 import { buyHaptic } from "@/components/haptics";
 import { SectionTitle } from "@/components/SectionTitle";
 import { Colors, Spacing } from "@/components/theme";
-import {
-  BUSINESS_TIERS,
-  buyShelf,
-  customersPerSecond,
-  formatNumber,
-  nextShelfCost,
-  totals,
-} from "@/game";
+import { BUSINESS_TIERS, buyShelf, formatNumber, nextShelfCost } from "@/game";
+import { customersPerMinute } from "@/store/selectors";
 import { useGameStore } from "@/store/useGameStore";
 
 import { oneDecimal } from "./oneDecimal";
@@ -22,15 +17,23 @@ import { ShelfSheet } from "./ShelfSheet";
 import { ShelfTile } from "./ShelfTile";
 
 export function ShelfPanel() {
-  const game = useGameStore((s) => s.game);
+  const { shelves, perMinute, cost, affordable, business } = useGameStore(
+    useShallow((s) => {
+      const cost = nextShelfCost(s.game);
+      return {
+        shelves: s.game.shelves.length,
+        perMinute: customersPerMinute(s.game),
+        cost,
+        affordable: cost !== undefined && s.game.coins >= cost,
+        business: s.game.business,
+      };
+    }),
+  );
   const run = useGameStore((s) => s.run);
   const [open, setOpen] = useState<number | null>(null);
 
-  const perMinute = customersPerSecond(game, totals(game)) * 60;
-  const cost = nextShelfCost(game);
-  const tier = BUSINESS_TIERS[game.business];
-  const nextTier = BUSINESS_TIERS[game.business + 1];
-  const affordable = cost !== undefined && game.coins >= cost;
+  const tier = BUSINESS_TIERS[business];
+  const nextTier = BUSINESS_TIERS[business + 1];
 
   const add = () => {
     if (run((s) => buyShelf(s))) buyHaptic();
@@ -48,7 +51,7 @@ export function ShelfPanel() {
       />
       <Card>
         <View style={styles.grid}>
-          {game.shelves.map((_, index) => (
+          {Array.from({ length: shelves }, (_, index) => (
             <ShelfTile
               key={index}
               index={index}

@@ -1,9 +1,11 @@
 import { Pressable, StyleSheet } from "react-native";
+import { useShallow } from "zustand/react/shallow";
 
 import { GameText } from "@/components/GameText";
 import { ItemTile } from "@/components/ItemTile";
 import { Colors } from "@/components/theme";
-import { formatNumber, getItem, shopPrice, totals } from "@/game";
+import { formatNumber, getItem } from "@/game";
+import { shopPriceOf } from "@/store/selectors";
 import { useGameStore } from "@/store/useGameStore";
 
 type ShelfTileProps = {
@@ -12,16 +14,18 @@ type ShelfTileProps = {
 };
 
 export function ShelfTile({ index, onPress }: ShelfTileProps) {
-  const game = useGameStore((s) => s.game);
-  const id = game.shelves[index] ?? null;
-  const count = id === null ? 0 : (game.bank[id] ?? 0);
+  const { id, count, price } = useGameStore(
+    useShallow((s) => {
+      const id = s.game.shelves[index] ?? null;
+      const count = id === null ? 0 : (s.game.bank[id] ?? 0);
+      const price = id !== null && count > 0 ? shopPriceOf(s.game, id) : 0;
+      return { id, count, price };
+    }),
+  );
 
   let caption = "Empty";
   if (id !== null)
-    caption =
-      count > 0
-        ? `${formatNumber(shopPrice(game, totals(game), id))} each`
-        : "Sold out!";
+    caption = count > 0 ? `${formatNumber(price)} each` : "Sold out!";
 
   return (
     <Pressable

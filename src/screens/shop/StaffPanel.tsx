@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
+import { useShallow } from "zustand/react/shallow";
 
 import { BubbleButton } from "@/components/BubbleButton";
 import { Card } from "@/components/Card";
@@ -13,8 +14,8 @@ import {
   helperSpeed,
   hireHelper,
   nextHelperCost,
-  totals,
 } from "@/game";
+import { totalsOf } from "@/store/selectors";
 import { useGameStore } from "@/store/useGameStore";
 
 import { HelperRow } from "./HelperRow";
@@ -23,14 +24,19 @@ import { JobSheet } from "./JobSheet";
 const SKY_EDGE = "#4FA9E8";
 
 export function StaffPanel() {
-  const game = useGameStore((s) => s.game);
+  const { speed, hired, cost, affordable } = useGameStore(
+    useShallow((s) => {
+      const cost = nextHelperCost(s.game);
+      return {
+        speed: Math.round(helperSpeed(totalsOf(s.game)) * 100),
+        hired: s.game.helpers.length,
+        cost,
+        affordable: cost !== undefined && s.game.coins >= cost,
+      };
+    }),
+  );
   const run = useGameStore((s) => s.run);
   const [open, setOpen] = useState<number | null>(null);
-
-  const speed = Math.round(helperSpeed(totals(game)) * 100);
-  const hired = game.helpers.length;
-  const cost = nextHelperCost(game);
-  const affordable = cost !== undefined && game.coins >= cost;
 
   const hire = () => {
     if (run((s) => hireHelper(s))) buyHaptic();
@@ -54,7 +60,7 @@ export function StaffPanel() {
             }
           </GameText>
         ) : (
-          game.helpers.map((_, index) => (
+          Array.from({ length: hired }, (_, index) => (
             <HelperRow
               key={index}
               index={index}

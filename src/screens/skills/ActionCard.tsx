@@ -19,10 +19,10 @@ import {
   stopAction,
 } from "@/game";
 import type { Action } from "@/game";
+import { totalsOf } from "@/store/selectors";
 import { useGameStore } from "@/store/useGameStore";
 
 import { InputChip } from "./InputChip";
-import { totalsOf } from "./totalsOf";
 
 type ActionCardProps = {
   action: Action;

@@ -15,9 +15,8 @@ import {
   getItem,
 } from "@/game";
 import type { SkillId } from "@/game";
+import { totalsOf } from "@/store/selectors";
 import { useGameStore } from "@/store/useGameStore";
-
-import { totalsOf } from "./totalsOf";
 
 type DropsCardProps = {
   skillId: SkillId;

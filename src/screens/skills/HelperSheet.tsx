@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from "react-native";
+import { useShallow } from "zustand/react/shallow";
 
 import { GameText } from "@/components/GameText";
 import { Sheet } from "@/components/Sheet";
@@ -13,6 +14,8 @@ type HelperSheetProps = {
   onClose: () => void;
 };
 
+const CLOSED: readonly string[] = [];
+
 function jobText(job: HelperJob): string {
   if (job?.type === "action") return findAction(job.actionId)?.name ?? "Idle";
   if (job?.type === "farm") return "Farmhand";
@@ -20,7 +23,12 @@ function jobText(job: HelperJob): string {
 }
 
 export function HelperSheet({ action, onClose }: HelperSheetProps) {
-  const helpers = useGameStore((s) => s.game.helpers);
+  // Each helper's job, as the row says it; a closed sheet follows nothing.
+  const jobs = useGameStore(
+    useShallow((s) =>
+      action === null ? CLOSED : s.game.helpers.map((h) => jobText(h.job)),
+    ),
+  );
   const run = useGameStore((s) => s.run);
 
   const assign = (index: number) => {
@@ -38,11 +46,11 @@ export function HelperSheet({ action, onClose }: HelperSheetProps) {
       title={action ? `Who should do ${action.name}?` : ""}
       onClose={onClose}
     >
-      {helpers.map((helper, index) => {
+      {jobs.map((job, index) => {
         const look = HELPER_LOOKS[index];
         return (
           <Pressable
-            key={helper.id}
+            key={index}
             accessibilityRole="button"
             onPress={() => assign(index)}
             style={styles.row}
@@ -60,7 +68,7 @@ export function HelperSheet({ action, onClose }: HelperSheetProps) {
                 {look?.name ?? "Helper"}
               </GameText>
               <GameText size={13} color={Colors.inkSoft}>
-                {`Now: ${jobText(helper.job)}`}
+                {`Now: ${job}`}
               </GameText>
             </View>
           </Pressable>

@@ -6,7 +6,8 @@ import { ItemTile } from "@/components/ItemTile";
 import { Sheet } from "@/components/Sheet";
 import { tapHaptic } from "@/components/haptics";
 import { Colors, Radius, Spacing } from "@/components/theme";
-import { CROPS, formatDuration, getItem, plant, unlockedCrops } from "@/game";
+import { CROPS, formatDuration, getItem, plant } from "@/game";
+import { unlockedCropsOf } from "@/store/selectors";
 import { useGameStore } from "@/store/useGameStore";
 
 type PlantSheetProps = {
@@ -21,7 +22,7 @@ export function PlantSheet({ plot, onClose }: PlantSheetProps) {
   const seeds = useGameStore(
     useShallow((s) => CROPS.map((crop) => s.game.bank[crop.seed] ?? 0)),
   );
-  const unlocked = useGameStore(useShallow((s) => unlockedCrops(s.game)));
+  const unlocked = useGameStore((s) => unlockedCropsOf(s.game));
   const run = useGameStore((s) => s.run);
 
   const choose = (seed: string) => {

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from "react-native";
+import { useShallow } from "zustand/react/shallow";
 
 import { GameText } from "@/components/GameText";
 import { ProgressBar } from "@/components/ProgressBar";
@@ -12,9 +13,8 @@ import {
   growTime,
   plotReady,
 } from "@/game";
+import { totalsOf } from "@/store/selectors";
 import { useGameStore } from "@/store/useGameStore";
-
-import { totalsOf } from "./totalsOf";
 
 type PlotCardProps = {
   index: number;
@@ -23,23 +23,27 @@ type PlotCardProps = {
 
 const SOIL = "#A0724E";
 
+const EMPTY = { seed: null, growth: 0, remaining: 0, ripe: false } as const;
+
 export function PlotCard({ index, onChoose }: PlotCardProps) {
-  const plot = useGameStore((s) => s.game.plots[index]);
-  const clock = useGameStore((s) => s.game.clock);
-  const grow = useGameStore((s) => {
-    const planted = s.game.plots[index]?.seed;
-    return planted ? growTime(totalsOf(s.game), planted) : 0;
-  });
-  const ripe = useGameStore((s) => {
-    const held = s.game.plots[index];
-    return held !== undefined && plotReady(s.game, totalsOf(s.game), held);
-  });
+  // An empty or ripe plot shows nothing that a tick changes; a growing one moves on every tick.
+  const { seed, growth, remaining, ripe } = useGameStore(
+    useShallow((s) => {
+      const plot = s.game.plots[index];
+      if (plot === undefined || plot.seed === null) return EMPTY;
+      const totals = totalsOf(s.game);
+      const grow = growTime(totals, plot.seed);
+      const elapsed = s.game.clock - plot.plantedAt;
+      return {
+        seed: plot.seed,
+        growth: Math.min(1, elapsed / grow),
+        remaining: Math.max(0, grow - elapsed),
+        ripe: plotReady(s.game, totals, plot),
+      };
+    }),
+  );
   const harvestPlot = useGameStore((s) => s.harvestPlot);
 
-  const seed = plot?.seed ?? null;
-  const elapsed = seed ? clock - (plot?.plantedAt ?? 0) : 0;
-  const growth = seed ? Math.min(1, elapsed / grow) : 0;
-  const remaining = seed ? Math.max(0, grow - elapsed) : 0;
   const crop = seed ? cropForSeed(seed) : undefined;
   const cropItem = crop ? getItem(crop.crop) : undefined;
 

@@ -1,18 +1,14 @@
 import { StyleSheet, View } from "react-native";
+import { useShallow } from "zustand/react/shallow";
 
 import { BubbleButton } from "@/components/BubbleButton";
 import { GameText } from "@/components/GameText";
 import { ItemTile } from "@/components/ItemTile";
 import { buyHaptic } from "@/components/haptics";
 import { Colors, Spacing } from "@/components/theme";
-import {
-  buySeeds,
-  formatDuration,
-  formatNumber,
-  getItem,
-  unlockedCrops,
-} from "@/game";
+import { buySeeds, formatDuration, formatNumber, getItem } from "@/game";
 import type { Crop } from "@/game";
+import { unlockedCropsOf } from "@/store/selectors";
 import { useGameStore } from "@/store/useGameStore";
 
 type SeedRowProps = {
@@ -22,8 +18,12 @@ type SeedRowProps = {
 const COUNTS = [1, 10] as const;
 
 export function SeedRow({ crop }: SeedRowProps) {
-  const unlocked = useGameStore((s) => unlockedCrops(s.game).includes(crop));
-  const coins = useGameStore((s) => s.game.coins);
+  const unlocked = useGameStore((s) => unlockedCropsOf(s.game).includes(crop));
+  const affordable = useGameStore(
+    useShallow((s) =>
+      COUNTS.map((count) => s.game.coins >= crop.seedCost * count),
+    ),
+  );
   const run = useGameStore((s) => s.run);
   const item = getItem(crop.crop);
 
@@ -45,8 +45,8 @@ export function SeedRow({ crop }: SeedRowProps) {
         </GameText>
       </View>
       {unlocked &&
-        COUNTS.map((count) => {
-          const disabled = coins < crop.seedCost * count;
+        COUNTS.map((count, index) => {
+          const disabled = !affordable[index];
           return (
             <BubbleButton
               key={count}

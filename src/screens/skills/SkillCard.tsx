@@ -14,10 +14,10 @@ import {
   plotReady,
 } from "@/game";
 import type { GameState, Skill } from "@/game";
+import { totalsOf } from "@/store/selectors";
 import { useGameStore } from "@/store/useGameStore";
 
 import { Badge } from "./Badge";
-import { totalsOf } from "./totalsOf";
 
 type SkillCardProps = {
   skill: Skill;

@@ -15,10 +15,10 @@ import {
   xpForLevel,
 } from "@/game";
 import type { SkillId } from "@/game";
+import { totalsOf } from "@/store/selectors";
 import { useGameStore } from "@/store/useGameStore";
 
 import { Chip } from "./Chip";
-import { totalsOf } from "./totalsOf";
 
 type SkillHeaderProps = {
   skillId: SkillId;
