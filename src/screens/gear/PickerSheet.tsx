@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { useShallow } from "zustand/react/shallow";
 import { BubbleButton } from "@/components/BubbleButton";
 import { GameText } from "@/components/GameText";
@@ -6,7 +6,8 @@ import { buyHaptic } from "@/components/haptics";
 import { ItemTile } from "@/components/ItemTile";
 import { RarityBadge } from "@/components/RarityBadge";
 import { Sheet } from "@/components/Sheet";
-import { Colors, Radius } from "@/components/theme";
+import { SheetOption } from "@/components/SheetOption";
+import { Colors } from "@/components/theme";
 import {
   equip,
   equipBlocker,
@@ -136,46 +137,22 @@ function PickerOption({ itemId, onChoose }: PickerOptionProps) {
       reason: equipBlocker(s.game, itemId),
     })),
   );
-  const blocked = reason !== undefined;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <SheetOption
+      compact
+      icon={<ItemTile id={item.id} qty={qty} size={52} />}
+      title={item.name}
+      detail={reason ?? item.description}
+      detailColor={reason !== undefined ? Colors.pinkDark : Colors.inkSoft}
+      trailing={<RarityBadge rarity={item.rarity} />}
+      disabled={reason !== undefined}
       accessibilityLabel={item.name}
-      accessibilityState={{ disabled: blocked }}
-      disabled={blocked}
       onPress={() => onChoose(item.id)}
-      style={[styles.row, blocked && styles.blocked]}
-    >
-      <ItemTile id={item.id} qty={qty} size={52} />
-      <View style={styles.text}>
-        <GameText weight="bold" size={15}>
-          {item.name}
-        </GameText>
-        {blocked ? (
-          <GameText size={12} color={Colors.pinkDark}>
-            {reason}
-          </GameText>
-        ) : item.description !== undefined ? (
-          <GameText size={12} color={Colors.inkSoft}>
-            {item.description}
-          </GameText>
-        ) : null}
-      </View>
-      <RarityBadge rarity={item.rarity} />
-    </Pressable>
+    />
   );
 }
 
 const styles = StyleSheet.create({
   current: { flexDirection: "row", alignItems: "center", gap: 12 },
   text: { flex: 1 },
-  row: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: 12,
-    padding: 8,
-    borderRadius: Radius.md,
-    backgroundColor: Colors.card,
-  },
-  blocked: { opacity: 0.55 },
 });

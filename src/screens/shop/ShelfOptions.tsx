@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { useShallow } from "zustand/react/shallow";
 
 import { GameText } from "@/components/GameText";
 import { ItemTile } from "@/components/ItemTile";
-import { Colors, Radius, Spacing } from "@/components/theme";
+import { SheetOption } from "@/components/SheetOption";
+import { Colors, Spacing } from "@/components/theme";
 import {
   closedDepartment,
   findItem,
@@ -81,32 +82,18 @@ function ShelfOption({ item, onChoose }: ShelfOptionProps) {
     })),
   );
   return (
-    <Pressable
-      accessibilityRole="button"
+    <SheetOption
+      icon={<ItemTile id={item.id} qty={held} size={46} />}
+      title={item.name}
+      detail={`${formatNumber(price)} coins each${shelved ? " · already on a shelf" : ""}`}
       accessibilityLabel={item.name}
       onPress={() => onChoose(item.id)}
-      style={styles.row}
-    >
-      <ItemTile id={item.id} qty={held} size={46} />
-      <View style={styles.rowText}>
-        <GameText weight="bold">{item.name}</GameText>
-        <GameText size={13} color={Colors.inkSoft}>
-          {`${formatNumber(price)} coins each${shelved ? " · already on a shelf" : ""}`}
-        </GameText>
-      </View>
-    </Pressable>
+      style={styles.option}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   list: { gap: Spacing.sm },
-  row: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: Spacing.md,
-    backgroundColor: Colors.card,
-    borderRadius: Radius.md,
-    padding: Spacing.sm,
-  },
-  rowText: { flex: 1, gap: 2 },
+  option: { padding: Spacing.sm },
 });

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { useShallow } from "zustand/react/shallow";
 
 import { GameText } from "@/components/GameText";
 import { Sheet } from "@/components/Sheet";
+import { SheetOption } from "@/components/SheetOption";
 import { tapHaptic } from "@/components/haptics";
-import { Colors, Radius, Spacing } from "@/components/theme";
+import { Colors } from "@/components/theme";
 import { HELPER_LOOKS, findAction, setHelperJob } from "@/game";
 import type { Action, HelperJob } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
@@ -49,29 +50,22 @@ export function HelperSheet({ action, onClose }: HelperSheetProps) {
       {jobs.map((job, index) => {
         const look = HELPER_LOOKS[index];
         return (
-          <Pressable
+          <SheetOption
             key={index}
-            accessibilityRole="button"
+            icon={
+              <View
+                style={[
+                  styles.blob,
+                  { backgroundColor: look?.color ?? Colors.sky },
+                ]}
+              >
+                <GameText size={20}>👀</GameText>
+              </View>
+            }
+            title={look?.name ?? "Helper"}
+            detail={`Now: ${job}`}
             onPress={() => assign(index)}
-            style={styles.row}
-          >
-            <View
-              style={[
-                styles.blob,
-                { backgroundColor: look?.color ?? Colors.sky },
-              ]}
-            >
-              <GameText size={20}>👀</GameText>
-            </View>
-            <View style={styles.text}>
-              <GameText weight="bold" size={16}>
-                {look?.name ?? "Helper"}
-              </GameText>
-              <GameText size={13} color={Colors.inkSoft}>
-                {`Now: ${job}`}
-              </GameText>
-            </View>
-          </Pressable>
+          />
         );
       })}
     </Sheet>
@@ -79,14 +73,6 @@ export function HelperSheet({ action, onClose }: HelperSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: Spacing.md,
-    backgroundColor: Colors.card,
-    borderRadius: Radius.md,
-    padding: Spacing.md,
-  },
   blob: {
     width: 40,
     height: 40,
@@ -96,5 +82,4 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  text: { flex: 1, gap: 2 },
 });

@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, View } from "react-native";
 import { useShallow } from "zustand/react/shallow";
 
 import { GameText } from "@/components/GameText";
 import { ItemTile } from "@/components/ItemTile";
 import { Sheet } from "@/components/Sheet";
+import { SheetOption } from "@/components/SheetOption";
 import { tapHaptic } from "@/components/haptics";
-import { Colors, Radius, Spacing } from "@/components/theme";
+import { Colors } from "@/components/theme";
 import { CROPS, formatDuration, getItem, plant } from "@/game";
 import { unlockedCropsOf } from "@/store/selectors";
 import { useGameStore } from "@/store/useGameStore";
@@ -48,42 +48,21 @@ export function PlantSheet({ plot, onClose }: PlantSheetProps) {
         held.map(({ crop, count }) => {
           const plantable = unlocked.includes(crop);
           return (
-            <Pressable
+            <SheetOption
               key={crop.id}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !plantable }}
+              icon={<ItemTile id={crop.crop} qty={count} size={48} />}
+              title={getItem(crop.seed).name}
+              detail={
+                plantable
+                  ? `Grows in ${formatDuration(crop.growMs / 1000)}`
+                  : `Needs farming level ${crop.level}`
+              }
               disabled={!plantable}
               onPress={() => choose(crop.seed)}
-              style={[styles.row, !plantable && styles.dimmed]}
-            >
-              <ItemTile id={crop.crop} qty={count} size={48} />
-              <View style={styles.text}>
-                <GameText weight="bold" size={16}>
-                  {getItem(crop.seed).name}
-                </GameText>
-                <GameText size={13} color={Colors.inkSoft}>
-                  {plantable
-                    ? `Grows in ${formatDuration(crop.growMs / 1000)}`
-                    : `Needs farming level ${crop.level}`}
-                </GameText>
-              </View>
-            </Pressable>
+            />
           );
         })
       )}
     </Sheet>
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: Spacing.md,
-    backgroundColor: Colors.card,
-    borderRadius: Radius.md,
-    padding: Spacing.md,
-  },
-  dimmed: { opacity: 0.5 },
-  text: { flex: 1, gap: 2 },
-});

@@ -18,7 +18,7 @@ import type { SkillId } from "@/game";
 import { totalsOf } from "@/store/selectors";
 import { useGameStore } from "@/store/useGameStore";
 
-import { Chip } from "./Chip";
+import { FactChip } from "./FactChip";
 
 type SkillHeaderProps = {
   skillId: SkillId;
@@ -69,15 +69,15 @@ export function SkillHeader({ skillId }: SkillHeaderProps) {
         {line}
       </GameText>
       <View style={styles.chips}>
-        <Chip
+        <FactChip
           text={
             tool
               ? `${tool.emoji} ${tool.name}`
               : "🧰 No tool yet (Smithing makes them)"
           }
         />
-        {speed > 0 && <Chip text={`⚡ +${percent(speed)}% speed`} />}
-        {xpBonus > 0 && <Chip text={`📈 +${percent(xpBonus)}% XP`} />}
+        {speed > 0 && <FactChip text={`⚡ +${percent(speed)}% speed`} />}
+        {xpBonus > 0 && <FactChip text={`📈 +${percent(xpBonus)}% XP`} />}
       </View>
     </Card>
   );

@@ -3,12 +3,12 @@ import { StyleSheet, View } from "react-native";
 import { GameText } from "@/components/GameText";
 import { Colors, Radius } from "@/components/theme";
 
-type ChipProps = {
+type FactChipProps = {
   text: string;
 };
 
 /** A label pill of the skill screen; it shows a fact and takes no touches. */
-export function Chip({ text }: ChipProps) {
+export function FactChip({ text }: FactChipProps) {
   return (
     <View style={styles.pill}>
       <GameText weight="semibold" size={12} color={Colors.ink}>
