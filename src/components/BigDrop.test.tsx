@@ -27,13 +27,13 @@ describe("BigDrop", () => {
     });
     render(<BigDrop />);
     const hen = getItem("pet_hen");
-    expect(screen.getByText("LEGENDARY!")).toBeTruthy();
-    expect(screen.getByText(hen.emoji)).toBeTruthy();
-    expect(screen.getByText(hen.name)).toBeTruthy();
-    expect(screen.getByText(hen.description!)).toBeTruthy();
+    expect(screen.getByText("LEGENDARY!")).toBeOnTheScreen();
+    expect(screen.getByText(hen.emoji)).toBeOnTheScreen();
+    expect(screen.getByText(hen.name)).toBeOnTheScreen();
+    expect(screen.getByText(hen.description!)).toBeOnTheScreen();
     expect(
       screen.getByText("It’s in your bank. Equip it from the Gear tab!"),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     expect(celebrateHaptic).toHaveBeenCalledTimes(1);
   });
 
@@ -42,7 +42,7 @@ describe("BigDrop", () => {
       bigDrop: { item: "golden_crown", rarity: "mythic" },
     });
     render(<BigDrop />);
-    expect(screen.getByText("MYTHIC!")).toBeTruthy();
+    expect(screen.getByText("MYTHIC!")).toBeOnTheScreen();
     fireEvent.press(screen.getByRole("button", { name: "Amazing!" }));
     expect(useGameStore.getState().bigDrop).toBeNull();
     expect(screen.queryByText("MYTHIC!")).toBeNull();
@@ -67,7 +67,7 @@ describe("BigDrop", () => {
         bigDrop: { item: "pet_hen", rarity: "legendary" },
       }),
     );
-    expect(screen.getByText("LEGENDARY!")).toBeTruthy();
+    expect(screen.getByText("LEGENDARY!")).toBeOnTheScreen();
     expect(screen.queryByText("MYTHIC!")).toBeNull();
     expect(celebrateHaptic).toHaveBeenCalledTimes(2);
   });

@@ -49,13 +49,13 @@ describe("Hud activity box", () => {
     show({ shopOpen: true, player: working });
     expect(
       screen.getByRole("button", { name: "Running the shop" }),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     expect(screen.queryByRole("button", { name: /^Doing/ })).toBeNull();
   });
 
   test("an activity shows its name and leads to its skill", () => {
     show({ player: working });
-    expect(screen.getByText("Wild Berries")).toBeTruthy();
+    expect(screen.getByText("Wild Berries")).toBeOnTheScreen();
     fireEvent.press(screen.getByRole("button", { name: "Doing Wild Berries" }));
     expect(mockPush).toHaveBeenCalledWith({
       pathname: "/skill/[id]",
@@ -68,7 +68,7 @@ describe("Hud activity box", () => {
     const idle = screen.getByRole("button", { name: "Idle" });
     expect(
       screen.getByText("💤 Idle: train a skill or open the shop"),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     fireEvent.press(idle);
     expect(mockPush).not.toHaveBeenCalled();
   });
@@ -101,7 +101,7 @@ describe("Hud text-size button", () => {
     show();
     expect(
       screen.getByRole("button", { name: "Text size: Large. Tap to change." }),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     expect(screen.getByText("Aa")).toHaveStyle({ fontSize: 18 });
   });
 });

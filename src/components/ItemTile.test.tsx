@@ -11,7 +11,7 @@ describe("ItemTile", () => {
   test("shows the item's emoji and, when pressable, is a button named after it", () => {
     const onPress = jest.fn();
     render(<ItemTile id="ruby" onPress={onPress} />);
-    expect(screen.getByText(getItem("ruby").emoji)).toBeTruthy();
+    expect(screen.getByText(getItem("ruby").emoji)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole("button", { name: "Ruby" }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -19,14 +19,14 @@ describe("ItemTile", () => {
   test("a hidden tile shows a pale ? and never tells the item's name", () => {
     render(<ItemTile id="ruby" hidden onPress={() => {}} />);
     expect(screen.getByText("?")).toHaveStyle({ color: "#C9BBAE" });
-    expect(screen.getByRole("button", { name: "Empty" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Empty" })).toBeOnTheScreen();
     expect(screen.queryByRole("button", { name: "Ruby" })).toBeNull();
   });
 
   test("an empty tile shows its placeholder and is labelled Empty", () => {
     render(<ItemTile placeholder="🎩" onPress={() => {}} />);
-    expect(screen.getByText("🎩")).toBeTruthy();
-    expect(screen.getByRole("button", { name: "Empty" })).toBeTruthy();
+    expect(screen.getByText("🎩")).toBeOnTheScreen();
+    expect(screen.getByRole("button", { name: "Empty" })).toBeOnTheScreen();
   });
 
   test("without onPress the tile is no button", () => {
@@ -41,7 +41,7 @@ describe("ItemTile", () => {
   ])("a quantity of %i shows the badge %p", (qty, badge) => {
     render(<ItemTile id="berries" qty={qty} />);
     if (badge === null) expect(screen.queryByText(/\d/)).toBeNull();
-    else expect(screen.getByText(badge)).toBeTruthy();
+    else expect(screen.getByText(/\d/)).toHaveTextContent(badge);
   });
 
   test.each([

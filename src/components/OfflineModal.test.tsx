@@ -39,16 +39,16 @@ describe("OfflineModal", () => {
 
   test("a quiet absence welcomes back, says nothing happened and collects", () => {
     show({ newOrders: 1 });
-    expect(screen.getByText("Welcome back!")).toBeTruthy();
+    expect(screen.getByText("Welcome back!")).toBeOnTheScreen();
     expect(
       screen.getByText("You were away 50h 0m (the first 12h 0m counted)."),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     expect(
       screen.getByText(/^Nothing happened while you were gone\./),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     expect(
       screen.getByText("📋 1 new customer order on the Shop tab"),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     expect(screen.queryByText(/coins$/)).toBeNull();
     fireEvent.press(screen.getByRole("button", { name: "Collect!" }));
     expect(useGameStore.getState().offlineReport).toBeNull();
@@ -68,32 +68,32 @@ describe("OfflineModal", () => {
       levels: [{ skill: "foraging", from: 4, to: 9, xp: 900 }],
       newOrders: 3,
     });
-    expect(screen.getByText("Sold 30 items · +1.50K coins")).toBeTruthy();
+    expect(screen.getByText("Sold 30 items · +1.50K coins")).toBeOnTheScreen();
     expect(
       screen.getByText(
         "🛎️ Your shelves sold out and the shop closed. Time to restock!",
       ),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     expect(screen.getAllByText("⏸️ Pip ran out of Wheat.")).toHaveLength(1);
-    expect(screen.getByText("✨ Finds")).toBeTruthy();
-    expect(screen.getByText(`${getItem("ruby").name} ×3`)).toBeTruthy();
-    expect(screen.getByText(getItem("sapphire").name)).toBeTruthy();
-    expect(screen.getByText("Rare")).toBeTruthy();
-    expect(screen.getByText("🎒 You gathered & made")).toBeTruthy();
-    expect(screen.getByText("120")).toBeTruthy();
+    expect(screen.getByText("✨ Finds")).toBeOnTheScreen();
+    expect(screen.getByText(`${getItem("ruby").name} ×3`)).toBeOnTheScreen();
+    expect(screen.getByText(getItem("sapphire").name)).toBeOnTheScreen();
+    expect(screen.getByText("Rare")).toBeOnTheScreen();
+    expect(screen.getByText("🎒 You gathered & made")).toBeOnTheScreen();
+    expect(screen.getByText("120")).toBeOnTheScreen();
     expect(
       screen.getByText("🧺 Foraging: +900 XP  ·  level 4 → 9"),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     expect(screen.queryByText(/^Nothing happened/)).toBeNull();
     expect(
       screen.getByText("📋 3 new customer orders on the Shop tab"),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
   });
 
   test("coins without sales show only the coins", () => {
     show({ coins: 40, awayMs: 2 * 60_000, creditedMs: 2 * 60_000 });
-    expect(screen.getByText("+40 coins")).toBeTruthy();
-    expect(screen.getByText("You were away 2m 0s.")).toBeTruthy();
+    expect(screen.getByText("+40 coins")).toBeOnTheScreen();
+    expect(screen.getByText("You were away 2m 0s.")).toBeOnTheScreen();
   });
 
   test("shows at most six finds and twelve items", () => {
@@ -106,9 +106,9 @@ describe("OfflineModal", () => {
       })),
       items: picked.map((item, i) => ({ id: item.id, qty: 100 + i })),
     });
-    expect(screen.getByText(picked[5]!.name)).toBeTruthy();
+    expect(screen.getByText(picked[5]!.name)).toBeOnTheScreen();
     expect(screen.queryByText(picked[6]!.name)).toBeNull();
-    expect(screen.getByText("111")).toBeTruthy();
+    expect(screen.getByText("111")).toBeOnTheScreen();
     expect(screen.queryByText("112")).toBeNull();
   });
 

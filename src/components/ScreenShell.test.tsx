@@ -46,7 +46,7 @@ describe("ScreenShell", () => {
           <GameText>Body</GameText>
         </ScreenShell>,
       );
-      expect(screen.getByTestId("hud")).toBeTruthy();
+      expect(screen.getByTestId("hud")).toBeOnTheScreen();
       expect(columnWidthAround("Scene")).toBe(column);
       expect(columnWidthAround("Body")).toBe(column);
       expect(columnWidthAround("💤 Idle: train a skill or open the shop")).toBe(

@@ -24,8 +24,8 @@ function renderSheet(visible: boolean) {
 describe("Sheet", () => {
   test("shows its title and content while visible", () => {
     renderSheet(true);
-    expect(screen.getByRole("header", { name: "Ruby" })).toBeTruthy();
-    expect(screen.getByText("Sell it?")).toBeTruthy();
+    expect(screen.getByRole("header", { name: "Ruby" })).toBeOnTheScreen();
+    expect(screen.getByText("Sell it?")).toBeOnTheScreen();
   });
 
   test("draws nothing while hidden", () => {
@@ -43,9 +43,10 @@ describe("Sheet", () => {
 
   test("a tap on the dimmed backdrop calls onClose once", () => {
     const onClose = renderSheet(true);
-    const [backdrop, cross] = screen.getAllByRole("button", { name: "Close" });
-    expect(cross).toBeDefined();
-    fireEvent.press(backdrop!);
+    const closes = screen.getAllByRole("button", { name: "Close" });
+    // the backdrop comes first, the ✕ last
+    expect(closes).toHaveLength(2);
+    fireEvent.press(closes[0]!);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 

@@ -33,8 +33,8 @@ describe("Toasts", () => {
       toasts: [{ id: 1, kind: "drop", item: "ruby", rarity: "rare" }],
     });
     render(<Toasts />);
-    expect(screen.getByText("Rare drop!")).toBeTruthy();
-    expect(screen.getByText(getItem("ruby").name)).toBeTruthy();
+    expect(screen.getByText("Rare drop!")).toBeOnTheScreen();
+    expect(screen.getByText(getItem("ruby").name)).toBeOnTheScreen();
     expect(screen.getByRole("button", { name: /Rare drop!/ })).toHaveStyle({
       backgroundColor: RARITY_STYLE.rare.color,
     });
@@ -46,7 +46,7 @@ describe("Toasts", () => {
       toasts: [{ id: 1, kind: "drop", item: "sapphire", rarity: "uncommon" }],
     });
     render(<Toasts />);
-    expect(screen.getByText("Uncommon drop!")).toBeTruthy();
+    expect(screen.getByText("Uncommon drop!")).toBeOnTheScreen();
     expect(tapHaptic).not.toHaveBeenCalled();
   });
 
@@ -55,7 +55,7 @@ describe("Toasts", () => {
       toasts: [{ id: 1, kind: "level", skill: "foraging", level: 5 }],
     });
     render(<Toasts />);
-    expect(screen.getByText("🎉 🧺 Foraging level 5!")).toBeTruthy();
+    expect(screen.getByText("🎉 🧺 Foraging level 5!")).toBeOnTheScreen();
   });
 
   test("five notices in a row leave the last four, and the oldest goes first", () => {
@@ -65,17 +65,17 @@ describe("Toasts", () => {
       act(() => jest.advanceTimersByTime(500));
     }
     expect(screen.queryByText("Note 1")).toBeNull();
-    expect(screen.getByText("Note 2")).toBeTruthy();
+    expect(screen.getByText("Note 2")).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(TOAST_MS - 2000));
     expect(screen.queryByText("Note 2")).toBeNull();
-    expect(screen.getByText("Note 3")).toBeTruthy();
+    expect(screen.getByText("Note 3")).toBeOnTheScreen();
   });
 
   test("a toast dismisses itself after 3.2 s", () => {
     useGameStore.setState({ toasts: [info(1)] });
     render(<Toasts />);
     act(() => jest.advanceTimersByTime(TOAST_MS - 1));
-    expect(screen.getByText("Note 1")).toBeTruthy();
+    expect(screen.getByText("Note 1")).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByText("Note 1")).toBeNull();
   });
@@ -98,6 +98,6 @@ describe("Toasts", () => {
     act(() => useGameStore.setState({ toasts: [info(1), info(2)] }));
     act(() => jest.advanceTimersByTime(TOAST_MS - 2000));
     expect(screen.queryByText("Note 1")).toBeNull();
-    expect(screen.getByText("Note 2")).toBeTruthy();
+    expect(screen.getByText("Note 2")).toBeOnTheScreen();
   });
 });
