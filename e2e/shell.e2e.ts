@@ -1,20 +1,10 @@
 import assert from "node:assert/strict";
-import path from "node:path";
 
 import type { Page } from "playwright-core";
 
+import { HOUR, newGame, NOW, saveOf, SAVE_KEY } from "./fixtures";
 import { journey } from "./harness";
-
-const SHOTS = path.join(__dirname, "shots");
-const DAY_MS = 24 * 60 * 60 * 1000;
-const NOW = Date.UTC(2025, 4, 1, 9, 0, 0);
-
-async function shotOf(page: Page, selector: string, name: string) {
-  await page
-    .locator(selector)
-    .first()
-    .screenshot({ path: path.join(SHOTS, `shell-${name}.png`) });
-}
+import { hud } from "./steps";
 
 async function storedText(page: Page, key: string) {
   return page.evaluate((k) => localStorage.getItem(k), key);
@@ -27,9 +17,8 @@ journey("the splash gives way to the Shop tab", async ({ open, shot }) => {
   if ((await shop.getAttribute("aria-selected")) !== "true")
     throw new Error("the Shop tab is not the selected one");
   await page.getByText("Idle: train a skill or open the shop").waitFor();
-  await page.evaluate(() => document.fonts.ready);
   await shot("start");
-  await shotOf(page, '[role="tablist"]', "tabbar");
+  await shot("tabbar", { of: page.locator('[role="tablist"]').first() });
 });
 
 journey(
@@ -97,21 +86,19 @@ journey(
 journey(
   "a save two days old shows the offline report until Collect!",
   async ({ open, shot }) => {
-    const save = {
-      version: 5,
-      coins: 40,
-      player: { actionId: "foraging:berries", progressMs: 0 },
-      lastSeenAt: NOW - 2 * DAY_MS,
-    };
-    const page = await open("/", {
-      clockAt: NOW,
-      storage: { "bellwick/save": JSON.stringify(save) },
-    });
+    const save = newGame(
+      (game) => {
+        game.coins = 40;
+        game.player = { actionId: "foraging:berries", progressMs: 0 };
+      },
+      NOW - 48 * HOUR,
+    );
+    // the clock moves on its own here: the report's fade and zoom run on it
+    const page = await open("/", { clockAt: NOW, storage: saveOf(save) });
     await page.getByText("Welcome back!").waitFor();
     await page
       .getByText("You were away 48h 0m (the first 12h 0m counted).")
       .waitFor();
-    await page.evaluate(() => document.fonts.ready);
     // Let the fade and the zoom settle.
     await page.waitForTimeout(1200);
     const ring = await page.evaluate(() => {
@@ -130,9 +117,9 @@ journey(
 
 journey("a torn save starts a new game and is kept aside", async ({ open }) => {
   const torn = '{"version":5,"coins":9000,"bank":{"ber';
-  const page = await open("/", { storage: { "bellwick/save": torn } });
+  const page = await open("/", { storage: { [SAVE_KEY]: torn } });
   await page.getByRole("tab", { name: "Shop" }).waitFor();
-  await page.getByTestId("hud").getByText("25", { exact: true }).waitFor();
+  await hud(page).getByText("25", { exact: true }).waitFor();
   if ((await storedText(page, "bellwick/save-rejected")) !== torn)
     throw new Error("the torn save was not kept under bellwick/save-rejected");
   await page.waitForFunction(
@@ -155,22 +142,16 @@ journey("a torn save starts a new game and is kept aside", async ({ open }) => {
 journey(
   "the HUD follows the player's activity and leads to its skill",
   async ({ open, shot }) => {
-    const save = {
-      version: 5,
-      coins: 1234567,
-      player: { actionId: "foraging:berries", progressMs: 0 },
-      lastSeenAt: NOW,
-    };
-    const page = await open("/", {
-      clockAt: NOW,
-      storage: { "bellwick/save": JSON.stringify(save) },
+    const save = newGame((game) => {
+      game.coins = 1234567;
+      game.player = { actionId: "foraging:berries", progressMs: 0 };
     });
+    const page = await open("/", { clockAt: NOW, storage: saveOf(save) });
     const box = page.getByRole("button", { name: "Doing Wild Berries" });
     await box.waitFor();
-    await page.getByTestId("hud").getByText("1.23M", { exact: true }).waitFor();
-    await page.evaluate(() => document.fonts.ready);
+    await hud(page).getByText("1.23M", { exact: true }).waitFor();
     await page.waitForTimeout(1500);
-    await shotOf(page, '[data-testid="hud"]', "hud");
+    await shot("hud", { of: hud(page) });
     await box.click();
     await page.waitForURL((url) => url.pathname === "/skill/foraging");
   },

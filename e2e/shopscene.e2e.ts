@@ -1,30 +1,17 @@
 import assert from "node:assert/strict";
-import path from "node:path";
 
 import type { Page } from "playwright-core";
 
-import { createInitialState, MAKEOVERS, xpForLevel } from "../src/game";
+import { MAKEOVERS, xpForLevel } from "../src/game";
 import type { GameState, MakeoverId } from "../src/game";
+import { newGame, NOW, openStopped, saveOf } from "./fixtures";
 import { journey } from "./harness";
-import type { OpenOptions } from "./harness";
+import type { JourneyContext } from "./harness";
 import { drawingGrowth } from "./memory";
 
-const SHOTS = path.join(__dirname, "shots");
-const NOW = Date.UTC(2025, 4, 1, 9, 0, 0);
-/** Past the page's start-up; from here on time moves only when a journey runs the clock. */
-const PAUSED_AT = NOW + 10_000;
-
-type Open = (path?: string, options?: OpenOptions) => Promise<Page>;
-
-function save(change: (game: GameState) => void, at = NOW): string {
-  const game = createInitialState(at);
-  change(game);
-  return JSON.stringify(game);
-}
-
 /** An open shop at a business tier with its makeovers and a few stocked shelves. */
-function shopAt(business: number, makeovers: readonly MakeoverId[]) {
-  return save((game) => {
+function shopAt(business: number, makeovers: readonly MakeoverId[]): GameState {
+  return newGame((game) => {
     game.business = business;
     game.makeovers = [...makeovers];
     game.shelves = ["berries", "apples", "oak", null];
@@ -35,21 +22,14 @@ function shopAt(business: number, makeovers: readonly MakeoverId[]) {
   });
 }
 
-async function openPaused(open: Open, saved: string): Promise<Page> {
-  const page = await open("/", {
-    clockAt: NOW,
-    storage: { "bellwick/save": saved },
-  });
+/** Opens the app on a save with the clock stopped, once the shop scene shows. */
+async function openScene(
+  open: JourneyContext["open"],
+  save: GameState,
+): Promise<Page> {
+  const page = await openStopped(open, NOW, { save });
   await page.getByTestId("shop-scene").waitFor();
-  await page.evaluate(() => document.fonts.ready);
-  await page.clock.pauseAt(PAUSED_AT);
   return page;
-}
-
-async function sceneShot(page: Page, name: string) {
-  await page
-    .getByTestId("shop-scene")
-    .screenshot({ path: path.join(SHOTS, `shopscene-${name}.png`) });
 }
 
 type Carried = { x: number; opacity: number };
@@ -82,11 +62,11 @@ async function sceneWidth(page: Page): Promise<number> {
 
 journey(
   "the market stall: customers walk in, buy from a crate, pay with a coin and leave",
-  async ({ open }) => {
+  async ({ open, shot }) => {
     // three berries sell out within a minute, and the shop closes itself
-    const page = await openPaused(
+    const page = await openScene(
       open,
-      save((game) => {
+      newGame((game) => {
         game.shelves = ["berries", null];
         game.bank = { berries: 3 };
         game.shopOpen = true;
@@ -95,7 +75,7 @@ journey(
     const scene = page.getByTestId("shop-scene");
     await scene.getByText("OPEN", { exact: true }).waitFor();
     await page.clock.runFor(700);
-    await sceneShot(page, "stall-walking-in");
+    await shot("stall-walking-in", { of: scene });
 
     // customers stop to pay at 0.62 of the way along the table
     const payX = (0.7 + 0.62 * 0.27) * (await sceneWidth(page));
@@ -106,7 +86,7 @@ journey(
       const items = await carriedItems(page);
       const opacity = Math.max(0, ...items.map((item) => item.opacity));
       if (opacity > 0.9 && carried <= 0.9)
-        await sceneShot(page, "stall-carrying");
+        await shot("stall-carrying", { of: scene });
       carried = Math.max(carried, opacity);
       const paying = items.some(
         (item) => item.opacity > 0.9 && Math.abs(item.x - payX) < 1.5,
@@ -115,56 +95,62 @@ journey(
         paid = true;
         // a little into the coin's pop
         await page.clock.runFor(250);
-        await sceneShot(page, "stall-paying");
+        await shot("stall-paying", { of: scene });
       }
     }
     if (carried < 0.9) throw new Error("no customer carried an item away");
     if (!paid) throw new Error("no customer stopped to pay at the table");
-    await sceneShot(page, "stall-later");
+    await shot("stall-later", { of: scene });
 
     await page.clock.runFor(45_000);
     await scene.getByText("CLOSED", { exact: true }).waitFor();
     await page.clock.runFor(12_000);
     if ((await carriedOpacity(page)) > 0)
       throw new Error("customers are still inside a closed shop");
-    await sceneShot(page, "stall-closed");
+    await shot("stall-closed", { of: scene });
   },
 );
 
 journey(
   "a corner shop with no makeovers drips, glooms and peels",
   async ({ open, shot }) => {
-    const page = await openPaused(open, shopAt(1, []));
+    const page = await openScene(open, shopAt(1, []));
+    const scene = page.getByTestId("shop-scene");
     await page.clock.runFor(3000);
-    await page.getByTestId("shop-scene").getByText("OPEN").waitFor();
-    await sceneShot(page, "tier1-bare");
+    await scene.getByText("OPEN").waitFor();
+    await shot("tier1-bare", { of: scene });
     await shot("tier1-page");
   },
 );
 
 journey(
   "an emporium with four makeovers is painted, lit and signed in neon",
-  async ({ open }) => {
-    const page = await openPaused(
+  async ({ open, shot }) => {
+    const page = await openScene(
       open,
       shopAt(3, ["roof", "paint", "lights", "sign"]),
     );
+    const scene = page.getByTestId("shop-scene");
     await page.clock.runFor(3000);
-    await sceneShot(page, "tier3-four");
+    await shot("tier3-four", { of: scene });
   },
 );
 
-journey("the Bellwick Empire with all eight makeovers", async ({ open }) => {
-  const page = await openPaused(
-    open,
-    shopAt(
-      5,
-      MAKEOVERS.map((m) => m.id),
-    ),
-  );
-  await page.clock.runFor(3000);
-  await sceneShot(page, "tier5-all");
-});
+journey(
+  "the Bellwick Empire with all eight makeovers",
+  async ({ open, shot }) => {
+    const page = await openScene(
+      open,
+      shopAt(
+        5,
+        MAKEOVERS.map((m) => m.id),
+      ),
+    );
+    const scene = page.getByTestId("shop-scene");
+    await page.clock.runFor(3000);
+    await shot("tier5-all", { of: scene });
+  },
+);
 
 type FrameFigures = {
   frames: number;
@@ -219,8 +205,8 @@ journey(
   async ({ open }) => {
     // real time: the frames are counted as the browser draws them
     const page = await open("/", {
-      storage: {
-        "bellwick/save": save((game) => {
+      storage: saveOf(
+        newGame((game) => {
           const items = [
             "berries",
             "mushrooms",
@@ -238,7 +224,7 @@ journey(
           game.xp = { ...game.xp, shopkeeping: xpForLevel(99) };
           game.shopOpen = true;
         }, Date.now()),
-      },
+      ),
     });
     await page.getByTestId("shop-scene").waitFor();
     await page.waitForFunction(
@@ -264,9 +250,9 @@ journey(
 journey(
   "customers walking through the shop leave the drawing memory where it was",
   async ({ open }) => {
-    const page = await openPaused(
+    const page = await openScene(
       open,
-      save((game) => {
+      newGame((game) => {
         game.business = 1;
         game.shelves = ["berries", "apples", "oak", "copper_ore", "wheat"];
         game.bank = Object.fromEntries(
