@@ -9,7 +9,11 @@ import { tapHaptic } from "./haptics";
 import { Hud } from "./Hud";
 
 const mockPush = jest.fn();
-jest.mock("expo-router", () => ({ useRouter: () => ({ push: mockPush }) }));
+let mockPathname = "/bank";
+jest.mock("expo-router", () => ({
+  useRouter: () => ({ push: mockPush }),
+  usePathname: () => mockPathname,
+}));
 jest.mock("./haptics", () => ({ tapHaptic: jest.fn() }));
 
 function show(patch: Partial<GameState> = {}) {
@@ -24,6 +28,7 @@ const working = { actionId: "foraging:berries", progressMs: 0 };
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockPathname = "/bank";
   useSettings.setState({ textSize: 0 });
 });
 
@@ -61,6 +66,33 @@ describe("Hud activity box", () => {
       pathname: "/skill/[id]",
       params: { id: "foraging" },
     });
+  });
+
+  test.each([
+    [
+      "the Shop tab, with the shop open",
+      "/",
+      { shopOpen: true },
+      "Running the shop",
+    ],
+    [
+      "its skill's screen",
+      "/skill/foraging",
+      { player: working },
+      "Doing Wild Berries",
+    ],
+  ])("on %s, a tap does nothing", (_, pathname, patch, name) => {
+    mockPathname = pathname;
+    show(patch);
+    fireEvent.press(screen.getByRole("button", { name }));
+    expect(mockPush).not.toHaveBeenCalled();
+  });
+
+  test("on another skill's screen, a tap opens the activity's skill", () => {
+    mockPathname = "/skill/mining";
+    show({ player: working });
+    fireEvent.press(screen.getByRole("button", { name: "Doing Wild Berries" }));
+    expect(mockPush).toHaveBeenCalledTimes(1);
   });
 
   test("idle, a tap does nothing", () => {

@@ -1,4 +1,4 @@
-import { useRouter } from "expo-router";
+import { usePathname, useRouter } from "expo-router";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { formatNumber, getAction, getSkill } from "@/game";
@@ -38,6 +38,11 @@ function CoinsBox() {
 
 function ActivityBox() {
   const router = useRouter();
+  const pathname = usePathname();
+  // On the screen that the box leads to, a tap would only stack another copy of it.
+  const open = (path: string, push: () => void) => {
+    if (pathname !== path) push();
+  };
   const shopOpen = useGameStore(selectShopOpen);
   const actionId = useGameStore(selectActionId);
 
@@ -46,7 +51,7 @@ function ActivityBox() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Running the shop"
-        onPress={() => router.push("/")}
+        onPress={() => open("/", () => router.push("/"))}
         style={[styles.box, styles.padded, styles.activity]}
       >
         <GameText size={22}>🛎️</GameText>
@@ -64,7 +69,12 @@ function ActivityBox() {
         accessibilityRole="button"
         accessibilityLabel={`Doing ${action.name}`}
         onPress={() =>
-          router.push({ pathname: "/skill/[id]", params: { id: action.skill } })
+          open(`/skill/${action.skill}`, () =>
+            router.push({
+              pathname: "/skill/[id]",
+              params: { id: action.skill },
+            }),
+          )
         }
         style={[styles.box, styles.padded, styles.activity]}
       >

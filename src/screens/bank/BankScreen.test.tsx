@@ -3,7 +3,10 @@ import { fireEvent, screen } from "@testing-library/react-native";
 import { BankScreen } from "./BankScreen";
 import { gameWith, renderWithGame } from "@/screens/renderWithGame";
 
-jest.mock("expo-router", () => ({ useRouter: () => ({ push: jest.fn() }) }));
+jest.mock("expo-router", () => ({
+  useRouter: () => ({ push: jest.fn() }),
+  usePathname: () => "/",
+}));
 
 const EMPTY = "Nothing here yet. Go gather something in Skills!";
 

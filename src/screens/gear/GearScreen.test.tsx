@@ -8,7 +8,10 @@ import {
 
 import { GearScreen } from "./GearScreen";
 
-jest.mock("expo-router", () => ({ useRouter: () => ({ push: jest.fn() }) }));
+jest.mock("expo-router", () => ({
+  useRouter: () => ({ push: jest.fn() }),
+  usePathname: () => "/",
+}));
 
 const SLOTS = ["Hat", "Apron", "Gloves", "Boots", "Charm", "Ring", "Pet"];
 const PLACES = [

@@ -6,7 +6,10 @@ import { useGameStore } from "@/store/useGameStore";
 
 import { LogScreen } from "./LogScreen";
 
-jest.mock("expo-router", () => ({ useRouter: () => ({ push: jest.fn() }) }));
+jest.mock("expo-router", () => ({
+  useRouter: () => ({ push: jest.fn() }),
+  usePathname: () => "/",
+}));
 
 const pageCounts = () =>
   screen

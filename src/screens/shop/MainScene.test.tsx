@@ -59,3 +59,15 @@ test("the scene follows the activity, and a peek at the shop lasts until work ch
   expect(screen.getByText("shop scene")).toBeOnTheScreen();
   expect(screen.queryByLabelText("Back to your work")).toBeNull();
 });
+
+test("a peek ends when the work stops, so the same activity started again shows itself", () => {
+  renderWithGame(<MainScene />, withBerries());
+  command((g) => startAction(g, "foraging:berries"));
+  fireEvent.press(screen.getByText("activity foraging:berries"));
+  expect(screen.getByLabelText("Back to your work")).toBeOnTheScreen();
+
+  command(stopAction);
+  command((g) => startAction(g, "foraging:berries"));
+  expect(screen.getByText("activity foraging:berries")).toBeOnTheScreen();
+  expect(screen.queryByLabelText("Back to your work")).toBeNull();
+});

@@ -13,11 +13,17 @@ import { BackToWork } from "./BackToWork";
 /**
  * The drawing at the head of the Shop tab: the player's activity while one runs, otherwise the
  * shop. The peeked id names the activity during which the player chose to look at the shop, so
- * starting another activity brings the activity back by itself.
+ * starting another activity brings the activity back by itself; stopping work ends the peek, so
+ * the same activity started again shows itself too.
  */
 export function MainScene() {
   const actionId = useGameStore((s) => s.game.player.actionId);
   const [peeked, setPeeked] = useState<string | null>(null);
+  const [seenAction, setSeenAction] = useState(actionId);
+  if (seenAction !== actionId) {
+    setSeenAction(actionId);
+    if (actionId === null) setPeeked(null);
+  }
   const width = useContentWidth() - 2 * SCENE_FRAME;
   const height = 0.7 * width;
   // A tab under another tab or a pushed screen stays mounted; its canvas need not keep drawing.

@@ -8,6 +8,7 @@ import { ShopScreen } from "./ShopScreen";
 jest.mock("expo-router", () => ({
   useRouter: () => ({ push: jest.fn() }),
   useIsFocused: () => true,
+  usePathname: () => "/",
 }));
 // The pinned scene is tested on its own; the panels are what this screen adds.
 jest.mock("@/scenes/activity/ActivityScene", () => ({

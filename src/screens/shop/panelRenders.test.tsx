@@ -15,7 +15,10 @@ import { OrdersPanel } from "./OrdersPanel";
 import { ShelfPanel } from "./ShelfPanel";
 import { StaffPanel } from "./StaffPanel";
 
-jest.mock("expo-router", () => ({ useRouter: () => ({ push: jest.fn() }) }));
+jest.mock("expo-router", () => ({
+  useRouter: () => ({ push: jest.fn() }),
+  usePathname: () => "/",
+}));
 
 /** A shop with something in every panel: stock on the shelves, orders, staff and a makeover. */
 function shop(patch: Partial<GameState> = {}): GameState {

@@ -19,7 +19,10 @@ const mockRouter = {
   replace: jest.fn(),
   canGoBack: jest.fn(() => true),
 };
-jest.mock("expo-router", () => ({ useRouter: () => mockRouter }));
+jest.mock("expo-router", () => ({
+  useRouter: () => mockRouter,
+  usePathname: () => "/skill/mining",
+}));
 
 // The drawing itself is tested with the scene; here only where and how large it is placed.
 jest.mock("@/scenes/activity/ActivityScene", () => {

@@ -8,7 +8,10 @@ import { SkillsScreen } from "./SkillsScreen";
 import { renderWithGame } from "@/screens/renderWithGame";
 
 const mockPush = jest.fn();
-jest.mock("expo-router", () => ({ useRouter: () => ({ push: mockPush }) }));
+jest.mock("expo-router", () => ({
+  useRouter: () => ({ push: mockPush }),
+  usePathname: () => "/",
+}));
 
 function game(patch: Partial<GameState> = {}): GameState {
   return { ...createInitialState(0), ...patch };

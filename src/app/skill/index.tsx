@@ -1,0 +1,1 @@
+export { SkillIndexRoute as default } from "@/screens/skills/SkillIndexRoute";
