@@ -21,6 +21,32 @@ module.exports = defineConfig([
     },
   },
   {
+    // On the web Skia may be evaluated only once CanvasKit has loaded: everything outside the
+    // scenes reaches them through src/web/useScenes, which loads them when it has.
+    files: ["src/**", "index.web.tsx"],
+    ignores: ["src/scenes/**", "src/web/drawing.ts", "src/web/sceneModules.ts"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              group: [
+                "@shopify/react-native-skia",
+                "@shopify/react-native-skia/*",
+              ],
+              message: "Draw with Skia inside src/scenes/ only.",
+            },
+            {
+              group: ["@/scenes/*/*", "**/scenes/*/*"],
+              message: "Show a scene through useScenes from @/web/useScenes.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The engine is pure: plain Node runs it, so no UI framework and no hidden clocks or randomness.
     files: ["src/game/**"],
     rules: {

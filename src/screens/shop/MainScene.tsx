@@ -3,10 +3,10 @@ import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useContentWidth } from "@/components/useContentWidth";
-import { ActivityScene } from "@/scenes/activity/ActivityScene";
 import { SCENE_FRAME } from "@/scenes/sceneFrame";
-import { ShopScene } from "@/scenes/shop/ShopScene";
 import { useGameStore } from "@/store/useGameStore";
+import { ScenePlaceholder } from "@/web/ScenePlaceholder";
+import { useScenes } from "@/web/useScenes";
 
 import { BackToWork } from "./BackToWork";
 
@@ -28,6 +28,7 @@ export function MainScene() {
   const height = 0.7 * width;
   // A tab under another tab or a pushed screen stays mounted; its canvas need not keep drawing.
   const focused = useIsFocused();
+  const scenes = useScenes();
 
   if (!focused) {
     return (
@@ -39,7 +40,22 @@ export function MainScene() {
       />
     );
   }
-  if (actionId !== null && peeked !== actionId) {
+  const working = actionId !== null && peeked !== actionId;
+  if (scenes === null) {
+    return (
+      <View style={styles.frame}>
+        <ScenePlaceholder
+          width={width}
+          height={height}
+          accessibilityLabel={
+            working ? "Drawing your work" : "Drawing your shop"
+          }
+        />
+      </View>
+    );
+  }
+  const { ActivityScene, ShopScene } = scenes;
+  if (working) {
     return (
       <View style={styles.frame}>
         <ActivityScene

@@ -1,8 +1,9 @@
 import { useContentWidth } from "@/components/useContentWidth";
 import { findAction } from "@/game";
 import type { SkillId } from "@/game";
-import { ActivityScene } from "@/scenes/activity/ActivityScene";
 import { useGameStore } from "@/store/useGameStore";
+import { ScenePlaceholder } from "@/web/ScenePlaceholder";
+import { useScenes } from "@/web/useScenes";
 
 type WorkStripProps = {
   skillId: SkillId;
@@ -14,7 +15,17 @@ export function WorkStrip({ skillId }: WorkStripProps) {
     return id != null && findAction(id)?.skill === skillId ? id : null;
   });
   const width = useContentWidth() - 8;
+  const scenes = useScenes();
   if (actionId == null) return null;
+  if (scenes === null)
+    return (
+      <ScenePlaceholder
+        width={width}
+        height={0.36 * width}
+        accessibilityLabel="Drawing your work"
+      />
+    );
+  const { ActivityScene } = scenes;
   return (
     <ActivityScene
       width={width}

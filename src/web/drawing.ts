@@ -1,0 +1,27 @@
+import { LoadSkiaWeb } from "@shopify/react-native-skia/lib/module/web/LoadSkiaWeb";
+
+import { releaseSkiaMemory } from "@/scenes/releaseSkiaMemory";
+
+import type { Scenes } from "./sceneModules";
+
+/**
+ * Where CanvasKit's WebAssembly lies: the export gives it a hashed name and preloads it from the
+ * page under this id; the development server serves it under its own name.
+ */
+function locateCanvasKit(file: string): string {
+  const preloaded = document.getElementById("canvaskit-wasm");
+  if (file.endsWith(".wasm") && preloaded instanceof HTMLLinkElement)
+    return preloaded.href;
+  return "/" + file;
+}
+
+/** Loads CanvasKit, then the modules that draw with it. Web only. */
+export async function loadDrawing(): Promise<Scenes> {
+  await LoadSkiaWeb({ locateFile: locateCanvasKit });
+  // Skia reads global.CanvasKit the moment it is evaluated: it and the scenes are required only now.
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { Skia } = require("@shopify/react-native-skia");
+  releaseSkiaMemory(Skia);
+  return require("./sceneModules").sceneModules;
+  /* eslint-enable @typescript-eslint/no-require-imports */
+}
