@@ -1,15 +1,18 @@
 import "@expo/metro-runtime";
-import { LoadSkiaWeb } from "@shopify/react-native-skia/lib/module/web";
+import { App } from "expo-router/build/qualified-entry";
 import { renderRootComponent } from "expo-router/build/renderRootComponent";
 
-// Skia reads global.CanvasKit as soon as it is imported, so no route module may be
-// evaluated before CanvasKit has loaded: Skia and the router are required only afterwards.
-LoadSkiaWeb({ locateFile: (file: string) => "/" + file }).then(() => {
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const { Skia } = require("@shopify/react-native-skia");
-  const { releaseSkiaMemory } = require("./src/scenes/releaseSkiaMemory");
-  releaseSkiaMemory(Skia);
-  const { App } = require("expo-router/build/qualified-entry");
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  renderRootComponent(App);
+import { whenAppShown } from "./src/web/loadingScreen";
+import { registerServiceWorker } from "./src/web/serviceWorker";
+import { loadScenes } from "./src/web/useScenes";
+
+// The screens draw as soon as this script has run. CanvasKit, which the page has been fetching
+// from the start, is set up once they show, and the scenes' places hold a placeholder until then.
+// No module that the routes import may import Skia itself: see src/web/drawing.ts.
+renderRootComponent(App);
+whenAppShown(() => {
+  loadScenes().catch(() => {
+    // Tried again when a scene is next shown or the network comes back.
+  });
 });
+registerServiceWorker();

@@ -1,13 +1,15 @@
 // How fast the app starts and how big it is: `npx tsx bench/startup.bench.ts [--no-build]`.
-//   (a) five cold loads of the served web export, each in a fresh browser context, from
-//       navigation to the Shop tab drawn and the game's first tick applied: their median;
-//   (b) the JavaScript bundle's size, raw and gzipped.
+//   (a) five cold loads of the served web export, each in a fresh browser context: when the
+//       screens first show, and when the shop scene has drawn and the game's first tick applied
+//       (the start-up figure): their medians;
+//   (b) the JavaScript: the first screen's script, the drawing library's that comes after it,
+//       raw, gzipped and in brotli as served; CanvasKit's WebAssembly.
 // The export is built into BENCH_DIST (default dist) unless --no-build is given.
 import { execSync } from "node:child_process";
 import fs from "node:fs";
 import type { AddressInfo } from "node:net";
 import path from "node:path";
-import { gzipSync } from "node:zlib";
+import { brotliCompressSync, gzipSync } from "node:zlib";
 
 import { startServer } from "../scripts/serve.mjs";
 import { launchChromium, phoneContext } from "../e2e/browser";
@@ -18,9 +20,16 @@ const LOADS = 5;
 const TARGET_MS = 2500;
 const TARGET_GZIP_KB = 700;
 
-// Notes the moment that the game loop's 100 ms timer first returns from its tick, and the first
-// draw call that paints into the shop scene's canvas. Plain JavaScript, run before the app.
+// Notes the moment that the game loop's 100 ms timer first returns from its tick, the first draw
+// call that paints into the shop scene's canvas, and the moment that the tab bar first shows.
+// Plain JavaScript, run before the app.
 const MARK_START = `(() => {
+  new MutationObserver((_, observer) => {
+    if (document.querySelector('[role="tab"]')) {
+      window.__tabsShown = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
   const setI = window.setInterval;
   window.setInterval = (handler, delay, ...args) => {
     if (delay !== 100 || typeof handler !== "function")
@@ -49,6 +58,7 @@ declare global {
   interface Window {
     __firstTick?: number;
     __shopDrawn?: number;
+    __tabsShown?: number;
   }
 }
 
@@ -61,31 +71,49 @@ function kb(bytes: number): string {
   return `${(bytes / 1024).toFixed(0)} KB`;
 }
 
+type Sizes = { raw: number; gzip: number; brotli: number };
+
+/** Raw, gzipped and in brotli: the export's own brotli copies where they exist. */
+function sizes(dir: string, files: string[]): Sizes {
+  const total = { raw: 0, gzip: 0, brotli: 0 };
+  for (const file of files) {
+    const bytes = fs.readFileSync(path.join(dir, file));
+    const br = path.join(dir, file + ".br");
+    total.raw += bytes.length;
+    total.gzip += gzipSync(bytes).length;
+    total.brotli += fs.existsSync(br)
+      ? fs.statSync(br).size
+      : brotliCompressSync(bytes).length;
+  }
+  return total;
+}
+
+const describeSizes = (s: Sizes) =>
+  `${kb(s.raw)} (${kb(s.gzip)} gzipped, ${kb(s.brotli)} in brotli)`;
+
 async function main(): Promise<void> {
   if (!process.argv.includes("--no-build")) {
-    execSync(`npx expo export --platform web --output-dir "${distDir}"`, {
+    execSync(`npm run --silent export:web -- --output-dir "${distDir}"`, {
       cwd: root,
       stdio: "ignore",
     });
   }
 
   const jsDir = path.join(distDir, "_expo", "static", "js", "web");
-  const bundles = fs.readdirSync(jsDir).filter((f) => f.endsWith(".js"));
-  let raw = 0;
-  let gzipped = 0;
-  for (const file of bundles) {
-    const bytes = fs.readFileSync(path.join(jsDir, file));
-    raw += bytes.length;
-    gzipped += gzipSync(bytes).length;
-  }
-  const wasm = path.join(distDir, "canvaskit.wasm");
-  const wasmBytes = fs.existsSync(wasm) ? fs.readFileSync(wasm) : null;
+  const page = fs.readFileSync(path.join(distDir, "index.html"), "utf8");
+  const scripts = fs.readdirSync(jsDir).filter((f) => f.endsWith(".js"));
+  const first = scripts.filter((f) => page.includes(`/${f}"`));
+  const later = scripts.filter((f) => !first.includes(f));
+  const wasm = fs
+    .readdirSync(distDir)
+    .find((f) => /^canvaskit.*\.wasm$/.test(f));
 
   const server = await startServer({ root: distDir, port: 0 });
   const { port } = server.address() as AddressInfo;
   const browser = await launchChromium();
 
   const loads: number[] = [];
+  const shown: number[] = [];
   try {
     for (let i = 0; i < LOADS; i++) {
       const context = await phoneContext(browser);
@@ -99,13 +127,15 @@ async function main(): Promise<void> {
         undefined,
         { timeout: 30_000 },
       );
-      const { tick, drawn } = await page.evaluate(() => ({
+      const { tick, drawn, tabs } = await page.evaluate(() => ({
         tick: window.__firstTick!,
         drawn: window.__shopDrawn!,
+        tabs: window.__tabsShown ?? NaN,
       }));
       loads.push(Math.max(tick, drawn));
+      shown.push(tabs);
       console.log(
-        `load ${i + 1}: Shop tab drawn at ${drawn.toFixed(0)} ms, first tick at ${tick.toFixed(0)} ms`,
+        `load ${i + 1}: screens shown at ${tabs.toFixed(0)} ms, shop scene drawn at ${drawn.toFixed(0)} ms, first tick at ${tick.toFixed(0)} ms`,
       );
       await context.close();
     }
@@ -116,12 +146,16 @@ async function main(): Promise<void> {
 
   const start = median(loads);
   console.log(
-    `(a) start-up, median of ${LOADS} cold loads: ${start.toFixed(0)} ms (target at most ${TARGET_MS} ms)`,
+    `(a) start-up, median of ${LOADS} cold loads: screens shown at ${median(shown).toFixed(0)} ms; ` +
+      `scene drawn and first tick at ${start.toFixed(0)} ms (target at most ${TARGET_MS} ms)`,
   );
+  const firstScreen = sizes(jsDir, first);
+  const drawingLibrary = sizes(jsDir, later);
   console.log(
-    `(b) JavaScript bundle: ${kb(raw)}, ${kb(gzipped)} gzipped (target at most ${TARGET_GZIP_KB} KB)` +
-      (wasmBytes
-        ? `; canvaskit.wasm ${kb(wasmBytes.length)}, ${kb(gzipSync(wasmBytes).length)} gzipped`
+    `(b) JavaScript: the first screen's ${describeSizes(firstScreen)}; the drawing library's, fetched alongside, ${describeSizes(drawingLibrary)}; ` +
+      `all ${kb(firstScreen.gzip + drawingLibrary.gzip)} gzipped (target at most ${TARGET_GZIP_KB} KB)` +
+      (wasm
+        ? `; ${wasm.replace(/\.[0-9a-f]{32}/, "")} ${describeSizes(sizes(distDir, [wasm]))}`
         : ""),
   );
 }

@@ -10,6 +10,8 @@ export type OpenOptions = {
 
 export type JourneyContext = {
   browser: Browser;
+  /** Where the web export is served, for journeys that open their own browser contexts. */
+  baseUrl: string;
   /** Opens the app at `path` in a fresh browser context and waits for the first paint. */
   open: (path?: string, options?: OpenOptions) => Promise<Page>;
   /**

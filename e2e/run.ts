@@ -25,7 +25,7 @@ async function main() {
   const args = process.argv.slice(2);
   const filter = args.find((a) => !a.startsWith("--"));
   if (!args.includes("--no-build")) {
-    execSync(`npx expo export --platform web --output-dir "${distDir}"`, {
+    execSync(`npm run --silent export:web -- --output-dir "${distDir}"`, {
       cwd: root,
       stdio: "inherit",
     });
@@ -57,6 +57,7 @@ async function main() {
     const contexts: { close: () => Promise<void> }[] = [];
     const ctx: JourneyContext = {
       browser,
+      baseUrl,
       page: () => {
         if (!current) throw new Error("No page is open yet");
         return current;

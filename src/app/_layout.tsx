@@ -8,6 +8,7 @@ import { OfflineModal } from "@/components/OfflineModal";
 import { Toasts } from "@/components/Toasts";
 import { Colors } from "@/components/theme";
 import { useAppReady } from "@/components/useAppReady";
+import { UpdateOffer } from "@/web/UpdateOffer";
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
@@ -23,6 +24,7 @@ export default function RootLayout() {
           contentStyle: { backgroundColor: Colors.background },
         }}
       />
+      <UpdateOffer />
       <Toasts />
       <BigDrop />
       <OfflineModal />

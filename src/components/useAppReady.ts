@@ -3,12 +3,17 @@ import { Fredoka_500Medium } from "@expo-google-fonts/fredoka/500Medium";
 import { Fredoka_600SemiBold } from "@expo-google-fonts/fredoka/600SemiBold";
 import { Fredoka_700Bold } from "@expo-google-fonts/fredoka/700Bold";
 import { useFonts } from "expo-font";
+import type { FontDisplay } from "expo-font";
 import * as SplashScreen from "expo-splash-screen";
 import { useEffect } from "react";
 
 import { useGameLoop } from "@/store/useGameLoop";
 import { useGameStore } from "@/store/useGameStore";
 import { useSettings } from "@/store/useSettings";
+import { hideLoadingScreen } from "@/web/loadingScreen";
+
+// On the web, text shows in a fallback face until its own face has loaded.
+const SWAP = "swap" as FontDisplay;
 
 /**
  * Loads the fonts, the game and the settings behind the held splash screen, runs the game loop,
@@ -16,10 +21,10 @@ import { useSettings } from "@/store/useSettings";
  */
 export function useAppReady(): boolean {
   const [fontsLoaded, fontError] = useFonts({
-    Fredoka_400Regular,
-    Fredoka_500Medium,
-    Fredoka_600SemiBold,
-    Fredoka_700Bold,
+    Fredoka_400Regular: { uri: Fredoka_400Regular, display: SWAP },
+    Fredoka_500Medium: { uri: Fredoka_500Medium, display: SWAP },
+    Fredoka_600SemiBold: { uri: Fredoka_600SemiBold, display: SWAP },
+    Fredoka_700Bold: { uri: Fredoka_700Bold, display: SWAP },
   });
   const gameLoaded = useGameStore((s) => s.loaded);
   const settingsLoaded = useSettings((s) => s.loaded);
@@ -34,7 +39,9 @@ export function useAppReady(): boolean {
   const ready = fontsDone && gameLoaded && settingsLoaded;
 
   useEffect(() => {
-    if (ready) SplashScreen.hideAsync().catch(() => {});
+    if (!ready) return;
+    SplashScreen.hideAsync().catch(() => {});
+    hideLoadingScreen();
   }, [ready]);
 
   return ready;

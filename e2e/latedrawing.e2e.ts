@@ -1,0 +1,49 @@
+import assert from "node:assert/strict";
+import path from "node:path";
+
+import { phoneContext } from "./browser";
+import { journey } from "./harness";
+
+const SHOTS = path.join(__dirname, "shots");
+
+journey(
+  "the screens are there to use while the drawing library is still on its way",
+  async ({ browser, baseUrl }) => {
+    const context = await phoneContext(browser);
+    try {
+      const page = await context.newPage();
+      // Hold CanvasKit back, as a slow network would: it is the largest file by far.
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/canvaskit\.[0-9a-f]+\.wasm$/, async (route) => {
+        await released;
+        await route.continue();
+      });
+      await page.goto(baseUrl + "/", { waitUntil: "commit" });
+
+      await page.getByRole("tab", { name: "Shop" }).waitFor();
+      await page.getByText("Welcome to your market stall!").waitFor();
+      const placeholder = page.getByRole("img", { name: "Drawing your shop" });
+      await placeholder.waitFor();
+      assert.equal(await page.getByTestId("shop-scene").count(), 0);
+      // The player can already move around and play.
+      await page.getByRole("tab", { name: "Skills" }).click();
+      await page.getByText("Total level 9 / 891").waitFor();
+      await page.getByRole("tab", { name: "Shop" }).click();
+      await placeholder.waitFor();
+      await page.evaluate(() => document.fonts.ready);
+      await page.screenshot({
+        path: path.join(SHOTS, "latedrawing-placeholder.png"),
+      });
+
+      release();
+      await page.getByTestId("shop-scene").waitFor();
+      await placeholder.waitFor({ state: "detached" });
+      await page.screenshot({
+        path: path.join(SHOTS, "latedrawing-drawn.png"),
+      });
+    } finally {
+      await context.close();
+    }
+  },
+);
