@@ -102,7 +102,9 @@ async function main(): Promise<void> {
   const jsDir = path.join(distDir, "_expo", "static", "js", "web");
   const page = fs.readFileSync(path.join(distDir, "index.html"), "utf8");
   const scripts = fs.readdirSync(jsDir).filter((f) => f.endsWith(".js"));
-  const first = scripts.filter((f) => page.includes(`/${f}"`));
+  const first = scripts.filter((f) =>
+    page.includes(`src="/_expo/static/js/web/${f}"`),
+  );
   const later = scripts.filter((f) => !first.includes(f));
   const wasm = fs
     .readdirSync(distDir)

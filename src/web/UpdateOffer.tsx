@@ -19,8 +19,11 @@ export function UpdateOffer() {
   const insets = useSafeAreaInsets();
   if (!ready) return null;
   const reload = async () => {
-    await useGameStore.getState().save();
-    reloadToUpdate();
+    try {
+      await useGameStore.getState().save();
+    } finally {
+      reloadToUpdate();
+    }
   };
   return (
     <View

@@ -1,4 +1,6 @@
-import { LoadSkiaWeb } from "@shopify/react-native-skia/lib/module/web/LoadSkiaWeb";
+// The type of the global that Skia reads CanvasKit from.
+import type {} from "@shopify/react-native-skia/lib/module/web/LoadSkiaWeb";
+import CanvasKitInit from "canvaskit-wasm/full";
 
 import { releaseSkiaMemory } from "@/scenes/releaseSkiaMemory";
 
@@ -15,9 +17,14 @@ function locateCanvasKit(file: string): string {
   return "/" + file;
 }
 
-/** Loads CanvasKit, then the modules that draw with it. Web only. */
+/**
+ * Loads CanvasKit, then the modules that draw with it. Web only. CanvasKit is set up here
+ * rather than through Skia's LoadSkiaWeb, which keeps a failed load for good: a load that
+ * failed on a poor network is tried again.
+ */
 export async function loadDrawing(): Promise<Scenes> {
-  await LoadSkiaWeb({ locateFile: locateCanvasKit });
+  if (globalThis.CanvasKit === undefined)
+    globalThis.CanvasKit = await CanvasKitInit({ locateFile: locateCanvasKit });
   // Skia reads global.CanvasKit the moment it is evaluated: it and the scenes are required only now.
   /* eslint-disable @typescript-eslint/no-require-imports */
   const { Skia } = require("@shopify/react-native-skia");

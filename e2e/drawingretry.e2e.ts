@@ -1,0 +1,37 @@
+import assert from "node:assert/strict";
+
+import { phoneContext } from "./browser";
+import { journey } from "./harness";
+
+journey(
+  "a drawing library lost on the way is fetched again when the network comes back",
+  async ({ browser, baseUrl }) => {
+    const context = await phoneContext(browser);
+    try {
+      const page = await context.newPage();
+      let lost = true;
+      let asked = 0;
+      await page.route(/\/canvaskit\.[0-9a-f]+\.wasm$/, (route) => {
+        asked++;
+        return lost ? route.abort("internetdisconnected") : route.continue();
+      });
+      await page.goto(baseUrl + "/");
+      await page.getByRole("tab", { name: "Shop" }).waitFor();
+      const placeholder = page.getByRole("img", { name: "Drawing your shop" });
+      await placeholder.waitFor();
+      // Both the page's preload and the game's own fetch fail.
+      for (let wait = 0; asked < 2 && wait < 100; wait++)
+        await page.waitForTimeout(100);
+      assert.equal(asked, 2);
+      assert.equal(await page.getByTestId("shop-scene").count(), 0);
+
+      await context.setOffline(true);
+      lost = false;
+      await context.setOffline(false);
+      await page.getByTestId("shop-scene").waitFor();
+      await placeholder.waitFor({ state: "detached" });
+    } finally {
+      await context.close();
+    }
+  },
+);
