@@ -3,6 +3,7 @@ import path from "node:path";
 
 import { phoneContext } from "./browser";
 import { journey } from "./harness";
+import { goTab } from "./steps";
 
 const SHOTS = path.join(__dirname, "shots");
 
@@ -27,9 +28,9 @@ journey(
       await placeholder.waitFor();
       assert.equal(await page.getByTestId("shop-scene").count(), 0);
       // The player can already move around and play.
-      await page.getByRole("tab", { name: "Skills" }).click();
+      await goTab(page, "Skills");
       await page.getByText("Total level 9 / 891").waitFor();
-      await page.getByRole("tab", { name: "Shop" }).click();
+      await goTab(page, "Shop");
       await placeholder.waitFor();
       await page.evaluate(() => document.fonts.ready);
       await page.screenshot({

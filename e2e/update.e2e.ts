@@ -5,6 +5,7 @@ import path from "node:path";
 
 import { phoneContext } from "./browser";
 import { journey } from "./harness";
+import { goTab } from "./steps";
 
 const SHOTS = path.join(__dirname, "shots");
 
@@ -96,7 +97,7 @@ journey(
       await page.getByText("A new version is ready —").waitFor();
       await reload.waitFor();
       // Nothing reloads by itself: the game plays on under the offer.
-      await page.getByRole("tab", { name: "Skills" }).click();
+      await goTab(page, "Skills");
       await page.getByText("Total level 9 / 891").waitFor();
       await page.waitForTimeout(1500);
       assert.equal(await page.evaluate(() => window.__samePage), true);
