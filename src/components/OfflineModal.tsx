@@ -6,7 +6,7 @@ import {
   useWindowDimensions,
 } from "react-native";
 
-import { getItem } from "@/game";
+import { formatNumber, getItem } from "@/game";
 import type { OfflineReport } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
 
@@ -102,7 +102,7 @@ function ReportLines({ report, onCollect }: ReportLinesProps) {
                 <GameText size={18}>{item.emoji}</GameText>
                 <GameText weight="semibold" size={14} style={styles.grow}>
                   {item.name}
-                  {find.qty > 1 ? ` ×${find.qty}` : ""}
+                  {find.qty > 1 ? ` ×${formatNumber(find.qty)}` : ""}
                 </GameText>
                 <RarityBadge rarity={find.rarity} />
               </View>

@@ -45,6 +45,8 @@ describe("the money line", () => {
   test.each([
     ["sales", { sold: 12, coins: 1234 }, "Sold 12 items · +1.23K coins"],
     ["coins without sales", { coins: 40 }, "+40 coins"],
+    ["one sale for one coin", { sold: 1, coins: 1 }, "Sold 1 item · +1 coin"],
+    ["one coin without sales", { coins: 1 }, "+1 coin"],
     ["neither", {}, null],
   ])("%s", (_, patch, line) => {
     expect(moneyLine(report(patch))).toBe(line);

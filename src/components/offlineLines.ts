@@ -1,4 +1,4 @@
-import { formatDuration, formatNumber, skillLabel } from "@/game";
+import { formatDuration, formatNumber, skillLabel, countOf } from "@/game";
 import type { OfflineLevel, OfflineReport } from "@/game";
 
 export const MAX_STOPS = 4;
@@ -16,9 +16,9 @@ export function awayLine({ awayMs, creditedMs }: OfflineReport): string {
 /** The earnings line, or null when nothing was sold and nothing earned. */
 export function moneyLine({ sold, coins }: OfflineReport): string | null {
   if (sold > 0) {
-    return `Sold ${formatNumber(sold)} items · +${formatNumber(coins)} coins`;
+    return `Sold ${countOf(sold, "item")} · +${countOf(coins, "coin")}`;
   }
-  if (coins > 0) return `+${formatNumber(coins)} coins`;
+  if (coins > 0) return `+${countOf(coins, "coin")}`;
   return null;
 }
 
@@ -44,6 +44,5 @@ export function nothingHappened(report: OfflineReport): boolean {
 /** The new-orders line, or null when no order came in. */
 export function ordersLine({ newOrders }: OfflineReport): string | null {
   if (newOrders <= 0) return null;
-  const plural = newOrders > 1 ? "s" : "";
-  return `📋 ${newOrders} new customer order${plural} on the Shop tab`;
+  return `📋 ${countOf(newOrders, "new customer order")} on the Shop tab`;
 }

@@ -12,6 +12,7 @@ import { findItem } from "./catalog/lookups";
 import type { Crop, Department, Item, PlotUnlock } from "./catalog/types";
 import { levelOf, totalLevel } from "./levels";
 import { sellsHere } from "./shop";
+import { withArticle } from "./words";
 import type { GameState } from "./state";
 
 /** How many of an item the bank holds; 0 for anything that is not a held item. */
@@ -124,7 +125,7 @@ export function departmentBlocker(
   if (department === undefined) return "Unknown";
   if (state.departments.includes(department.id)) return "Already open";
   if (state.business < department.tier) {
-    return `Needs a ${BUSINESS_TIERS[department.tier]?.name ?? "bigger shop"}`;
+    return `Needs ${withArticle(BUSINESS_TIERS[department.tier]?.name ?? "bigger shop")}`;
   }
   if (state.coins < department.cost) return "Not enough coins";
   return undefined;

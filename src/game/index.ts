@@ -80,6 +80,7 @@ export type {
   ToolTier,
 } from "./catalog/types";
 export { formatDuration, formatNumber } from "./format";
+export { countOf, withArticle } from "./words";
 // End of catalog.
 
 // Engine: the game state and its save format, levels and bonuses, chance, the simulation and the commands.

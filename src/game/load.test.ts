@@ -234,13 +234,35 @@ describe("loadState repairs fields", () => {
     expect(s.plots[0]!.seed).toBe(firstSeed);
   });
 
-  test("a plot keeps any catalog item, which then never ripens", () => {
-    expect(
-      load({ plots: [{ seed: "oak", plantedAt: 1 }, { seed: "x" }] }).plots,
-    ).toEqual([
-      { seed: "oak", plantedAt: 1 },
-      { seed: null, plantedAt: 0 },
-    ]);
+  test.each([
+    ["an item the bank lacks", {}, { berries: 4, oak: 1 }],
+    ["an item the bank holds", { oak: 3 }, { berries: 4, oak: 4 }],
+  ])(
+    "a plot holding what is no seed loads empty and gives it back to the bank, %s",
+    (_, held, bank) => {
+      const s = load({
+        bank: { berries: 4, ...held },
+        plots: [
+          { seed: "oak", plantedAt: 1 },
+          { seed: "wheat_seed", plantedAt: 2 },
+          { seed: "x", plantedAt: 3 },
+        ],
+      });
+      expect(s.plots).toEqual([
+        { seed: null, plantedAt: 0 },
+        { seed: "wheat_seed", plantedAt: 2 },
+        { seed: null, plantedAt: 3 },
+      ]);
+      expect(s.bank).toEqual(bank);
+    },
+  );
+
+  test("two plots holding the same item give back one each", () => {
+    const plots = [
+      { seed: "golden_crown", plantedAt: 9 },
+      { seed: "golden_crown", plantedAt: 9 },
+    ];
+    expect(load({ plots }).bank).toEqual({ golden_crown: 2 });
   });
 
   test("shelves keep up to fourteen and blank what names nothing, whatever the tier", () => {
@@ -438,10 +460,28 @@ describe("inspectSave tells what became of the document", () => {
       { shopOpen: "yes", coins: -1 },
       ["coins", "shopOpen"],
     ],
+    [
+      "a plot holding logs, whose bank lacks them",
+      {
+        plots: [
+          { seed: "oak", plantedAt: 1 },
+          { seed: null, plantedAt: 0 },
+        ],
+      },
+      ["bank", "plots"],
+    ],
   ])("%s is repaired", (_, fields, changed) => {
     expect(inspectSave(doc(fields), NOW).verdict).toEqual({
       kind: "repaired",
       fields: changed,
+    });
+  });
+
+  test("items given back from the plots of a save without a bank repair the bank too", () => {
+    const stored = { version: 5, plots: [{ seed: "oak" }, { seed: null }] };
+    expect(inspectSave(stored, NOW)).toMatchObject({
+      state: { bank: { oak: 1 } },
+      verdict: { kind: "repaired", fields: ["plots", "bank"] },
     });
   });
 });

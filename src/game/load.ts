@@ -7,7 +7,7 @@ import {
   START_PLOTS,
   START_SHELVES,
 } from "./catalog/constants";
-import { findAction, findItem } from "./catalog/lookups";
+import { cropForSeed, findAction, findItem } from "./catalog/lookups";
 import { SKILL_IDS } from "./catalog/skills";
 import type {
   DepartmentId,
@@ -168,16 +168,34 @@ function loadWorn<K extends string>(
   return result;
 }
 
-function loadPlots(stored: unknown): Plot[] {
+/**
+ * The plots, and what stood in them that is no seed: such a plot could never ripen nor be planted
+ * again, so it loads empty and its item goes back to the bank.
+ */
+function loadPlots(stored: unknown): { plots: Plot[]; unplanted: string[] } {
+  const unplanted: string[] = [];
   const plots = list(stored)
     ?.slice(0, MAX_PLOTS)
-    .map((plot) => ({
-      seed: validItem(field(plot, "seed"))?.id ?? null,
-      plantedAt: num(field(plot, "plantedAt")),
-    }));
+    .map((plot): Plot => {
+      const item = validItem(field(plot, "seed"));
+      if (item !== undefined && cropForSeed(item.id) === undefined) {
+        unplanted.push(item.id);
+        return { seed: null, plantedAt: 0 };
+      }
+      return {
+        seed: item?.id ?? null,
+        plantedAt: num(field(plot, "plantedAt")),
+      };
+    });
   return plots !== undefined && plots.length >= START_PLOTS
-    ? plots
-    : createInitialState(0).plots;
+    ? { plots, unplanted }
+    : { plots: createInitialState(0).plots, unplanted: [] };
+}
+
+/** The bank with one more of each item given, new entries after the stored ones. */
+function withReturned(bank: Counts, items: readonly string[]): Counts {
+  for (const item of items) bank[item] = (bank[item] ?? 0) + 1;
+  return bank;
 }
 
 function loadShelves(stored: unknown): (string | null)[] {
@@ -296,8 +314,8 @@ export function inspectSave(doc: unknown, now: number): LoadResult {
         : "unknownVersion";
     return { state: fresh, verdict: { kind: "discarded", reason } };
   }
-  const state = loadFields(doc, version, now, fallbackSeed);
-  const fields = changedFields(doc, state, version);
+  const { state, unplanted } = loadFields(doc, version, now, fallbackSeed);
+  const fields = changedFields(doc, state, version, unplanted.length > 0);
   return {
     state,
     verdict:
@@ -329,9 +347,14 @@ function lost(stored: unknown, loaded: unknown): boolean {
 /**
  * The stored fields whose content the load changed or dropped, leaving aside what loading a clean
  * save always changes: bank entries used up to 0, the time last seen, and the upgrade of an older
- * version's business and departments.
+ * version's business and departments. `banked`: items from the plots went back into the bank.
  */
-function changedFields(doc: Doc, state: GameState, version: number): string[] {
+function changedFields(
+  doc: Doc,
+  state: GameState,
+  version: number,
+  banked: boolean,
+): string[] {
   const loaded: Doc = state;
   const changed: string[] = [];
   for (const key of Object.keys(doc)) {
@@ -344,9 +367,14 @@ function changedFields(doc: Doc, state: GameState, version: number): string[] {
         Object.entries(stored).filter(([, qty]) => qty !== 0),
       );
     }
-    if (!Object.hasOwn(loaded, key) || lost(stored, loaded[key]))
+    if (
+      !Object.hasOwn(loaded, key) ||
+      lost(stored, loaded[key]) ||
+      (key === "bank" && banked)
+    )
       changed.push(key);
   }
+  if (banked && !changed.includes("bank")) changed.push("bank");
   return changed;
 }
 
@@ -355,7 +383,7 @@ function loadFields(
   version: 3 | 4 | 5,
   now: number,
   fallbackSeed: number,
-): GameState {
+): { state: GameState; unplanted: string[] } {
   const storedXp = field(doc, "xp");
   const xp = {} as Record<SkillId, number>;
   for (const skill of SKILL_IDS) xp[skill] = num(field(storedXp, skill));
@@ -390,14 +418,15 @@ function loadFields(
   const storedStats = field(doc, "stats");
   const stat = (key: string) => num(field(storedStats, key));
   const seed = Math.floor(num(field(doc, "seed"), fallbackSeed));
+  const { plots, unplanted } = loadPlots(field(doc, "plots"));
 
-  return {
+  const state: GameState = {
     version: SAVE_VERSION,
     clock: num(field(doc, "clock")),
     seed: seed === 0 ? 1 : seed,
     coins: num(field(doc, "coins")),
     xp,
-    bank: counts(field(doc, "bank")),
+    bank: withReturned(counts(field(doc, "bank")), unplanted),
     player,
     shopOpen: field(doc, "shopOpen") === true && player.actionId === null,
     helpers: loadHelpers(field(doc, "helpers")),
@@ -412,7 +441,7 @@ function loadFields(
       (item) => item.toolFor,
     ),
     found: counts(field(doc, "found")),
-    plots: loadPlots(field(doc, "plots")),
+    plots,
     shelves,
     makeovers: (list(field(doc, "makeovers")) ?? []).filter(
       (id): id is MakeoverId => typeof id === "string" && MAKEOVER_IDS.has(id),
@@ -433,4 +462,5 @@ function loadFields(
     },
     lastSeenAt: num(field(doc, "lastSeenAt"), now),
   };
+  return { state, unplanted };
 }

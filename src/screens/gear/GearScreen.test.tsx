@@ -58,6 +58,21 @@ test.each([
     "Mining tool",
     "Nothing in your bank yet. Forge a pickaxe in Smithing.",
   ],
+  [
+    "Woodcutting",
+    "Woodcutting tool",
+    "Nothing in your bank yet. Forge an axe in Smithing.",
+  ],
+  [
+    "Floristry",
+    "Floristry tool",
+    "Nothing in your bank yet. Forge shears in Smithing.",
+  ],
+  [
+    "Shopkeeping",
+    "Shopkeeping tool",
+    "Nothing in your bank yet. Forge scales in Smithing.",
+  ],
 ])(
   "the empty %s place opens a picker titled %s that says only: %s",
   (place, title, text) => {

@@ -17,6 +17,7 @@ import {
   TOOL_KINDS,
   unequipSlot,
   unequipTool,
+  withArticle,
 } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
 import { pickerCandidates, pickerCurrent } from "./pickerTarget";
@@ -39,7 +40,7 @@ function emptyText(target: PickerTarget): string {
     return "Nothing in your bank fits here yet. Rare drops and crafting will change that!";
   }
   const kind = TOOL_KINDS.find((k) => k.skill === target.skill);
-  return `Nothing in your bank yet. Forge a ${(kind?.name ?? "tool").toLowerCase()} in Smithing.`;
+  return `Nothing in your bank yet. Forge ${withArticle((kind?.name ?? "tool").toLowerCase())} in Smithing.`;
 }
 
 export function PickerSheet({ target, onClose }: PickerSheetProps) {

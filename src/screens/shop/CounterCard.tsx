@@ -13,12 +13,12 @@ import {
   customersPerSecond,
   findAction,
   formatDuration,
-  formatNumber,
   getSkill,
   levelForXp,
   levelProgress,
   openShop,
   stockedShelves,
+  countOf,
 } from "@/game";
 import type { GameState } from "@/game";
 import { customersPerMinute, totalsOf } from "@/store/selectors";
@@ -35,7 +35,7 @@ function statusLine(state: GameState): string {
       (sum, id) => sum + (state.bank[id] ?? 0),
       0,
     );
-    const line = `~${oneDecimal(customersPerMinute(state))} customers/min · ${formatNumber(itemsLeft)} items left`;
+    const line = `~${oneDecimal(customersPerMinute(state))} customers/min · ${countOf(itemsLeft, "item")} left`;
     if (!(itemsLeft > 0)) return line;
     const rate = customersPerSecond(state, totalsOf(state));
     return `${line} · sells out in ~${formatDuration(itemsLeft / rate)}`;

@@ -10,6 +10,7 @@ import {
   MAKEOVER_TIER,
   buyMakeover,
   formatNumber,
+  withArticle,
 } from "@/game";
 import type { Makeover } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
@@ -27,7 +28,7 @@ export function MakeoverCard({ makeover }: MakeoverCardProps) {
   const enabled = tierMet && affordable;
   const needs = tierMet
     ? ""
-    : ` Needs a ${BUSINESS_TIERS[needTier]?.name ?? ""}.`;
+    : ` Needs ${withArticle(BUSINESS_TIERS[needTier]?.name ?? "bigger shop")}.`;
 
   const buy = () => {
     if (run((s) => buyMakeover(s, makeover.id))) buyHaptic();

@@ -46,6 +46,21 @@ test("at tier 4 with three bought, the neon sign and the floors come next", () =
   expect(screen.getByRole("button", { name: "120K" })).toBeDisabled();
 });
 
+test("the window displays wait for an Emporium", () => {
+  renderWithGame(
+    <Makeovers />,
+    game({
+      business: 2,
+      makeovers: ["roof", "paint", "lights", "sign", "floors"],
+    }),
+  );
+  expect(
+    screen.getByText(
+      "Passers-by can’t resist. +25% customers. Needs an Emporium.",
+    ),
+  ).toBeOnTheScreen();
+});
+
 test("with all eight bought only the finished line remains", () => {
   renderWithGame(
     <Makeovers />,

@@ -7,10 +7,10 @@ import { buyHaptic } from "@/components/haptics";
 import { Colors, Radius, Spacing } from "@/components/theme";
 import {
   BUSINESS_TIERS,
-  formatNumber,
   nextBusiness,
   totalLevel,
   upgradeBusiness,
+  countOf,
 } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
 
@@ -59,7 +59,7 @@ export function NextTier({ index }: NextTierProps) {
           weight="bold"
           color={reason !== undefined ? Colors.disabledInk : "#FFFFFF"}
         >
-          {reason ?? `Move up · ${formatNumber(tier.cost)} coins`}
+          {reason ?? `Move up · ${countOf(tier.cost, "coin")}`}
         </GameText>
       </BubbleButton>
     </View>

@@ -7,7 +7,13 @@ import { buyHaptic, tapHaptic } from "@/components/haptics";
 import { ItemTile } from "@/components/ItemTile";
 import { ProgressBar } from "@/components/ProgressBar";
 import { Colors, Spacing } from "@/components/theme";
-import { declineOrder, formatDuration, formatNumber, getItem } from "@/game";
+import {
+  declineOrder,
+  formatDuration,
+  formatNumber,
+  getItem,
+  countOf,
+} from "@/game";
 import type { Order } from "@/game";
 import { selectClockSeconds, selectHeld } from "@/store/selectors";
 import { useGameStore } from "@/store/useGameStore";
@@ -24,10 +30,10 @@ export function OrderCard({ order }: OrderCardProps) {
 
   const item = getItem(order.item);
   const ready = have >= order.qty;
-  let pays = `Pays ${formatNumber(order.coins)} coins · +${formatNumber(order.xp)} Shopkeeping XP`;
+  let pays = `Pays ${countOf(order.coins, "coin")} · +${formatNumber(order.xp)} Shopkeeping XP`;
   if (order.bonus !== null) {
     const gem = getItem(order.bonus.item);
-    pays += ` · bonus ${order.bonus.qty} ${gem.emoji} ${gem.name}`;
+    pays += ` · bonus ${formatNumber(order.bonus.qty)} ${gem.emoji} ${gem.name}`;
   }
   const leaves = formatDuration(Math.max(0, order.expiresAt / 1000 - seconds));
 
@@ -44,7 +50,7 @@ export function OrderCard({ order }: OrderCardProps) {
         <ItemTile id={order.item} size={52} />
         <View style={styles.text}>
           <GameText weight="bold">
-            {`${order.customer} wants ${order.qty} × ${item.name}`}
+            {`${order.customer} wants ${formatNumber(order.qty)} × ${item.name}`}
           </GameText>
           <GameText size={13} color={Colors.inkSoft}>
             {pays}
@@ -73,7 +79,7 @@ export function OrderCard({ order }: OrderCardProps) {
           />
         </View>
         <GameText size={13} weight="semibold">
-          {`${formatNumber(Math.min(have, order.qty))} / ${order.qty}`}
+          {`${formatNumber(Math.min(have, order.qty))} / ${formatNumber(order.qty)}`}
         </GameText>
       </View>
       {ready ? (

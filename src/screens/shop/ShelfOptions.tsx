@@ -8,9 +8,9 @@ import { Colors, Spacing } from "@/components/theme";
 import {
   closedDepartment,
   findItem,
-  formatNumber,
   shelfCandidate,
   shelveBlocker,
+  countOf,
 } from "@/game";
 import type { GameState, Item } from "@/game";
 import { shopPriceOf } from "@/store/selectors";
@@ -85,7 +85,7 @@ function ShelfOption({ item, onChoose }: ShelfOptionProps) {
     <SheetOption
       icon={<ItemTile id={item.id} qty={held} size={46} />}
       title={item.name}
-      detail={`${formatNumber(price)} coins each${shelved ? " · already on a shelf" : ""}`}
+      detail={`${countOf(price, "coin")} each${shelved ? " · already on a shelf" : ""}`}
       accessibilityLabel={item.name}
       onPress={() => onChoose(item.id)}
       style={styles.option}

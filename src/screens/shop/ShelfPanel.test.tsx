@@ -33,6 +33,11 @@ test.each([
     "Your Market Stall is full. Grow into a Corner Shop for more shelves.",
   ],
   [
+    "a full General Store",
+    game({ business: 2, shelves: Array(8).fill(null) }),
+    "Your General Store is full. Grow into an Emporium for more shelves.",
+  ],
+  [
     "the top tier with every shelf",
     game({ business: 5, shelves: Array(14).fill(null) }),
     null,
@@ -134,7 +139,7 @@ test("the options list the sellable goods, dearest first, and never tools, gear 
   ])
     expect(screen.queryByText(name)).toBeNull();
   expect(
-    screen.getByText("1 coins each · already on a shelf"),
+    screen.getByText("1 coin each · already on a shelf"),
   ).toBeOnTheScreen();
 });
 

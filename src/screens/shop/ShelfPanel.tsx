@@ -8,7 +8,13 @@ import { GameText } from "@/components/GameText";
 import { buyHaptic } from "@/components/haptics";
 import { SectionTitle } from "@/components/SectionTitle";
 import { Colors, Spacing } from "@/components/theme";
-import { BUSINESS_TIERS, buyShelf, formatNumber, nextShelfCost } from "@/game";
+import {
+  BUSINESS_TIERS,
+  buyShelf,
+  nextShelfCost,
+  countOf,
+  withArticle,
+} from "@/game";
 import { customersPerMinute } from "@/store/selectors";
 import { useGameStore } from "@/store/useGameStore";
 
@@ -62,7 +68,7 @@ export function ShelfPanel() {
         {cost === undefined ? (
           tier !== undefined && nextTier !== undefined ? (
             <GameText size={13} color={Colors.inkSoft}>
-              {`Your ${tier.name} is full. Grow into a ${nextTier.name} for more shelves.`}
+              {`Your ${tier.name} is full. Grow into ${withArticle(nextTier.name)} for more shelves.`}
             </GameText>
           ) : null
         ) : (
@@ -76,7 +82,7 @@ export function ShelfPanel() {
               weight="bold"
               color={affordable ? Colors.ink : Colors.disabledInk}
             >
-              {`Add a shelf · ${formatNumber(cost)} coins`}
+              {`Add a shelf · ${countOf(cost, "coin")}`}
             </GameText>
           </BubbleButton>
         )}

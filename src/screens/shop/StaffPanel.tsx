@@ -10,10 +10,10 @@ import { SectionTitle } from "@/components/SectionTitle";
 import { Colors, Spacing } from "@/components/theme";
 import {
   HELPER_LOOKS,
-  formatNumber,
   helperSpeed,
   hireHelper,
   nextHelperCost,
+  countOf,
 } from "@/game";
 import { totalsOf } from "@/store/selectors";
 import { useGameStore } from "@/store/useGameStore";
@@ -79,7 +79,7 @@ export function StaffPanel() {
               weight="bold"
               color={affordable ? "#FFFFFF" : Colors.disabledInk}
             >
-              {`Hire ${HELPER_LOOKS[hired]?.name ?? "Helper"} · ${formatNumber(cost)} coins`}
+              {`Hire ${HELPER_LOOKS[hired]?.name ?? "Helper"} · ${countOf(cost, "coin")}`}
             </GameText>
           </BubbleButton>
         ) : null}

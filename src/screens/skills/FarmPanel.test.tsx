@@ -33,6 +33,30 @@ test("a new farm has two empty plots, a plot to buy and the seed shop", () => {
   expect(screen.queryByText("👷 Farmhand replanting")).toBeNull();
 });
 
+test("with a farming speed bonus, the seed shop, the plant sheet and the plot give the same time", () => {
+  renderWithGame(
+    <FarmPanel />,
+    farm({
+      clock: 1000,
+      toolbelt: { farming: "diamond_watering_can" },
+      bank: { wheat_seed: 1 },
+    }),
+  );
+  // the can's +50% speed: three minutes become two
+  expect(screen.getByText("2m 0s · 94 XP · 4 coins/seed")).toBeOnTheScreen();
+  fireEvent.press(screen.getAllByRole("button", { name: "Empty plot" })[0]!);
+  expect(screen.getByText("Grows in 2m 0s")).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole("button", { name: /Wheat Seeds/ }));
+  expect(screen.getByText("2m 0s")).toBeOnTheScreen();
+});
+
+test("the seed shop writes experience in the short form", () => {
+  renderWithGame(<FarmPanel />, farm({ level: 40 }));
+  expect(
+    screen.getByText("15m 0s · 1.17K XP · 45 coins/seed"),
+  ).toBeOnTheScreen();
+});
+
 test.each([
   { level: 9, text: "New plot at farming level 10", enabled: false },
   { level: 10, text: "Buy a plot · 1.50K coins", enabled: true },

@@ -7,7 +7,7 @@ import { GameText } from "@/components/GameText";
 import { SectionTitle } from "@/components/SectionTitle";
 import { buyHaptic } from "@/components/haptics";
 import { Colors, Spacing } from "@/components/theme";
-import { CROPS, buyPlot, formatNumber, nextPlot, plotBlocker } from "@/game";
+import { CROPS, buyPlot, nextPlot, plotBlocker, countOf } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
 
 import { PlantSheet } from "./PlantSheet";
@@ -61,7 +61,7 @@ export function FarmPanel() {
           >
             {blocker === "level"
               ? `New plot at farming level ${next.level}`
-              : `Buy a plot · ${formatNumber(next.cost)} coins`}
+              : `Buy a plot · ${countOf(next.cost, "coin")}`}
           </GameText>
         </BubbleButton>
       )}

@@ -23,7 +23,7 @@ export function InputChip({ item, have, need }: InputChipProps) {
         size={12}
         color={short ? Colors.pinkDark : Colors.ink}
       >
-        {`${formatNumber(have)}/${need}`}
+        {`${formatNumber(have)}/${formatNumber(need)}`}
       </GameText>
     </View>
   );

@@ -6,8 +6,8 @@ import { Sheet } from "@/components/Sheet";
 import { SheetOption } from "@/components/SheetOption";
 import { tapHaptic } from "@/components/haptics";
 import { Colors } from "@/components/theme";
-import { CROPS, formatDuration, getItem, plant } from "@/game";
-import { unlockedCropsOf } from "@/store/selectors";
+import { CROPS, formatDuration, getItem, growTime, plant } from "@/game";
+import { totalsOf, unlockedCropsOf } from "@/store/selectors";
 import { useGameStore } from "@/store/useGameStore";
 
 type PlantSheetProps = {
@@ -23,6 +23,13 @@ export function PlantSheet({ plot, onClose }: PlantSheetProps) {
     useShallow((s) => CROPS.map((crop) => s.game.bank[crop.seed] ?? 0)),
   );
   const unlocked = useGameStore((s) => unlockedCropsOf(s.game));
+  // The times that will pass, with the farming speed bonus, as the plot then counts them down.
+  const growMs = useGameStore(
+    useShallow((s) => {
+      const totals = totalsOf(s.game);
+      return CROPS.map((crop) => growTime(totals, crop.seed));
+    }),
+  );
   const run = useGameStore((s) => s.run);
 
   const choose = (seed: string) => {
@@ -35,7 +42,7 @@ export function PlantSheet({ plot, onClose }: PlantSheetProps) {
 
   const held = CROPS.flatMap((crop, index) => {
     const count = seeds[index] ?? 0;
-    return count > 0 ? [{ crop, count }] : [];
+    return count > 0 ? [{ crop, count, ms: growMs[index] ?? crop.growMs }] : [];
   });
 
   return (
@@ -45,7 +52,7 @@ export function PlantSheet({ plot, onClose }: PlantSheetProps) {
           {NO_SEEDS}
         </GameText>
       ) : (
-        held.map(({ crop, count }) => {
+        held.map(({ crop, count, ms }) => {
           const plantable = unlocked.includes(crop);
           return (
             <SheetOption
@@ -54,7 +61,7 @@ export function PlantSheet({ plot, onClose }: PlantSheetProps) {
               title={getItem(crop.seed).name}
               detail={
                 plantable
-                  ? `Grows in ${formatDuration(crop.growMs / 1000)}`
+                  ? `Grows in ${formatDuration(ms / 1000)}`
                   : `Needs farming level ${crop.level}`
               }
               disabled={!plantable}

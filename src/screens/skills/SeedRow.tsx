@@ -6,9 +6,16 @@ import { GameText } from "@/components/GameText";
 import { ItemTile } from "@/components/ItemTile";
 import { buyHaptic } from "@/components/haptics";
 import { Colors, Spacing } from "@/components/theme";
-import { buySeeds, formatDuration, formatNumber, getItem } from "@/game";
+import {
+  buySeeds,
+  countOf,
+  formatDuration,
+  formatNumber,
+  getItem,
+  growTime,
+} from "@/game";
 import type { Crop } from "@/game";
-import { unlockedCropsOf } from "@/store/selectors";
+import { totalsOf, unlockedCropsOf } from "@/store/selectors";
 import { useGameStore } from "@/store/useGameStore";
 
 type SeedRowProps = {
@@ -24,6 +31,8 @@ export function SeedRow({ crop }: SeedRowProps) {
       COUNTS.map((count) => s.game.coins >= crop.seedCost * count),
     ),
   );
+  // The time that will pass, with the farming speed bonus, as the plot then counts it down.
+  const growMs = useGameStore((s) => growTime(totalsOf(s.game), crop.seed));
   const run = useGameStore((s) => s.run);
   const item = getItem(crop.crop);
 
@@ -40,7 +49,7 @@ export function SeedRow({ crop }: SeedRowProps) {
         </GameText>
         <GameText size={12} color={Colors.inkSoft}>
           {unlocked
-            ? `${formatDuration(crop.growMs / 1000)} · ${crop.xp} XP · ${formatNumber(crop.seedCost)} coins/seed`
+            ? `${formatDuration(growMs / 1000)} · ${formatNumber(crop.xp)} XP · ${countOf(crop.seedCost, "coin")}/seed`
             : `Farming level ${crop.level}`}
         </GameText>
       </View>

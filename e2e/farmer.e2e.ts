@@ -1,0 +1,60 @@
+import assert from "node:assert/strict";
+
+import { NOW, newGame, openStopped } from "./fixtures";
+import { journey } from "./harness";
+import { goTab, openSheet, openSkill, quiet, settle, tap } from "./steps";
+
+const TEXT_SIZES = ["Normal", "Large", "Extra large"] as const;
+
+/** A farmer's save edited by hand: logs stand in a plot, a watering can is on the belt. */
+function editedSave() {
+  return newGame((g) => {
+    g.clock = 1_000_000;
+    g.coins = 500;
+    g.xp = { ...g.xp, farming: 250_000 };
+    g.bank = { wheat_seed: 3, sunflower_seed: 2 };
+    g.toolbelt = { farming: "diamond_watering_can" };
+    g.plots = [
+      { seed: "oak", plantedAt: 10 },
+      { seed: null, plantedAt: 0 },
+    ];
+  });
+}
+
+journey(
+  "a farmer whose save held logs in a plot plants wheat that takes the time it says",
+  async ({ open, shot }) => {
+    for (const [textSize, size] of TEXT_SIZES.entries()) {
+      const page = await openStopped(open, NOW, {
+        save: editedSave(),
+        storage: { "bellwick/settings": JSON.stringify({ textSize }) },
+      });
+      await openSkill(page, "Farming");
+      // The logs left the plot for the bank: both plots can be planted.
+      assert.equal(
+        await page.getByRole("button", { name: "Empty plot" }).count(),
+        2,
+      );
+      // With the can's +50%, wheat takes two minutes, not three; experience is short.
+      await page.getByText("2m 0s · 94 XP · 4 coins/seed").waitFor();
+      await page.getByText("10m 0s · 1.17K XP · 45 coins/seed").waitFor();
+      await settle(page);
+      await shot(`farm-${size.replace(" ", "-").toLowerCase()}`);
+      if (textSize > 0) continue;
+
+      await openSheet(
+        page,
+        page.getByRole("button", { name: "Empty plot" }).first(),
+        "Plant a seed",
+      );
+      await page.getByText("Grows in 2m 0s").waitFor();
+      await shot("plant-sheet");
+      await tap(page, page.getByRole("button", { name: /Wheat Seeds/ }));
+      await page.getByText("2m 0s", { exact: true }).waitFor();
+
+      await goTab(page, "Bank");
+      await page.getByRole("button", { name: "Oak Logs" }).waitFor();
+      await quiet(page);
+    }
+  },
+);
