@@ -251,7 +251,7 @@ journey(
       page.getByRole("button", { name: "Empty shelf" }),
       shelfSheet,
     );
-    await page.getByText("1 coins each · already on a shelf").waitFor();
+    await page.getByText("1 coin each · already on a shelf").waitFor();
     await page.getByRole("button", { name: "Oak Logs" }).waitFor();
     await closeSheet(page, shelfSheet);
 
