@@ -1,44 +1,83 @@
 import { useState } from "react";
 import { Platform, StyleSheet, View } from "react-native";
 
+import { TEXT_SIZES, useSettings } from "@/store/useSettings";
+
 import { GameText } from "./GameText";
+import { scaledFontSize } from "./scaledFontSize";
+import type { FontWeight } from "./theme";
 
-export type FitTextProps = { text: string; size: number };
+export type FitTextProps = {
+  text: string;
+  size: number;
+  weight?: FontWeight;
+  color?: string;
+  /** Where the line sits when it is narrower than its space. */
+  align?: "start" | "center";
+};
 
-/** Bold text on one line that shrinks to fit its space rather than wrapping or being cut. */
-export function FitText({ text, size }: FitTextProps) {
+/**
+ * Text on one line that shrinks to fit its space rather than wrapping or being cut. It takes the
+ * width its parent gives it (the rest of a row, or the width of a column) and the height of its
+ * line, and follows the text-size setting like any game text.
+ */
+export function FitText({
+  text,
+  size,
+  weight = "bold",
+  color,
+  align = "start",
+}: FitTextProps) {
+  const textSize = useSettings((s) => s.textSize);
+  const drawn = scaledFontSize(size, TEXT_SIZES[textSize]?.scale ?? 1);
   const [space, setSpace] = useState(0);
-  const [natural, setNatural] = useState(0);
+  // The text's width per point of font size, and its height and width as last laid out.
+  const [perPoint, setPerPoint] = useState(0);
+  const [line, setLine] = useState({ width: 0, height: 0 });
 
   if (Platform.OS !== "web") {
     return (
       <GameText
-        weight="bold"
+        weight={weight}
         size={size}
+        color={color}
         numberOfLines={1}
         adjustsFontSizeToFit
         minimumFontScale={0.3}
-        style={styles.fit}
+        style={[styles.native, align === "center" && styles.centred]}
       >
         {text}
       </GameText>
     );
   }
   // The web cannot shrink text by itself: lay it out unconstrained, measure it and scale it down.
-  const fitted = space > 0 && natural > space ? (size * space) / natural : size;
+  const natural = perPoint * drawn;
+  const fitted =
+    space > 0 && natural > space ? (drawn * space) / natural : drawn;
+  const indent = align === "center" ? Math.max(0, (space - line.width) / 2) : 0;
   return (
     <View
-      style={styles.fit}
+      style={[styles.fit, line.height > 0 && { height: line.height }]}
       onLayout={(e) => setSpace(e.nativeEvent.layout.width)}
     >
-      <View style={styles.unbounded}>
+      <View style={[styles.unbounded, { paddingLeft: indent }]}>
         <GameText
-          weight="bold"
+          weight={weight}
           size={size}
+          color={color}
           style={{ fontSize: fitted }}
           onLayout={(e) => {
-            const full = (e.nativeEvent.layout.width * size) / fitted;
-            setNatural((prev) => (Math.abs(prev - full) < 0.5 ? prev : full));
+            const { width, height } = e.nativeEvent.layout;
+            const per = width / fitted;
+            setPerPoint((prev) =>
+              Math.abs(prev - per) * drawn < 0.5 ? prev : per,
+            );
+            setLine((prev) =>
+              Math.abs(prev.width - width) < 0.5 &&
+              Math.abs(prev.height - height) < 0.5
+                ? prev
+                : { width, height },
+            );
           }}
         >
           {text}
@@ -49,7 +88,10 @@ export function FitText({ text, size }: FitTextProps) {
 }
 
 const styles = StyleSheet.create({
-  fit: { flex: 1, alignSelf: "stretch", minWidth: 0, overflow: "hidden" },
+  // As wide as the parent allows: all of a column, the rest of a row.
+  native: { width: "100%", flexShrink: 1, minWidth: 0 },
+  centred: { textAlign: "center" },
+  fit: { width: "100%", flexShrink: 1, minWidth: 0, overflow: "hidden" },
   unbounded: {
     position: "absolute",
     left: 0,

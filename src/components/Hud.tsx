@@ -10,11 +10,16 @@ import { ActionProgress } from "./ActionProgress";
 import { FitText } from "./FitText";
 import { GameText } from "./GameText";
 import { tapHaptic } from "./haptics";
+import { setHudHeight } from "./hudHeight";
 import { Colors, Fonts, Radius, Shadow, Spacing } from "./theme";
 
 export function Hud() {
   return (
-    <View testID="hud" style={styles.row}>
+    <View
+      testID="hud"
+      style={styles.row}
+      onLayout={(e) => setHudHeight(e.nativeEvent.layout.height)}
+    >
       <CoinsBox />
       <ActivityBox />
       <TextSizeButton />
@@ -55,9 +60,7 @@ function ActivityBox() {
         style={[styles.box, styles.padded, styles.activity]}
       >
         <GameText size={22}>🛎️</GameText>
-        <GameText weight="bold" size={13} numberOfLines={1} style={styles.grow}>
-          Running the shop
-        </GameText>
+        <FitText text="Running the shop" size={13} />
       </Pressable>
     );
   }
@@ -80,9 +83,7 @@ function ActivityBox() {
       >
         <GameText size={22}>{action.emoji}</GameText>
         <View style={styles.grow}>
-          <GameText weight="bold" size={13} numberOfLines={1}>
-            {action.name}
-          </GameText>
+          <FitText text={action.name} size={13} />
           <View style={styles.bar}>
             <ActionProgress color={getSkill(action.skill).color} height={8} />
           </View>

@@ -5,6 +5,7 @@ import type { Toast } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
 
 import { tapHaptic } from "./haptics";
+import { setHudHeight } from "./hudHeight";
 import { TOAST_MS } from "./ToastBubble";
 import { Toasts } from "./Toasts";
 
@@ -99,5 +100,15 @@ describe("Toasts", () => {
     act(() => jest.advanceTimersByTime(TOAST_MS - 2000));
     expect(screen.queryByText("Note 1")).toBeNull();
     expect(screen.getByText("Note 2")).toBeOnTheScreen();
+  });
+
+  test.each([
+    ["a heads-up display of the usual height", 50, 64],
+    ["the taller one of the larger text sizes", 96, 8 + 96 + 6],
+  ])("the stack lies below %s", (_, height, top) => {
+    setHudHeight(height);
+    useGameStore.setState({ toasts: [info(1)] });
+    render(<Toasts />);
+    expect(screen.getByTestId("toasts")).toHaveStyle({ top });
   });
 });

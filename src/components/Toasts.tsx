@@ -3,13 +3,22 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useGameStore } from "@/store/useGameStore";
 
+import { useHudHeight } from "./hudHeight";
+import { Spacing } from "./theme";
 import { ToastBubble } from "./ToastBubble";
+
+/** Below the top inset: just under a heads-up display of the usual height. */
+const TOP = 64;
+const BELOW_HUD = 6;
 
 export function Toasts() {
   const toasts = useGameStore((s) => s.toasts);
   const insets = useSafeAreaInsets();
+  // A taller heads-up display, at the larger text sizes, pushes the stack down below it.
+  const hud = useHudHeight((s) => s.height);
+  const top = Math.max(TOP, Spacing.sm + hud + BELOW_HUD);
   return (
-    <View style={[styles.stack, { top: insets.top + 64 }]}>
+    <View testID="toasts" style={[styles.stack, { top: insets.top + top }]}>
       {toasts.map((toast) => (
         <ToastBubble key={toast.id} toast={toast} />
       ))}

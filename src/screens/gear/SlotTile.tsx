@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet } from "react-native";
-import { GameText } from "@/components/GameText";
+import { FitText } from "@/components/FitText";
 import { ItemTile } from "@/components/ItemTile";
 import { Colors } from "@/components/theme";
 import { findItem } from "@/game";
@@ -21,14 +21,13 @@ export function SlotTile({ label, placeholder, id, onPress }: SlotTileProps) {
       style={styles.tile}
     >
       <ItemTile id={item?.id} placeholder={placeholder} size={60} />
-      <GameText
-        weight="semibold"
+      <FitText
+        text={label}
         size={11}
+        weight="semibold"
         color={Colors.inkSoft}
-        numberOfLines={1}
-      >
-        {label}
-      </GameText>
+        align="center"
+      />
     </Pressable>
   );
 }

@@ -2,6 +2,7 @@ import { useRouter } from "expo-router";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { ActionProgress } from "@/components/ActionProgress";
+import { FitText } from "@/components/FitText";
 import { GameText } from "@/components/GameText";
 import { ProgressBar } from "@/components/ProgressBar";
 import { Colors, Radius, Shadow, Spacing } from "@/components/theme";
@@ -68,14 +69,7 @@ export function SkillCard({ skill }: SkillCardProps) {
           <GameText size={22}>{skill.emoji}</GameText>
         </View>
         <View style={styles.titles}>
-          <GameText
-            weight="bold"
-            size={16}
-            numberOfLines={1}
-            adjustsFontSizeToFit
-          >
-            {skill.name}
-          </GameText>
+          <FitText text={skill.name} size={16} />
           <GameText weight="bold" size={24}>
             {level}
             <GameText weight="semibold" size={12} color={Colors.inkSoft}>

@@ -1,0 +1,83 @@
+import assert from "node:assert/strict";
+
+import type { Locator } from "playwright-core";
+
+import { NOW, newGame, openStopped } from "./fixtures";
+import { journey } from "./harness";
+import { goTab, hud, notice, openSkill, settle, tap } from "./steps";
+
+const TEXT_SIZES = ["normal", "large", "extra-large"] as const;
+
+/**
+ * Whether the text shows whole: not cut short with an ellipsis, and not running past the edge of
+ * the box that clips it.
+ */
+async function shownWhole(text: Locator): Promise<boolean> {
+  return text.evaluate((el) => {
+    if (el.scrollWidth > el.clientWidth + 1) return false;
+    const right = el.getBoundingClientRect().right;
+    for (let box = el.parentElement; box; box = box.parentElement) {
+      if (getComputedStyle(box).overflowX !== "visible")
+        return right <= box.getBoundingClientRect().right + 0.5;
+    }
+    return true;
+  });
+}
+
+journey(
+  "at every text size the skill names, toolbelt labels and the HUD's activity show whole, and toasts keep below the HUD",
+  async ({ open, shot }) => {
+    for (const [textSize, size] of TEXT_SIZES.entries()) {
+      const page = await openStopped(open, NOW, {
+        save: newGame((g) => {
+          g.player = { actionId: "woodcutting:oak", progressMs: 0 };
+        }),
+        storage: { "bellwick/settings": JSON.stringify({ textSize }) },
+      });
+      await settle(page);
+      const activity = hud(page).getByText("Oak Logs", { exact: true });
+      assert.ok(await shownWhole(activity), `the HUD's activity at ${size}`);
+
+      await goTab(page, "Skills");
+      await settle(page);
+      for (const name of ["Woodcutting", "Shopkeeping", "Carpentry"]) {
+        const text = page
+          .getByRole("button", { name: new RegExp(`^${name}, level`) })
+          .getByText(name, { exact: true });
+        assert.ok(await shownWhole(text), `${name} on its card at ${size}`);
+      }
+      await shot(`skills-${size}`);
+
+      await goTab(page, "Gear");
+      await settle(page);
+      for (const name of ["Woodcutting", "Shopkeeping", "Floristry"]) {
+        const label = page
+          .getByRole("button", { name: `${name}: empty` })
+          .getByText(name, { exact: true });
+        assert.ok(await shownWhole(label), `the ${name} place at ${size}`);
+      }
+      await shot(`gear-${size}`);
+
+      // Stopping the work turns the HUD idle, its tallest text, and brings a toast.
+      await openSkill(page, "Woodcutting");
+      await tap(page, page.getByRole("button", { name: "Stop", exact: true }));
+      await goTab(page, "Shop");
+      // Only the screen on top is open to assistive technology: its HUD's button is the one.
+      await tap(page, page.getByRole("button", { name: /^Text size: / }));
+      const next = ["Large", "Extra large", "Normal"][textSize]!;
+      await notice(page, `🔍 Text size: ${next}`);
+      // the stack glides below the HUD once the HUD has grown
+      await settle(page);
+      const toast = await page
+        .getByRole("button", { name: `🔍 Text size: ${next}` })
+        .boundingBox();
+      const top = await hud(page).boundingBox();
+      assert.ok(toast && top, "the toast and the HUD are on screen");
+      assert.ok(
+        toast.y >= top.y + top.height,
+        `the toast (from ${toast.y}) lies below the HUD (to ${top.y + top.height}) after ${size}`,
+      );
+      await shot(`toast-after-${size}`);
+    }
+  },
+);
