@@ -2,7 +2,17 @@ import assert from "node:assert/strict";
 
 import { NOW, newGame, openStopped } from "./fixtures";
 import { journey } from "./harness";
-import { goTab, openSheet, openSkill, quiet, settle, tap } from "./steps";
+import {
+  cardOf,
+  goTab,
+  openSheet,
+  openSkill,
+  passTime,
+  quiet,
+  runUntil,
+  settle,
+  tap,
+} from "./steps";
 
 const TEXT_SIZES = ["Normal", "Large", "Extra large"] as const;
 
@@ -14,6 +24,14 @@ function editedSave() {
     g.xp = { ...g.xp, farming: 250_000 };
     g.bank = { wheat_seed: 3, sunflower_seed: 2 };
     g.toolbelt = { farming: "diamond_watering_can" };
+    g.helpers = [
+      { id: 0, job: null, progressMs: 0 },
+      {
+        id: 1,
+        job: { type: "action", actionId: "foraging:berries" },
+        progressMs: 0,
+      },
+    ];
     g.plots = [
       { seed: "oak", plantedAt: 10 },
       { seed: null, plantedAt: 0 },
@@ -22,7 +40,7 @@ function editedSave() {
 }
 
 journey(
-  "a farmer whose save held logs in a plot plants wheat that takes the time it says",
+  "a farmer whose save held logs in a plot plants wheat that takes the time it says, sees its yield and gives Pip the farm",
   async ({ open, shot }) => {
     for (const [textSize, size] of TEXT_SIZES.entries()) {
       const page = await openStopped(open, NOW, {
@@ -51,6 +69,25 @@ journey(
       await shot("plant-sheet");
       await tap(page, page.getByRole("button", { name: /Wheat Seeds/ }));
       await page.getByText("2m 0s", { exact: true }).waitFor();
+      await page.getByText("You have 2 seeds").first().waitFor();
+
+      // Two minutes later the wheat is ripe, and the harvest says what it gave.
+      await passTime(page, 120_000);
+      await tap(page, page.getByRole("button", { name: "Harvest Wheat" }));
+      await runUntil(page, page.getByText(/^\+\d+ 🌾 Wheat$/), 2000, 100);
+      await shot("harvest");
+
+      await openSheet(
+        page,
+        page.getByRole("button", { name: "Give a helper the farm job" }),
+        "Who should tend the farm?",
+      );
+      await shot("farmhand-sheet");
+      await tap(page, page.getByRole("button", { name: /Pip Now:/ }));
+      await page.getByText("👷 Farmhand replanting").waitFor();
+
+      await openSkill(page, "Foraging");
+      await cardOf(page, "Wild Berries", page.getByText("👷 Mabel")).waitFor();
 
       await goTab(page, "Bank");
       await page.getByRole("button", { name: "Oak Logs" }).waitFor();

@@ -1,5 +1,5 @@
 import { getCrop } from "./catalog/lookups";
-import { growTime, harvest, plant, plotReady } from "./farming";
+import { growTime, harvest, harvestYield, plant, plotReady } from "./farming";
 import { xpForLevel } from "./levels";
 import { advance } from "./simulation";
 import { createInitialState, type GameState, type Plot } from "./state";
@@ -114,6 +114,38 @@ describe("harvest", () => {
       seed: "oak",
       plantedAt: 0,
     });
+  });
+});
+
+describe("harvestYield", () => {
+  test.each([
+    ["an empty bank", {}],
+    ["wheat already held", { wheat: 40 }],
+  ])("tells how much a harvest brought in, over %s", (_, bank) => {
+    const seen = new Set<number>();
+    for (let seed = 1; seed <= 200; seed++) {
+      const s = farm([wheat(), empty()], (x) => {
+        x.clock = 180_000;
+        x.seed = seed;
+        x.bank = { ...bank };
+        x.equipment.boots = "wellies";
+      });
+      const after = harvest(s, 0)!.state;
+      const got = harvestYield(s, after, 0)!;
+      expect(got.item).toBe("wheat");
+      expect(got.qty).toBe(after.bank.wheat! - (s.bank.wheat ?? 0));
+      seen.add(got.qty);
+    }
+    // plain harvests of 4 to 8 and doubled ones
+    expect([...seen].some((q) => q > 8)).toBe(true);
+    expect(Math.min(...seen)).toBeGreaterThanOrEqual(4);
+  });
+
+  test("names nothing for a plot that held no crop's seed", () => {
+    const s = farm([empty(), { seed: "oak", plantedAt: 0 }]);
+    expect(harvestYield(s, s, 0)).toBeUndefined();
+    expect(harvestYield(s, s, 1)).toBeUndefined();
+    expect(harvestYield(s, s, 5)).toBeUndefined();
   });
 });
 

@@ -1,5 +1,5 @@
 import { CROPS } from "./catalog/crops";
-import type { Crop } from "./catalog/types";
+import type { Crop, ItemQty } from "./catalog/types";
 import type { Outcome } from "./gameEvent";
 import { levelOf } from "./levels";
 import { randomInt } from "./rng";
@@ -157,4 +157,25 @@ export function plant(
   next.bank[seed] = held - 1;
   next.plots[plotIndex] = { seed, plantedAt: next.clock };
   return { state: next, events: [] };
+}
+
+function held(state: GameState, item: string): number {
+  return Object.hasOwn(state.bank, item) ? (state.bank[item] ?? 0) : 0;
+}
+
+/**
+ * What the harvest of a plot brought in, from the states before and after it: the crop and how
+ * many of it (doubles and the level bonus included). Nothing when the plot held no crop's seed.
+ */
+export function harvestYield(
+  before: GameState,
+  after: GameState,
+  plotIndex: number,
+): ItemQty | undefined {
+  const crop = cropOf(before.plots[plotIndex]?.seed);
+  if (crop === undefined) return undefined;
+  return {
+    item: crop.crop,
+    qty: held(after, crop.crop) - held(before, crop.crop),
+  };
 }

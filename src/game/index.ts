@@ -120,7 +120,7 @@ export {
   unequipTool,
   upgradeBusiness,
 } from "./commands";
-export { growTime, harvest, plant, plotReady } from "./farming";
+export { growTime, harvest, harvestYield, plant, plotReady } from "./farming";
 export { forecast, momentText } from "./forecast";
 export type { Forecast, Moment, MomentKind } from "./forecast";
 export type {

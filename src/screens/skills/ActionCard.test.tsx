@@ -115,3 +115,26 @@ test("the assign link shows once a helper is hired and picks this action", () =>
   fireEvent.press(screen.getByText("👷 Assign"));
   expect(onAssign).toHaveBeenCalledWith(tart);
 });
+
+test("the card names the helpers working on it", () => {
+  const job = { type: "action", actionId: "baking:berry_tart" } as const;
+  renderWithGame(
+    <ActionCard action={tart} onAssign={jest.fn()} />,
+    game({
+      helpers: [
+        { id: 0, job, progressMs: 0 },
+        { id: 1, job: { type: "farm" }, progressMs: 0 },
+        { id: 2, job, progressMs: 0 },
+      ],
+    }),
+  );
+  expect(screen.getByText("👷 Pip, Otto")).toBeOnTheScreen();
+});
+
+test("a card nobody works on names no helper", () => {
+  renderWithGame(
+    <ActionCard action={tart} onAssign={jest.fn()} />,
+    game({ helpers: [{ id: 0, job: { type: "farm" }, progressMs: 0 }] }),
+  );
+  expect(screen.queryByText(/^👷 (?!Assign)/)).toBeNull();
+});

@@ -9,6 +9,7 @@ import { ItemTile } from "@/components/ItemTile";
 import { tapHaptic } from "@/components/haptics";
 import { Colors, Spacing } from "@/components/theme";
 import {
+  HELPER_LOOKS,
   actionDuration,
   canDo,
   formatNumber,
@@ -18,11 +19,21 @@ import {
   startAction,
   stopAction,
 } from "@/game";
-import type { Action } from "@/game";
+import type { Action, GameState } from "@/game";
 import { totalsOf } from "@/store/selectors";
 import { useGameStore } from "@/store/useGameStore";
 
 import { InputChip } from "./InputChip";
+
+/** The names of the helpers working on the action, as one text; empty when none is. */
+function helpersOn(game: GameState, actionId: string): string {
+  const names: string[] = [];
+  game.helpers.forEach((helper, index) => {
+    if (helper.job?.type === "action" && helper.job.actionId === actionId)
+      names.push(HELPER_LOOKS[index]?.name ?? "Helper");
+  });
+  return names.join(", ");
+}
 
 type ActionCardProps = {
   action: Action;
@@ -43,6 +54,7 @@ export function ActionCard({ action, onAssign }: ActionCardProps) {
     (s) => actionDuration(totalsOf(s.game), action, false) / 1000,
   );
   const anyHelper = useGameStore((s) => s.game.helpers.length > 0);
+  const helpers = useGameStore((s) => helpersOn(s.game, action.id));
   const run = useGameStore((s) => s.run);
 
   const color = getSkill(action.skill).color;
@@ -82,6 +94,11 @@ export function ActionCard({ action, onAssign }: ActionCardProps) {
           <GameText size={12} color={Colors.inkSoft}>
             {`${seconds.toFixed(1)}s · ${formatNumber(action.xp)} XP · worth ${formatNumber(getItem(action.output.item).value)}`}
           </GameText>
+          {helpers !== "" && (
+            <GameText weight="semibold" size={12} color={Colors.inkSoft}>
+              {`👷 ${helpers}`}
+            </GameText>
+          )}
           {action.inputs.length > 0 && (
             <View style={styles.chips}>
               {action.inputs.map((input, index) => (

@@ -161,3 +161,47 @@ test("a farm helper is named above the plots", () => {
   );
   expect(screen.getByText("👷 Farmhand replanting")).toBeOnTheScreen();
 });
+
+test("the seed shop tells how many of each seed the bank holds", () => {
+  renderWithGame(
+    <FarmPanel />,
+    farm({ level: 5, bank: { wheat_seed: 3, tulip_seed: 1 } }),
+  );
+  expect(screen.getByText("You have 3 seeds")).toBeOnTheScreen();
+  expect(screen.getByText("You have 1 seed")).toBeOnTheScreen();
+});
+
+test("a helper is given the farm job from the farm", () => {
+  renderWithGame(
+    <FarmPanel />,
+    farm({
+      helpers: [
+        { id: 0, job: null, progressMs: 0 },
+        {
+          id: 1,
+          job: { type: "action", actionId: "foraging:berries" },
+          progressMs: 0,
+        },
+      ],
+    }),
+  );
+  expect(screen.queryByText("👷 Farmhand replanting")).toBeNull();
+  fireEvent.press(
+    screen.getByRole("button", { name: "Give a helper the farm job" }),
+  );
+  expect(screen.getByText("Who should tend the farm?")).toBeOnTheScreen();
+  expect(screen.getByText("Now: Wild Berries")).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole("button", { name: /^Mabel/ }));
+  expect(useGameStore.getState().game.helpers[1]!.job).toEqual({
+    type: "farm",
+  });
+  expect(screen.queryByText("Who should tend the farm?")).toBeNull();
+  expect(screen.getByText("👷 Farmhand replanting")).toBeOnTheScreen();
+});
+
+test("without helpers the farm offers none to assign", () => {
+  renderWithGame(<FarmPanel />, farm());
+  expect(
+    screen.queryByRole("button", { name: "Give a helper the farm job" }),
+  ).toBeNull();
+});

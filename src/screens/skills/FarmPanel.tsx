@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import { BubbleButton } from "@/components/BubbleButton";
 import { Card } from "@/components/Card";
@@ -10,12 +10,15 @@ import { Colors, Spacing } from "@/components/theme";
 import { CROPS, buyPlot, nextPlot, plotBlocker, countOf } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
 
+import { HelperSheet } from "./HelperSheet";
 import { PlantSheet } from "./PlantSheet";
 import { PlotCard } from "./PlotCard";
 import { SeedRow } from "./SeedRow";
 
 export function FarmPanel() {
   const [chosen, setChosen] = useState<number | null>(null);
+  const [assigning, setAssigning] = useState(false);
+  const anyHelper = useGameStore((s) => s.game.helpers.length > 0);
   const plotCount = useGameStore((s) => s.game.plots.length);
   const next = useGameStore((s) => nextPlot(s.game));
   const blocker = useGameStore((s) => plotBlocker(s.game));
@@ -47,6 +50,19 @@ export function FarmPanel() {
           <PlotCard key={index} index={index} onChoose={setChosen} />
         ))}
       </View>
+      {anyHelper && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Give a helper the farm job"
+          onPress={() => setAssigning(true)}
+          hitSlop={6}
+          style={styles.assign}
+        >
+          <GameText weight="bold" size={13} color={Colors.sky}>
+            👷 Assign a farmhand
+          </GameText>
+        </Pressable>
+      )}
       {next !== undefined && (
         <BubbleButton
           onPress={buy}
@@ -72,10 +88,15 @@ export function FarmPanel() {
         ))}
       </Card>
       <PlantSheet plot={chosen} onClose={() => setChosen(null)} />
+      <HelperSheet
+        work={assigning ? "farm" : null}
+        onClose={() => setAssigning(false)}
+      />
     </>
   );
 }
 
 const styles = StyleSheet.create({
   grid: { flexDirection: "row", flexWrap: "wrap", gap: Spacing.sm },
+  assign: { alignSelf: "flex-end" },
 });

@@ -11,7 +11,8 @@ import type { Action, HelperJob } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
 
 type HelperSheetProps = {
-  action: Action | null;
+  /** The work to give a helper: an activity, the farm, or nothing while the sheet is closed. */
+  work: Action | "farm" | null;
   onClose: () => void;
 };
 
@@ -23,18 +24,31 @@ function jobText(job: HelperJob): string {
   return "Idle";
 }
 
-export function HelperSheet({ action, onClose }: HelperSheetProps) {
+function jobOf(work: Action | "farm"): HelperJob {
+  return work === "farm"
+    ? { type: "farm" }
+    : { type: "action", actionId: work.id };
+}
+
+function titleOf(work: Action | "farm" | null): string {
+  if (work === null) return "";
+  return work === "farm"
+    ? "Who should tend the farm?"
+    : `Who should do ${work.name}?`;
+}
+
+export function HelperSheet({ work, onClose }: HelperSheetProps) {
   // Each helper's job, as the row says it; a closed sheet follows nothing.
   const jobs = useGameStore(
     useShallow((s) =>
-      action === null ? CLOSED : s.game.helpers.map((h) => jobText(h.job)),
+      work === null ? CLOSED : s.game.helpers.map((h) => jobText(h.job)),
     ),
   );
   const run = useGameStore((s) => s.run);
 
   const assign = (index: number) => {
-    if (!action) return;
-    const job = { type: "action", actionId: action.id } as const;
+    if (work === null) return;
+    const job = jobOf(work);
     if (run((state) => setHelperJob(state, index, job))) {
       tapHaptic();
       onClose();
@@ -42,11 +56,7 @@ export function HelperSheet({ action, onClose }: HelperSheetProps) {
   };
 
   return (
-    <Sheet
-      visible={action != null}
-      title={action ? `Who should do ${action.name}?` : ""}
-      onClose={onClose}
-    >
+    <Sheet visible={work !== null} title={titleOf(work)} onClose={onClose}>
       {jobs.map((job, index) => {
         const look = HELPER_LOOKS[index];
         return (

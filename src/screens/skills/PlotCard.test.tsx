@@ -74,6 +74,19 @@ test("a ripe plot is framed in mint and harvests back to an empty plot", () => {
   expect(screen.getByText("Plant")).toBeOnTheScreen();
 });
 
+test("a harvest tells what it brought in, not what the bank now holds", () => {
+  renderWithGame(<PlotCard index={0} onChoose={jest.fn()} />, {
+    ...wheatAt(180_000),
+    bank: { wheat: 50 },
+  });
+  fireEvent.press(screen.getByRole("button", { name: "Harvest Wheat" }));
+  const gained = (useGameStore.getState().game.bank.wheat ?? 0) - 50;
+  expect(gained).toBeGreaterThanOrEqual(4);
+  expect(useGameStore.getState().toasts).toContainEqual(
+    expect.objectContaining({ kind: "info", text: `+${gained} 🌾 Wheat` }),
+  );
+});
+
 test("the plot ripens as the game clock moves", () => {
   renderWithGame(<PlotCard index={0} onChoose={jest.fn()} />, wheatAt(170_000));
   expect(screen.getByText("10s")).toBeOnTheScreen();

@@ -11,6 +11,7 @@ import {
   formatNumber,
   getItem,
   growTime,
+  harvestYield,
   plotReady,
 } from "@/game";
 import { totalsOf } from "@/store/selectors";
@@ -43,6 +44,7 @@ export function PlotCard({ index, onChoose }: PlotCardProps) {
     }),
   );
   const harvestPlot = useGameStore((s) => s.harvestPlot);
+  const notify = useGameStore((s) => s.notify);
 
   const crop = seed ? cropForSeed(seed) : undefined;
   const cropItem = crop ? getItem(crop.crop) : undefined;
@@ -61,7 +63,18 @@ export function PlotCard({ index, onChoose }: PlotCardProps) {
 
   const press = () => {
     if (!seed) onChoose(index);
-    else if (ripe && harvestPlot(index)) tapHaptic();
+    else if (ripe) harvest();
+  };
+
+  const harvest = () => {
+    const before = useGameStore.getState().game;
+    if (!harvestPlot(index)) return;
+    tapHaptic();
+    const got = harvestYield(before, useGameStore.getState().game, index);
+    if (got !== undefined && got.qty > 0) {
+      const item = getItem(got.item);
+      notify(`+${formatNumber(got.qty)} ${item.emoji} ${item.name}`);
+    }
   };
 
   return (

@@ -15,7 +15,7 @@ import {
   growTime,
 } from "@/game";
 import type { Crop } from "@/game";
-import { totalsOf, unlockedCropsOf } from "@/store/selectors";
+import { selectHeld, totalsOf, unlockedCropsOf } from "@/store/selectors";
 import { useGameStore } from "@/store/useGameStore";
 
 type SeedRowProps = {
@@ -33,6 +33,7 @@ export function SeedRow({ crop }: SeedRowProps) {
   );
   // The time that will pass, with the farming speed bonus, as the plot then counts it down.
   const growMs = useGameStore((s) => growTime(totalsOf(s.game), crop.seed));
+  const owned = useGameStore(selectHeld(crop.seed));
   const run = useGameStore((s) => s.run);
   const item = getItem(crop.crop);
 
@@ -52,6 +53,11 @@ export function SeedRow({ crop }: SeedRowProps) {
             ? `${formatDuration(growMs / 1000)} · ${formatNumber(crop.xp)} XP · ${countOf(crop.seedCost, "coin")}/seed`
             : `Farming level ${crop.level}`}
         </GameText>
+        {unlocked || owned > 0 ? (
+          <GameText weight="semibold" size={12} color={Colors.inkSoft}>
+            {`You have ${countOf(owned, "seed")}`}
+          </GameText>
+        ) : null}
       </View>
       {unlocked &&
         COUNTS.map((count, index) => {

@@ -52,7 +52,7 @@ export function SkillScreen({ skillId }: SkillScreenProps) {
         ))
       )}
       <DropsCard skillId={skillId} />
-      <HelperSheet action={assigning} onClose={() => setAssigning(null)} />
+      <HelperSheet work={assigning} onClose={() => setAssigning(null)} />
     </ScreenShell>
   );
 }
