@@ -40,14 +40,14 @@ type Figures = {
   tbtMs: number;
   bytes: number;
   requests: number;
-  fromServiceWorker: number;
+  /** Requests that took bytes from the network; the others came from a cache. */
+  overNetwork: number;
 };
 
 function figures(lhr: Result): Figures {
   const value = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
   const details = lhr.audits["network-requests"]?.details as
-    | { items?: { transferSize?: number; fromServiceWorker?: boolean }[] }
-    | undefined;
+    { items?: { transferSize?: number }[] } | undefined;
   const items = details?.items ?? [];
   return {
     score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
@@ -58,7 +58,7 @@ function figures(lhr: Result): Figures {
     tbtMs: value("total-blocking-time"),
     bytes: items.reduce((sum, item) => sum + (item.transferSize ?? 0), 0),
     requests: items.length,
-    fromServiceWorker: items.filter((item) => item.fromServiceWorker).length,
+    overNetwork: items.filter((item) => (item.transferSize ?? 0) > 0).length,
   };
 }
 
@@ -73,7 +73,7 @@ function describe(f: Figures): string {
   return (
     `performance ${f.score}, FCP ${seconds(f.fcpMs)}, LCP ${seconds(f.lcpMs)}, ` +
     `speed index ${seconds(f.speedIndexMs)}, TTI ${seconds(f.ttiMs)}, TBT ${f.tbtMs.toFixed(0)} ms, ` +
-    `${size(f.bytes)} in ${f.requests} requests (${f.fromServiceWorker} from the service worker)`
+    `${size(f.bytes)} for ${f.requests} requests (${f.overNetwork} of them over the network)`
   );
 }
 
