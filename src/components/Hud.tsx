@@ -2,6 +2,7 @@ import { usePathname, useRouter } from "expo-router";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { formatNumber, getAction, getSkill } from "@/game";
+import { ForecastButton } from "@/screens/forecast/ForecastButton";
 import { selectActionId, selectCoins, selectShopOpen } from "@/store/selectors";
 import { useGameStore } from "@/store/useGameStore";
 import { TEXT_SIZES, useSettings } from "@/store/useSettings";
@@ -22,6 +23,7 @@ export function Hud() {
     >
       <CoinsBox />
       <ActivityBox />
+      <ForecastButton />
       <TextSizeButton />
     </View>
   );

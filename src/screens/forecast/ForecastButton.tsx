@@ -1,0 +1,48 @@
+import { useState } from "react";
+import { Pressable, StyleSheet } from "react-native";
+
+import { GameText } from "@/components/GameText";
+import { tapHaptic } from "@/components/haptics";
+import { Sheet } from "@/components/Sheet";
+import { Colors, Radius, Shadow } from "@/components/theme";
+
+import { ForecastCard } from "./ForecastCard";
+
+/** The HUD's small "⏰" box: it opens the forecast of the time away, made only while it is open. */
+export function ForecastButton() {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="If you leave now"
+        accessibilityHint="Shows what happens while you’re away"
+        onPress={() => {
+          tapHaptic();
+          setOpen(true);
+        }}
+        style={styles.box}
+      >
+        <GameText size={20}>⏰</GameText>
+      </Pressable>
+      <Sheet
+        visible={open}
+        title="⏰ If you leave now"
+        onClose={() => setOpen(false)}
+      >
+        <ForecastCard />
+      </Sheet>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 40,
+    backgroundColor: Colors.card,
+    borderRadius: Radius.lg,
+    alignItems: "center",
+    justifyContent: "center",
+    ...Shadow,
+  },
+});

@@ -1,0 +1,115 @@
+import { StyleSheet, View } from "react-native";
+
+import { Card } from "@/components/Card";
+import { GameText } from "@/components/GameText";
+import { ItemTile } from "@/components/ItemTile";
+import { levelLine, MAX_ITEMS, ordersLine } from "@/components/offlineLines";
+import { Colors, Radius, Spacing } from "@/components/theme";
+import { momentText } from "@/game";
+
+import {
+  coinsAheadLine,
+  comeBackLine,
+  momentEmoji,
+  quietAhead,
+  upcoming,
+} from "./forecastLines";
+import { useForecast } from "./useForecast";
+
+/** What happens if the player leaves now: the next moments, and what they would come back to. */
+export function ForecastCard() {
+  const { forecast, elapsedMs } = useForecast();
+  const { report } = forecast;
+  const coins = coinsAheadLine(report);
+  const orders = ordersLine(report);
+  return (
+    <>
+      <Card>
+        <GameText weight="bold" size={16} accessibilityRole="header">
+          Coming up
+        </GameText>
+        {upcoming(forecast, elapsedMs).map((moment) => {
+          const text = momentText(moment);
+          return (
+            <View
+              key={`${moment.kind}:${text}`}
+              accessible
+              accessibilityLabel={text}
+              style={styles.moment}
+              testID="forecast-moment"
+            >
+              <GameText size={20}>{momentEmoji(moment)}</GameText>
+              <GameText weight="semibold" size={15} style={styles.grow}>
+                {text}
+              </GameText>
+            </View>
+          );
+        })}
+      </Card>
+      <Card>
+        <GameText weight="bold" size={16} accessibilityRole="header">
+          {comeBackLine(report)}
+        </GameText>
+        {coins ? (
+          <GameText weight="bold" size={18} color={Colors.mintDark}>
+            {coins}
+          </GameText>
+        ) : null}
+        {report.items.length > 0 ? (
+          <View style={styles.box}>
+            <GameText weight="bold" size={14}>
+              🎒 About this much gathered & made
+            </GameText>
+            <View style={styles.tiles}>
+              {report.items.slice(0, MAX_ITEMS).map((entry) => (
+                <ItemTile
+                  key={entry.id}
+                  id={entry.id}
+                  qty={entry.qty}
+                  size={48}
+                />
+              ))}
+            </View>
+          </View>
+        ) : null}
+        {report.levels.length > 0 ? (
+          <View style={styles.box}>
+            {report.levels.map((entry) => (
+              <GameText key={entry.skill} size={13}>
+                {levelLine(entry)}
+              </GameText>
+            ))}
+          </View>
+        ) : null}
+        {orders ? (
+          <GameText size={13} color={Colors.inkSoft}>
+            {orders}
+          </GameText>
+        ) : null}
+        {quietAhead(report) ? (
+          <GameText size={14} color={Colors.inkSoft}>
+            Nothing would happen while you’re away. Train a skill, give your
+            helpers jobs, or open the shop before you go!
+          </GameText>
+        ) : null}
+      </Card>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  moment: { flexDirection: "row", alignItems: "center", gap: Spacing.sm },
+  grow: { flex: 1 },
+  box: {
+    backgroundColor: Colors.background,
+    borderRadius: Radius.md,
+    padding: Spacing.md,
+    gap: 4,
+  },
+  tiles: {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    justifyContent: "center",
+    gap: 8,
+  },
+});
