@@ -8,6 +8,7 @@ import { OfflineModal } from "@/components/OfflineModal";
 import { Toasts } from "@/components/Toasts";
 import { Colors } from "@/components/theme";
 import { useAppReady } from "@/components/useAppReady";
+import { ReminderKeeper } from "@/screens/reminders/ReminderKeeper";
 import { UpdateOffer } from "@/web/UpdateOffer";
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -28,6 +29,7 @@ export default function RootLayout() {
       <Toasts />
       <BigDrop />
       <OfflineModal />
+      <ReminderKeeper />
     </View>
   );
 }

@@ -16,7 +16,10 @@ const tileNames = () =>
     .map((node) => node.props.accessibilityLabel as string | undefined)
     .filter(
       (name) =>
-        name !== undefined && !name.startsWith("Text size") && name !== "Idle",
+        name !== undefined &&
+        !name.startsWith("Text size") &&
+        name !== "Idle" &&
+        name !== "If you leave now",
     );
 
 test("a new game's bank is empty and worth nothing", () => {
