@@ -48,7 +48,11 @@ export async function scheduleReminders(
   }
 }
 
-/** Takes back every reminder still waiting to show. */
-export function cancelReminders(): Promise<void> {
-  return Notifications.cancelAllScheduledNotificationsAsync();
+/**
+ * Takes back every reminder still waiting to show, and clears those shown already: the player
+ * is looking at the game they told of.
+ */
+export async function cancelReminders(): Promise<void> {
+  await Notifications.cancelAllScheduledNotificationsAsync();
+  await Notifications.dismissAllNotificationsAsync();
 }

@@ -9,6 +9,8 @@ export type Waiting = { body: string; at: number; channelId?: string };
 export const phone = {
   /** Reminders scheduled and not yet taken back. */
   waiting: [] as Waiting[],
+  /** Reminders shown in the notification tray and not yet cleared. */
+  shown: [] as Waiting[],
   /** Android channels made, by id. */
   channels: [] as string[],
   granted: false,
@@ -19,8 +21,14 @@ export const phone = {
   asked: 0,
   /** While set, scheduling waits for it, as a slow phone would. */
   hold: null as Promise<void> | null,
+  /** Shows what is due by wall time `now`, as the phone does while the app is away. */
+  showDue(now: number) {
+    this.shown.push(...this.waiting.filter((w) => w.at <= now));
+    this.waiting = this.waiting.filter((w) => w.at > now);
+  },
   reset() {
     this.waiting = [];
+    this.shown = [];
     this.channels = [];
     this.granted = false;
     this.canAskAgain = true;
@@ -87,4 +95,8 @@ export const scheduleNotificationAsync = jest.fn(
 
 export const cancelAllScheduledNotificationsAsync = jest.fn(async () => {
   phone.waiting = [];
+});
+
+export const dismissAllNotificationsAsync = jest.fn(async () => {
+  phone.shown = [];
 });

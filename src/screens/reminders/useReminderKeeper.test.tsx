@@ -118,13 +118,16 @@ describe.each(["ios", "android"] as const)("reminders on %s", (os) => {
     expect(phone.channels).toEqual(os === "android" ? ["reminders"] : []);
   });
 
-  test("coming back takes every reminder back", async () => {
+  test("coming back takes back every reminder, waiting or shown", async () => {
     await turnedOn(EVERY);
     render(<ReminderKeeper />);
     await app.moveTo("background");
-    expect(phone.waiting.length).toBeGreaterThan(0);
+    phone.showDue(NOW + 30_000);
+    expect(phone.shown.map((w) => w.at)).toEqual([NOW + 27_500]);
+    expect(phone.waiting.length).toBe(2);
     await app.moveTo("active");
     expect(phone.waiting).toEqual([]);
+    expect(phone.shown).toEqual([]);
   });
 
   test("coming back while they are still being scheduled leaves none behind", async () => {
