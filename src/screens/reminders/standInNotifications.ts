@@ -71,13 +71,19 @@ export const setNotificationChannelAsync = jest.fn(async (id: string) => {
 });
 
 export const scheduleNotificationAsync = jest.fn(
-  async (request: {
-    content: { body: string };
-    trigger: { type: string; date: number; channelId?: string };
-  }) => {
+  async (request: { content: { body: string }; trigger: unknown }) => {
     if (phone.hold) await phone.hold;
-    if (request.trigger.type !== "date") throw new Error("not a date trigger");
-    const { channelId } = request.trigger;
+    // The trigger as expo-notifications itself hands it to the phone.
+    const { parseTrigger } = jest.requireActual(
+      "expo-notifications/build/scheduleNotificationAsync",
+    );
+    const trigger = parseTrigger(request.trigger) as {
+      type: string;
+      timestamp: number;
+      channelId?: string;
+    } | null;
+    if (trigger?.type !== "date") throw new Error("not a date trigger");
+    const { channelId } = trigger;
     // Android drops a notification for a channel that does not exist.
     if (
       Platform.OS === "android" &&
@@ -86,7 +92,7 @@ export const scheduleNotificationAsync = jest.fn(
       return "";
     phone.waiting.push({
       body: request.content.body,
-      at: request.trigger.date,
+      at: trigger.timestamp,
       channelId,
     });
     return String(phone.waiting.length);
