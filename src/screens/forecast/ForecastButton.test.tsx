@@ -21,6 +21,8 @@ jest.mock("@/game", () => {
   return { ...actual, forecast: jest.fn(actual.forecast) };
 });
 jest.mock("@/components/haptics", () => ({ tapHaptic: jest.fn() }));
+const mockPush = jest.fn();
+jest.mock("expo-router", () => ({ useRouter: () => ({ push: mockPush }) }));
 
 const forecasts = forecast as jest.MockedFunction<typeof forecast>;
 
@@ -170,4 +172,14 @@ test("a crop that ripens while the card is open is ripe now, without a command",
   play(6000);
   expect(shownMoments()[0]).toBe("Wheat is ripe now");
   expect(forecasts).toHaveBeenCalledTimes(2);
+});
+
+test("on a phone the card leads to the reminders, closing itself", () => {
+  renderWithGame(<ForecastButton />, growing());
+  openCard();
+  fireEvent.press(
+    screen.getByRole("button", { name: "Reminders while you’re away" }),
+  );
+  expect(mockPush).toHaveBeenCalledWith("/reminders");
+  expect(screen.queryByTestId("forecast-moment")).toBeNull();
 });

@@ -1,15 +1,19 @@
+import { useRouter } from "expo-router";
 import { useState } from "react";
 import { Pressable, StyleSheet } from "react-native";
 
+import { BubbleButton } from "@/components/BubbleButton";
 import { GameText } from "@/components/GameText";
 import { tapHaptic } from "@/components/haptics";
 import { Sheet } from "@/components/Sheet";
 import { Colors, Radius, Shadow } from "@/components/theme";
+import { remindersPossible } from "@/screens/reminders/remindersPossible";
 
 import { ForecastCard } from "./ForecastCard";
 
 /** The HUD's small "⏰" box: it opens the forecast of the time away, made only while it is open. */
 export function ForecastButton() {
+  const router = useRouter();
   const [open, setOpen] = useState(false);
   return (
     <>
@@ -31,6 +35,22 @@ export function ForecastButton() {
         onClose={() => setOpen(false)}
       >
         <ForecastCard />
+        {remindersPossible() ? (
+          <BubbleButton
+            color={Colors.mint}
+            edgeColor={Colors.mintDark}
+            accessibilityLabel="Reminders while you’re away"
+            onPress={() => {
+              tapHaptic();
+              setOpen(false);
+              router.push("/reminders");
+            }}
+          >
+            <GameText weight="bold" size={16} color={Colors.card}>
+              🔔 Remind me while I’m away
+            </GameText>
+          </BubbleButton>
+        ) : null}
       </Sheet>
     </>
   );

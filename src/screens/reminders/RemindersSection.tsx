@@ -10,7 +10,7 @@ import { OFFLINE_CAP_MS } from "@/game";
 
 import { REMINDER_KINDS } from "./reminderPlan";
 import type { ReminderKind } from "./reminderPlan";
-import { remindersPossible } from "./useReminderKeeper";
+import { remindersPossible } from "./remindersPossible";
 import { useReminderChoices } from "./useReminderChoices";
 
 const ROWS: Record<

@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { AppState, Platform } from "react-native";
+import { AppState } from "react-native";
 import type { AppStateStatus } from "react-native";
 
 import { forecast, OFFLINE_CAP_MS } from "@/game";
@@ -9,12 +9,8 @@ import { useGameStore } from "@/store/useGameStore";
 import { cancelReminders, scheduleReminders } from "./notifications";
 import { anyReminder } from "./reminderChoices";
 import { planReminders } from "./reminderPlan";
+import { remindersPossible } from "./remindersPossible";
 import { useReminderChoices } from "./useReminderChoices";
-
-/** Whether reminders can be posted here at all: only a phone posts them with the app closed. */
-export function remindersPossible(): boolean {
-  return Platform.OS === "ios" || Platform.OS === "android";
-}
 
 function isActive(status: AppStateStatus | null | undefined): boolean {
   return status === "active" || status === "unknown" || status == null;
