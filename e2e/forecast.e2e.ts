@@ -10,6 +10,7 @@ import {
   OFFLINE_CAP_MS,
   type Moment,
 } from "../src/game";
+import { unnamedPressables } from "./accessibility";
 import { MINUTE, newGame, NOW, openStopped } from "./fixtures";
 import { journey } from "./harness";
 import { closeSheet, hud, openSkill, passTime, settle, tap } from "./steps";
@@ -91,6 +92,7 @@ journey(
       await page.getByText(levelLine(entry), { exact: true }).waitFor();
     await settle(page);
     await shot("normal");
+    assert.deepEqual(await unnamedPressables(page), []);
 
     // A minute of play: the card follows the clock and the bakes without being opened again.
     await passTime(page, MINUTE);

@@ -178,7 +178,7 @@ test("on a phone the card leads to the reminders, closing itself", () => {
   renderWithGame(<ForecastButton />, growing());
   openCard();
   fireEvent.press(
-    screen.getByRole("button", { name: "Reminders while you’re away" }),
+    screen.getByRole("button", { name: "Remind me while I’m away" }),
   );
   expect(mockPush).toHaveBeenCalledWith("/reminders");
   expect(screen.queryByTestId("forecast-moment")).toBeNull();

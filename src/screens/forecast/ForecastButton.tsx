@@ -39,7 +39,7 @@ export function ForecastButton() {
           <BubbleButton
             color={Colors.mint}
             edgeColor={Colors.mintDark}
-            accessibilityLabel="Reminders while you’re away"
+            accessibilityLabel="Remind me while I’m away"
             onPress={() => {
               tapHaptic();
               setOpen(false);
