@@ -12,6 +12,7 @@ jest.mock("expo-notifications", () => require("./standInNotifications"));
 const mockReplace = jest.fn();
 jest.mock("expo-router", () => ({
   useRouter: () => ({ canGoBack: () => false, replace: mockReplace }),
+  usePathname: () => "/reminders",
 }));
 
 test("the web shows no switches: nothing can be posted with the page closed", async () => {
