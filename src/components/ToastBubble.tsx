@@ -6,8 +6,15 @@ import Animated, {
   LinearTransition,
 } from "react-native-reanimated";
 
-import { RARITY_STYLE, getItem, getSkill, skillLabel } from "@/game";
-import type { Toast } from "@/game";
+import {
+  RARITY_STYLE,
+  applyUndo,
+  getItem,
+  getSkill,
+  skillLabel,
+  undoBlocker,
+} from "@/game";
+import type { Toast, Undo } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
 
 import { GameText } from "./GameText";
@@ -71,6 +78,22 @@ function ToastContent({ toast }: ToastBubbleProps) {
   }
 }
 
+/** Takes back what the toast tells of, or says why that can no longer be done. */
+function takeBack(id: number, undo: Undo): void {
+  const store = useGameStore.getState();
+  store.dismissToast(id);
+  if (store.run((game) => applyUndo(game, undo))) {
+    tapHaptic();
+    return;
+  }
+  const reason = undoBlocker(store.game, undo);
+  store.notify(
+    reason === undefined
+      ? "↩ Too late to undo."
+      : `↩ Too late to undo. ${reason}`,
+  );
+}
+
 export function ToastBubble({ toast }: ToastBubbleProps) {
   const { id } = toast;
   const buzz = toast.kind === "drop" && toast.rarity !== "uncommon";
@@ -86,15 +109,42 @@ export function ToastBubble({ toast }: ToastBubbleProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [id]);
 
+  const dismiss = () => useGameStore.getState().dismissToast(id);
+  const undo = toast.kind === "info" ? toast.undo : undefined;
+
   return (
     <Animated.View entering={entering} exiting={exiting} layout={layout}>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => useGameStore.getState().dismissToast(id)}
-        style={[styles.bubble, { backgroundColor: colorOf(toast) }]}
-      >
-        <ToastContent toast={toast} />
-      </Pressable>
+      {undo === undefined ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={dismiss}
+          style={[styles.bubble, { backgroundColor: colorOf(toast) }]}
+        >
+          <ToastContent toast={toast} />
+        </Pressable>
+      ) : (
+        // Two buttons side by side, not one inside the other.
+        <View style={[styles.bubble, { backgroundColor: colorOf(toast) }]}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={dismiss}
+            style={styles.message}
+          >
+            <ToastContent toast={toast} />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Undo"
+            onPress={() => takeBack(id, undo)}
+            hitSlop={6}
+            style={styles.undo}
+          >
+            <GameText weight="bold" size={13} color={Colors.ink}>
+              ↩ Undo
+            </GameText>
+          </Pressable>
+        </View>
+      )}
     </Animated.View>
   );
 }
@@ -113,4 +163,11 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.sm,
   },
   dropText: { flexShrink: 1 },
+  message: { flexShrink: 1 },
+  undo: {
+    backgroundColor: WHITE,
+    borderRadius: Radius.pill,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.xs,
+  },
 });

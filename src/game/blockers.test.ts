@@ -13,11 +13,13 @@ import {
   plotBlocker,
   shelfCandidate,
   shelveBlocker,
+  stockShare,
   unlockedCrops,
 } from "./blockers";
 import { DEPARTMENTS } from "./catalog/business";
 import { ITEMS } from "./catalog/items";
 import { buyPlot } from "./commands";
+import { fulfillOrder } from "./orders";
 import { xpForLevel } from "./levels";
 import { createInitialState, type GameState } from "./state";
 
@@ -315,5 +317,53 @@ describe("bankCount", () => {
     expect(bankCount(s, "oak")).toBe(4);
     expect(bankCount(s, "toString")).toBe(0);
     expect(bankCount(s, "__proto__")).toBe(0);
+  });
+});
+
+describe("stockShare", () => {
+  const order = (id: number, item: string, qty: number) => ({
+    id,
+    customer: `Customer ${id}`,
+    item,
+    qty,
+    coins: 10,
+    xp: 1,
+    bonus: null,
+    expiresAt: 1e9,
+  });
+  const shop = (berries: number, ...orders: ReturnType<typeof order>[]) =>
+    game((s) => {
+      s.bank = { berries, oak: 100 };
+      s.orders = orders;
+    });
+
+  test.each([
+    ["two orders that one stock covers only one at a time", 30, [20, 15], [2]],
+    ["two orders that the stock covers together", 35, [20, 15], null],
+    ["an order the stock cannot cover at all", 10, [20, 15], null],
+    ["another order the stock cannot cover", 25, [20, 30], null],
+    ["three orders, two at a time", 30, [10, 10, 15], [2, 3]],
+  ])("%s", (_, held, qtys, others) => {
+    const s = shop(held, ...qtys.map((qty, i) => order(i + 1, "berries", qty)));
+    const share = stockShare(s, 1);
+    if (others === null) expect(share).toBeUndefined();
+    else expect(share?.others.map((o) => o.id)).toEqual(others);
+  });
+
+  test("orders for other goods share nothing", () => {
+    const s = shop(30, order(1, "berries", 20), order(2, "oak", 90));
+    expect(stockShare(s, 1)).toBeUndefined();
+  });
+
+  test("when two share, handing one over leaves the other short", () => {
+    const s = shop(30, order(1, "berries", 20), order(2, "berries", 15));
+    expect(stockShare(s, 1)).toMatchObject({ held: 30, wanted: 35 });
+    expect(stockShare(s, 2)?.others.map((o) => o.id)).toEqual([1]);
+    const after = fulfillOrder(s, 1)!.state;
+    expect(fulfillOrder(after, 2)).toBeUndefined();
+  });
+
+  test("an unknown order shares nothing", () => {
+    expect(stockShare(shop(30, order(1, "berries", 20)), 7)).toBeUndefined();
   });
 });

@@ -13,7 +13,7 @@ import type { Crop, Department, Item, PlotUnlock } from "./catalog/types";
 import { levelOf, totalLevel } from "./levels";
 import { sellsHere } from "./shop";
 import { withArticle } from "./words";
-import type { GameState } from "./state";
+import type { GameState, Order } from "./state";
 
 /** How many of an item the bank holds; 0 for anything that is not a held item. */
 export function bankCount(state: GameState, item: unknown): number {
@@ -154,4 +154,39 @@ export function plotBlocker(state: GameState): PlotBlocker | undefined {
 export function unlockedCrops(state: GameState): Crop[] {
   const level = levelOf(state, "farming");
   return CROPS.filter((crop) => level >= crop.level);
+}
+
+/** Open orders that the bank could each fill alone, but not all together. */
+export type StockShare = {
+  item: string;
+  held: number;
+  /** What the orders for the item that the bank covers one by one ask for together. */
+  wanted: number;
+  /** Those other orders, oldest first. */
+  others: Order[];
+};
+
+/**
+ * Whether the order shares its goods with other open orders: the bank holds enough for it, and for
+ * each of the others, but not for all of them at once; nothing otherwise.
+ */
+export function stockShare(
+  state: GameState,
+  orderId: number,
+): StockShare | undefined {
+  const order = state.orders.find((open) => open.id === orderId);
+  if (order === undefined) return undefined;
+  const held = bankCount(state, order.item);
+  const coverable = state.orders.filter(
+    (open) => open.item === order.item && open.qty <= held,
+  );
+  if (order.qty > held || coverable.length < 2) return undefined;
+  const wanted = coverable.reduce((sum, open) => sum + open.qty, 0);
+  if (wanted <= held) return undefined;
+  return {
+    item: order.item,
+    held,
+    wanted,
+    others: coverable.filter((open) => open !== order),
+  };
 }

@@ -71,6 +71,51 @@ test("six toasts at once leave the last four, and a later one drops the oldest",
   expect(after.map((t) => t.id)).toEqual([4, 5, 6, 7]);
 });
 
+test("the player's own stop shows when the helpers' stops of the same tick would push it out", () => {
+  const stopped = (who: string): GameEvent => ({
+    type: "stopped",
+    who,
+    reason: "ran out of materials for Berry Tart",
+  });
+  const events = [
+    stopped("You"),
+    stopped("Pip"),
+    stopped("Mabel"),
+    stopped("Otto"),
+    stopped("Juniper"),
+    stopped("Fig"),
+  ];
+  const shown: Notices = {
+    toasts: [{ id: 1, kind: "info", text: "old" }],
+    bigDrop: null,
+    nextToastId: 2,
+  };
+  const texts = handleEvents(events, false, shown).toasts.map((t) =>
+    t.kind === "info" ? t.text : "",
+  );
+  expect(texts).toEqual([
+    "You ran out of materials for Berry Tart.",
+    "Otto ran out of materials for Berry Tart.",
+    "Juniper ran out of materials for Berry Tart.",
+    "Fig ran out of materials for Berry Tart.",
+  ]);
+});
+
+test.each([
+  ["none kept", [], [3, 4, 5, 6]],
+  ["the oldest kept", [1], [1, 4, 5, 6]],
+  ["two kept", [1, 3], [1, 3, 5, 6]],
+  ["more kept than fit", [1, 2, 3, 4, 5], [2, 3, 4, 5]],
+])("appendToasts with %s keeps %j", (_, kept, ids) => {
+  const toast = (id: number) => ({ id, kind: "info", text: `${id}` }) as const;
+  const after = appendToasts(
+    [toast(1), toast(2)],
+    [toast(3), toast(4), toast(5), toast(6)],
+    new Set(kept),
+  );
+  expect(after.map((t) => t.id)).toEqual(ids);
+});
+
 test("new toasts follow the ones already shown", () => {
   const shown: Notices = {
     toasts: [{ id: 4, kind: "info", text: "old" }],

@@ -1,11 +1,13 @@
 import { getItem, getSkill } from "./catalog/lookups";
 import type { Rarity, SkillId } from "./catalog/types";
 import type { GameEvent } from "./gameEvent";
+import type { Undo } from "./undo";
 
 export type ToastContent =
   | { kind: "drop"; item: string; rarity: Rarity }
   | { kind: "level"; skill: SkillId; level: number }
-  | { kind: "info"; text: string };
+  /** `undo`: what the player may take back from the toast while it shows. */
+  | { kind: "info"; text: string; undo?: Undo };
 
 export type Toast = { id: number } & ToastContent;
 
@@ -28,13 +30,36 @@ export function skillLabel(skill: string): string {
   return `${emoji} ${name}`;
 }
 
-/** The old toasts followed by the new ones; only the last four stay. */
+/**
+ * The old toasts followed by the new ones; only the last four stay, except that the toasts named
+ * in `kept` stay whatever came after them, and older ones make room.
+ */
 export function appendToasts(
   toasts: readonly Toast[],
   added: readonly Toast[],
+  kept: ReadonlySet<number> = new Set(),
 ): readonly Toast[] {
   if (added.length === 0) return toasts;
-  return [...toasts, ...added].slice(-MAX_TOASTS);
+  const all = [...toasts, ...added];
+  if (all.length <= MAX_TOASTS) return all;
+  const keeping = Math.min(
+    MAX_TOASTS,
+    all.filter((toast) => kept.has(toast.id)).length,
+  );
+  let keptLeft = keeping;
+  let othersLeft = MAX_TOASTS - keeping;
+  const survivors: Toast[] = [];
+  for (let i = all.length - 1; i >= 0; i--) {
+    const toast = all[i]!;
+    if (kept.has(toast.id) ? keptLeft-- > 0 : othersLeft-- > 0)
+      survivors.push(toast);
+  }
+  return survivors.reverse();
+}
+
+/** The player's own "You ran out of materials…": never pushed out by the helpers' notices. */
+function isOwnStop(event: GameEvent): boolean {
+  return event.type === "stopped" && event.who === "You";
 }
 
 function toastFor(event: GameEvent): ToastContent | null {
@@ -65,6 +90,7 @@ export function handleEvents(
   notices: Notices,
 ): Notices {
   const made: Toast[] = [];
+  const own = new Set<number>();
   let nextToastId = notices.nextToastId;
   let bigDrop: BigDrop | null = null;
   for (const event of events) {
@@ -75,10 +101,13 @@ export function handleEvents(
       }
     }
     const content = toastFor(event);
-    if (content) made.push({ id: nextToastId++, ...content });
+    if (content) {
+      if (isOwnStop(event)) own.add(nextToastId);
+      made.push({ id: nextToastId++, ...content });
+    }
   }
   return {
-    toasts: silent ? notices.toasts : appendToasts(notices.toasts, made),
+    toasts: silent ? notices.toasts : appendToasts(notices.toasts, made, own),
     bigDrop: bigDrop ?? notices.bigDrop,
     nextToastId,
   };

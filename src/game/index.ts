@@ -97,9 +97,10 @@ export {
   plotBlocker,
   shelfCandidate,
   shelveBlocker,
+  stockShare,
   unlockedCrops,
 } from "./blockers";
-export type { PlotBlocker } from "./blockers";
+export type { PlotBlocker, StockShare } from "./blockers";
 export {
   buyMakeover,
   buyPlot,
@@ -177,6 +178,8 @@ export type {
 } from "./state";
 export { forSkill, helperSpeed, pageComplete, totals } from "./totals";
 export type { Totals } from "./totals";
+export { applyUndo, declineUndoably, sellUndoably, undoBlocker } from "./undo";
+export type { Undo, Undoable } from "./undo";
 // End of engine.
 
 // Store side: offline catch-up, the offline report and turning events into notices.

@@ -19,6 +19,7 @@ import type {
   OfflineReport,
   Outcome,
   Toast,
+  Undo,
 } from "@/game";
 
 import {
@@ -46,7 +47,8 @@ export type GameStore = {
   run: (command: Command) => boolean;
   fulfillOrder: (orderId: number) => boolean;
   harvestPlot: (plotIndex: number) => boolean;
-  notify: (text: string) => void;
+  /** With `undo`, the toast offers to take back what a command just did. */
+  notify: (text: string, undo?: Undo) => void;
   dismissToast: (id: number) => void;
   dismissBigDrop: () => void;
   dismissOffline: () => void;
@@ -128,10 +130,14 @@ export const useGameStore = create<GameStore>()((set, get) => {
     fulfillOrder: (orderId) => apply(fulfillOrder(get().game, orderId)),
     harvestPlot: (plotIndex) => apply(harvest(get().game, plotIndex)),
 
-    notify: (text) => {
+    notify: (text, undo) => {
       const { toasts, nextToastId } = get();
+      const toast: Toast =
+        undo === undefined
+          ? { id: nextToastId, kind: "info", text }
+          : { id: nextToastId, kind: "info", text, undo };
       set({
-        toasts: appendToasts(toasts, [{ id: nextToastId, kind: "info", text }]),
+        toasts: appendToasts(toasts, [toast]),
         nextToastId: nextToastId + 1,
       });
     },

@@ -1,5 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 
+import { Toasts } from "@/components/Toasts";
+
 import { ItemSheet } from "./ItemSheet";
 import {
   currentGame,
@@ -49,12 +51,46 @@ describe("the sell row", () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  test("an item of value 1 pays nothing, so it has a price line but no sell row", () => {
+  test("an item of value 1 pays nothing, so it has a price line and the reason instead of a sell row", () => {
     open("berries", { bank: { berries: 30 } });
     expect(
       screen.getByText("Shop price 1 · merchant pays 0"),
     ).toBeOnTheScreen();
     expect(sellLabels()).toEqual([]);
+    expect(
+      screen.getByText("The merchant doesn't buy this."),
+    ).toBeOnTheScreen();
+  });
+
+  test("a rare ring sold by mistake is bought back from the toast", () => {
+    const before = gameWith({ coins: 100, bank: { oak: 4, ruby_ring: 2 } });
+    renderWithGame(
+      <>
+        <ItemSheet itemId="ruby_ring" onClose={jest.fn()} />
+        <Toasts />
+      </>,
+      before,
+    );
+    fireEvent.press(screen.getByText("Sell ×1"));
+    expect(currentGame().coins).toBe(100 + 1908);
+    expect(
+      screen.getByText("💰 Sold 1 × 💍 Ruby Ring for 1.90K coins"),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole("button", { name: "Undo" }));
+    expect(JSON.stringify(currentGame())).toBe(JSON.stringify(before));
+    expect(screen.getByText("You have 2")).toBeOnTheScreen();
+  });
+
+  test("a common sale offers nothing to take back", () => {
+    renderWithGame(
+      <>
+        <ItemSheet itemId="berry_tart" onClose={jest.fn()} />
+        <Toasts />
+      </>,
+      gameWith({ bank: { berry_tart: 7 } }),
+    );
+    fireEvent.press(screen.getByText("Sell ×1"));
+    expect(screen.queryByRole("button", { name: "Undo" })).toBeNull();
   });
 });
 

@@ -8,20 +8,28 @@ import { RarityBadge } from "@/components/RarityBadge";
 import { Sheet } from "@/components/Sheet";
 import { Colors, Radius } from "@/components/theme";
 import {
+  RARITIES,
+  countOf,
   equip,
   equipBlocker,
   findItem,
   formatNumber,
   getSkill,
   merchantPrice,
-  sellToMerchant,
+  sellUndoably,
   setShelf,
   shelfCandidate,
   shelveBlocker,
 } from "@/game";
-import type { GameState, Item } from "@/game";
+import type { GameState, Item, Undoable } from "@/game";
 import { shopPriceOf } from "@/store/selectors";
 import { useGameStore } from "@/store/useGameStore";
+
+const RARE = RARITIES.indexOf("rare");
+
+function rareOrBetter(item: Item): boolean {
+  return RARITIES.indexOf(item.rarity) >= RARE;
+}
 
 type ItemSheetProps = {
   itemId?: string | null;
@@ -73,6 +81,7 @@ function ItemDetails({ item, onClose }: ItemDetailsProps) {
     useShallow((s) => itemView(s.game, item)),
   );
   const run = useGameStore((s) => s.run);
+  const notify = useGameStore((s) => s.notify);
   const merchant = merchantPrice(item.id);
   const tint = itemTint(item.id);
   const about = item.description ?? `From ${getSkill(item.skill).name}.`;
@@ -107,7 +116,23 @@ function ItemDetails({ item, onClose }: ItemDetailsProps) {
         ]
       : [];
   const sell = (amount: number) => {
-    if (run((s) => sellToMerchant(s, item.id, amount))) buyHaptic();
+    let sold: Undoable | undefined;
+    const done = run((s) => {
+      sold = sellUndoably(s, item.id, amount);
+      return sold?.outcome;
+    });
+    if (done && sold !== undefined) {
+      buyHaptic();
+      // A rare find sold by a slip of the finger can be bought back while the toast shows.
+      if (rareOrBetter(item)) {
+        const { undo } = sold;
+        const qty = undo.kind === "sale" ? undo.qty : amount;
+        notify(
+          `💰 Sold ${formatNumber(qty)} × ${item.emoji} ${item.name} for ${countOf(merchant * qty, "coin")}`,
+          undo,
+        );
+      }
+    }
     if (amount >= held) onClose();
   };
 
@@ -171,6 +196,12 @@ function ItemDetails({ item, onClose }: ItemDetailsProps) {
             {shelfLabel ?? "Put on a shelf"}
           </GameText>
         </BubbleButton>
+      ) : null}
+
+      {merchant <= 0 && held > 0 ? (
+        <GameText size={13} color={Colors.inkSoft}>
+          {"The merchant doesn't buy this."}
+        </GameText>
       ) : null}
 
       {amounts.length > 0 ? (

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from "react-native";
+import { useShallow } from "zustand/react/shallow";
 
 import { BubbleButton } from "@/components/BubbleButton";
 import { Card } from "@/components/Card";
@@ -8,15 +9,27 @@ import { ItemTile } from "@/components/ItemTile";
 import { ProgressBar } from "@/components/ProgressBar";
 import { Colors, Spacing } from "@/components/theme";
 import {
-  declineOrder,
+  declineUndoably,
   formatDuration,
   formatNumber,
   getItem,
   countOf,
+  stockShare,
 } from "@/game";
-import type { Order } from "@/game";
+import type { Order, Undoable } from "@/game";
 import { selectClockSeconds, selectHeld } from "@/store/selectors";
 import { useGameStore } from "@/store/useGameStore";
+
+const NOBODY: readonly string[] = [];
+
+/** "⚠️ Old Tom's order needs the same stock: not enough for both." */
+function shareLine(customers: readonly string[]): string {
+  const owners = customers.map((customer) => `${customer}'s`);
+  if (owners.length === 1)
+    return `⚠️ ${owners[0]} order needs the same stock: not enough for both.`;
+  const names = `${owners.slice(0, -1).join(", ")} and ${owners.at(-1)}`;
+  return `⚠️ ${names} orders need the same stock: not enough for all.`;
+}
 
 type OrderCardProps = {
   order: Order;
@@ -24,9 +37,18 @@ type OrderCardProps = {
 
 export function OrderCard({ order }: OrderCardProps) {
   const have = useGameStore(selectHeld(order.item));
+  // The customers of the other orders that want the same goods, when the bank cannot fill all.
+  const sharedWith = useGameStore(
+    useShallow(
+      (s) =>
+        stockShare(s.game, order.id)?.others.map((other) => other.customer) ??
+        NOBODY,
+    ),
+  );
   const seconds = useGameStore(selectClockSeconds);
   const run = useGameStore((s) => s.run);
   const fulfillOrder = useGameStore((s) => s.fulfillOrder);
+  const notify = useGameStore((s) => s.notify);
 
   const item = getItem(order.item);
   const ready = have >= order.qty;
@@ -38,7 +60,14 @@ export function OrderCard({ order }: OrderCardProps) {
   const leaves = formatDuration(Math.max(0, order.expiresAt / 1000 - seconds));
 
   const decline = () => {
-    if (run((s) => declineOrder(s, order.id))) tapHaptic();
+    let declined: Undoable | undefined;
+    const done = run((s) => {
+      declined = declineUndoably(s, order.id);
+      return declined?.outcome;
+    });
+    if (!done || declined === undefined) return;
+    tapHaptic();
+    notify(`Turned down ${order.customer}'s order.`, declined.undo);
   };
   const handOver = () => {
     if (fulfillOrder(order.id)) buyHaptic();
@@ -82,6 +111,11 @@ export function OrderCard({ order }: OrderCardProps) {
           {`${formatNumber(Math.min(have, order.qty))} / ${formatNumber(order.qty)}`}
         </GameText>
       </View>
+      {sharedWith.length > 0 ? (
+        <GameText size={13} weight="semibold" color={Colors.pinkDark}>
+          {shareLine(sharedWith)}
+        </GameText>
+      ) : null}
       {ready ? (
         <BubbleButton
           onPress={handOver}

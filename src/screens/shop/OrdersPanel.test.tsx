@@ -1,4 +1,6 @@
-import { fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
+
+import { Toasts } from "@/components/Toasts";
 
 import { createInitialState } from "@/game";
 import type { GameState, Order } from "@/game";
@@ -90,6 +92,54 @@ test("turning an order down removes it without reward", () => {
   expect(after.bank.bread).toBe(20);
 });
 
+describe("a declined order can be taken back from its toast", () => {
+  function declineOne(patch: Partial<GameState> = {}) {
+    renderWithGame(
+      <>
+        <OrdersPanel />
+        <Toasts />
+      </>,
+      game({
+        orders: [order()],
+        orderSeq: 2,
+        nextOrderAt: 9e9,
+        clock: 1000,
+        ...patch,
+      }),
+    );
+    fireEvent.press(
+      screen.getByRole("button", { name: "Turn down Mrs. Plum's order" }),
+    );
+    expect(
+      screen.getByText("Turned down Mrs. Plum's order."),
+    ).toBeOnTheScreen();
+  }
+
+  test("while nothing stands in the way, the order comes back as it was", () => {
+    declineOne();
+    act(() => useGameStore.getState().tick(1500));
+    fireEvent.press(screen.getByRole("button", { name: "Undo" }));
+    expect(useGameStore.getState().game.orders).toEqual([order()]);
+    expect(
+      screen.getByText("Mrs. Plum wants 12 × Bread Loaf"),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText("Turned down Mrs. Plum's order.")).toBeNull();
+  });
+
+  test("once a new order took the slot, it says so and changes nothing", () => {
+    // the next order was due: the freed slot fills at the next tick
+    declineOne({ nextOrderAt: 0 });
+    act(() => useGameStore.getState().tick(100));
+    const after = useGameStore.getState().game;
+    expect(after.orders).toHaveLength(1);
+    fireEvent.press(screen.getByRole("button", { name: "Undo" }));
+    expect(useGameStore.getState().game).toBe(after);
+    expect(
+      screen.getByText("↩ Too late to undo. A new order has taken its place."),
+    ).toBeOnTheScreen();
+  });
+});
+
 test.each([
   [
     "a gem bonus",
@@ -107,4 +157,42 @@ test.each([
 ])("an order with %s reads %j", (_, o, clock, text) => {
   renderWithGame(<OrdersPanel />, game({ orders: [o], clock }));
   expect(screen.getByText(text)).toBeOnTheScreen();
+});
+
+test.each([
+  [
+    "two orders that the bank fills only one at a time",
+    [order(), order({ id: 2, customer: "Old Tom", qty: 10 })],
+    20,
+    [
+      "⚠️ Old Tom's order needs the same stock: not enough for both.",
+      "⚠️ Mrs. Plum's order needs the same stock: not enough for both.",
+    ],
+  ],
+  [
+    "three orders",
+    [
+      order(),
+      order({ id: 2, customer: "Old Tom", qty: 10 }),
+      order({ id: 3, customer: "Fig", qty: 5 }),
+    ],
+    20,
+    ["⚠️ Old Tom's and Fig's orders need the same stock: not enough for all."],
+  ],
+  [
+    "two orders the bank fills together",
+    [order(), order({ id: 2, qty: 8 })],
+    20,
+    [],
+  ],
+])("%s say that they share the stock", (_, orders, bread, lines) => {
+  renderWithGame(
+    <OrdersPanel />,
+    game({ business: 1, orders, bank: { bread } }),
+  );
+  for (const line of lines) expect(screen.getByText(line)).toBeOnTheScreen();
+  if (lines.length === 0) expect(screen.queryByText(/same stock/)).toBeNull();
+  expect(screen.getAllByRole("button", { name: "Hand it over!" })).toHaveLength(
+    orders.length,
+  );
 });
