@@ -58,4 +58,28 @@ describe("ItemTile", () => {
       });
     },
   );
+
+  test.each([
+    ["wheat_seed", "🌾"],
+    ["golden_wheat_seed", "🌟"],
+    ["yew", "🌲"],
+    ["ruby_ring", "🔴"],
+    ["oven_mitts", "🥧"],
+  ])("the look-alike %s carries the mark %s", (id, mark) => {
+    render(<ItemTile id={id} />);
+    expect(screen.getByTestId("tile-mark")).toHaveTextContent(mark);
+  });
+
+  test("a hidden tile gives away no mark", () => {
+    render(<ItemTile id="ruby_ring" hidden />);
+    expect(screen.queryByTestId("tile-mark")).toBeNull();
+  });
+
+  test("a named tile writes the name under itself and is still one button", () => {
+    const onPress = jest.fn();
+    render(<ItemTile id="wheat_seed" named onPress={onPress} />);
+    expect(screen.getByText("Wheat Seeds")).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole("button", { name: "Wheat Seeds" }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
 });

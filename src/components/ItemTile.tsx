@@ -1,12 +1,19 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { formatNumber, getItem } from "@/game";
+import { TEXT_SIZES, useSettings } from "@/store/useSettings";
 
 import { GameText } from "./GameText";
 import { itemTint } from "./itemTint";
 import { Colors, Radius } from "./theme";
+import { tileMark } from "./tileMark";
 
 const PLAIN = "#EFE6DC";
+/**
+ * The narrowest column that a name under a tile gets at the Normal text size; it widens with the
+ * text so that "Woodsman's" or "Sunflower" still fit on a line whole.
+ */
+const NAME_WIDTH = 63;
 const HIDDEN_INK = "#C9BBAE";
 
 export type ItemTileProps = {
@@ -15,6 +22,8 @@ export type ItemTileProps = {
   size?: number;
   hidden?: boolean;
   placeholder?: string;
+  /** Writes the item's name under the tile, where a screen has room for it. */
+  named?: boolean;
   onPress?: () => void;
 };
 
@@ -24,11 +33,14 @@ export function ItemTile({
   size = 64,
   hidden = false,
   placeholder = "",
+  named = false,
   onPress,
 }: ItemTileProps) {
   const shown = id !== undefined && !hidden ? getItem(id) : undefined;
   const tint = shown ? itemTint(shown.id) : undefined;
   const symbol = shown ? shown.emoji : hidden ? "?" : placeholder;
+  const mark = shown ? tileMark(shown.id) : undefined;
+  const scale = useSettings((s) => TEXT_SIZES[s.textSize]?.scale ?? 1);
 
   const tile = (
     <View
@@ -46,6 +58,23 @@ export function ItemTile({
       <GameText size={0.46 * size} color={hidden ? HIDDEN_INK : Colors.ink}>
         {symbol}
       </GameText>
+      {mark !== undefined ? (
+        <View
+          testID="tile-mark"
+          style={[
+            styles.mark,
+            {
+              width: 0.4 * size,
+              height: 0.4 * size,
+              borderRadius: 0.2 * size,
+              borderColor: tint?.border ?? Colors.cardEdge,
+            },
+          ]}
+        >
+          {/* a picture sized to its ring, not text that grows with the text size */}
+          <GameText style={{ fontSize: 0.24 * size }}>{mark}</GameText>
+        </View>
+      ) : null}
       {qty !== undefined && qty > 0 ? (
         <View style={styles.badge}>
           <GameText weight="bold" size={11} color="#FFFFFF">
@@ -56,14 +85,34 @@ export function ItemTile({
     </View>
   );
 
-  if (!onPress) return tile;
+  const body =
+    named && shown ? (
+      <View
+        style={[styles.named, { width: Math.max(size, NAME_WIDTH * scale) }]}
+      >
+        {tile}
+        <GameText
+          weight="semibold"
+          size={11}
+          color={Colors.inkSoft}
+          numberOfLines={3}
+          style={styles.name}
+        >
+          {shown.name}
+        </GameText>
+      </View>
+    ) : (
+      tile
+    );
+
+  if (!onPress) return body;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={shown ? shown.name : "Empty"}
       onPress={onPress}
     >
-      {tile}
+      {body}
     </Pressable>
   );
 }
@@ -71,6 +120,17 @@ export function ItemTile({
 const styles = StyleSheet.create({
   tile: {
     borderWidth: 2.5,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  named: { alignItems: "center", gap: 4 },
+  name: { textAlign: "center" },
+  mark: {
+    position: "absolute",
+    left: -4,
+    top: -4,
+    backgroundColor: "#FFFFFF",
+    borderWidth: 1.5,
     alignItems: "center",
     justifyContent: "center",
   },

@@ -96,20 +96,36 @@ describe("OfflineModal", () => {
     expect(screen.getByText("You were away 2m 0s.")).toBeOnTheScreen();
   });
 
-  test("shows at most six finds and twelve items", () => {
-    const picked = ITEMS.filter((item) => item.kind !== "seed").slice(0, 14);
+  test("shows at most six finds and twelve items, each item named", () => {
+    const others = ITEMS.filter((item) => item.kind !== "seed");
+    const found = others.slice(0, 8);
+    const gathered = others.slice(8, 22);
     show({
-      finds: picked.slice(0, 8).map((item) => ({
+      finds: found.map((item) => ({
         item: item.id,
         rarity: item.rarity,
         qty: 1,
       })),
-      items: picked.map((item, i) => ({ id: item.id, qty: 100 + i })),
+      items: gathered.map((item, i) => ({ id: item.id, qty: 100 + i })),
     });
-    expect(screen.getByText(picked[5]!.name)).toBeOnTheScreen();
-    expect(screen.queryByText(picked[6]!.name)).toBeNull();
+    expect(screen.getByText(found[5]!.name)).toBeOnTheScreen();
+    expect(screen.queryByText(found[6]!.name)).toBeNull();
+    expect(screen.getByText(gathered[11]!.name)).toBeOnTheScreen();
+    expect(screen.queryByText(gathered[12]!.name)).toBeNull();
     expect(screen.getByText("111")).toBeOnTheScreen();
     expect(screen.queryByText("112")).toBeNull();
+  });
+
+  test("seeds in the report are named and marked with their crop", () => {
+    show({
+      items: [
+        { id: "wheat_seed", qty: 3 },
+        { id: "tulip_seed", qty: 2 },
+      ],
+    });
+    expect(screen.getByText("Wheat Seeds")).toBeOnTheScreen();
+    expect(screen.getByText("Tulip Seeds")).toBeOnTheScreen();
+    expect(screen.getByText("🌷")).toBeOnTheScreen();
   });
 
   test("the system back request collects", () => {

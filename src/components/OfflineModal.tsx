@@ -122,6 +122,7 @@ function ReportLines({ report, onCollect }: ReportLinesProps) {
                 id={entry.id}
                 qty={entry.qty}
                 size={42}
+                named
               />
             ))}
           </View>

@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useEffect, useId } from "react";
 import type { ReactNode } from "react";
 import {
   Modal,
@@ -16,8 +16,10 @@ import Animated, {
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { GameText } from "./GameText";
+import { sheetClosed, sheetOpened } from "./sheetLayer";
 import { springConfig } from "./springs";
 import { Colors, MaxWidth, Radius, Spacing } from "./theme";
+import { Toasts } from "./Toasts";
 
 const SLIDE_SPRING = springConfig(18);
 
@@ -51,10 +53,16 @@ function SheetPanel({ title, onClose, children }: SheetPanelProps) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const offset = useSharedValue(height);
+  const id = useId();
 
   useEffect(() => {
     offset.value = withSpring(0, SLIDE_SPRING);
   }, [offset]);
+
+  useEffect(() => {
+    sheetOpened(id);
+    return () => sheetClosed(id);
+  }, [id]);
 
   const slide = useAnimatedStyle(() => ({
     transform: [{ translateY: offset.value }],
@@ -101,6 +109,7 @@ function SheetPanel({ title, onClose, children }: SheetPanelProps) {
         </View>
         <ScrollView contentContainerStyle={styles.body}>{children}</ScrollView>
       </Animated.View>
+      <Toasts sheet={id} />
     </View>
   );
 }

@@ -23,6 +23,33 @@ import { Colors, MaxWidth, Radius, Spacing } from "./theme";
 
 export const TOAST_MS = 3200;
 
+/**
+ * The timer of every toast on show, by id. A toast keeps its timer while its bubble is drawn anew
+ * in another layer; the timer goes when the toast leaves the store (tapped, timed out or pushed out).
+ */
+const timers = new Map<number, ReturnType<typeof setTimeout>>();
+let watching = false;
+
+function startTimer(id: number): void {
+  if (!watching) {
+    watching = true;
+    useGameStore.subscribe(({ toasts }) => {
+      for (const [shown, timer] of timers) {
+        if (toasts.some((toast) => toast.id === shown)) continue;
+        clearTimeout(timer);
+        timers.delete(shown);
+      }
+    });
+  }
+  timers.set(
+    id,
+    setTimeout(() => {
+      timers.delete(id);
+      useGameStore.getState().dismissToast(id);
+    }, TOAST_MS),
+  );
+}
+
 const INFO_COLOR = "#8A7A9C";
 const WHITE = "#FFFFFF";
 
@@ -98,14 +125,12 @@ export function ToastBubble({ toast }: ToastBubbleProps) {
   const { id } = toast;
   const buzz = toast.kind === "drop" && toast.rarity !== "uncommon";
 
-  // Once per toast: the bubble is keyed by its id, so this runs on its first showing only.
+  // Once per toast, however often its bubble is drawn anew (in a sheet's layer, then the app's):
+  // the timer lives until the toast leaves the store.
   useEffect(() => {
+    if (timers.has(id)) return;
     if (buzz) tapHaptic();
-    const timer = setTimeout(
-      () => useGameStore.getState().dismissToast(id),
-      TOAST_MS,
-    );
-    return () => clearTimeout(timer);
+    startTimer(id);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [id]);
 

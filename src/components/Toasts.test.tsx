@@ -6,6 +6,7 @@ import { useGameStore } from "@/store/useGameStore";
 
 import { tapHaptic } from "./haptics";
 import { setHudHeight } from "./hudHeight";
+import { Sheet } from "./Sheet";
 import { TOAST_MS } from "./ToastBubble";
 import { Toasts } from "./Toasts";
 
@@ -110,5 +111,22 @@ describe("Toasts", () => {
     useGameStore.setState({ toasts: [info(1)] });
     render(<Toasts />);
     expect(screen.getByTestId("toasts")).toHaveStyle({ top });
+  });
+
+  test("while a sheet is open the toasts show in its layer, once, and keep their timer", () => {
+    const tree = (open: boolean) => (
+      <>
+        <Toasts />
+        <Sheet visible={open} title="Shelf" onClose={() => {}} />
+      </>
+    );
+    useGameStore.setState({ toasts: [info(1)] });
+    const view = render(tree(false));
+    act(() => jest.advanceTimersByTime(2000));
+    view.rerender(tree(true));
+    expect(screen.getAllByText("Note 1")).toHaveLength(1);
+    expect(screen.getByTestId("toasts")).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(TOAST_MS - 2000));
+    expect(screen.queryByText("Note 1")).toBeNull();
   });
 });

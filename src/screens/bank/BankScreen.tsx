@@ -54,6 +54,7 @@ export function BankScreen() {
                 id={item.id}
                 qty={qty}
                 size={62}
+                named
                 onPress={() => setOpenId(item.id)}
               />
             ))}

@@ -1,18 +1,30 @@
 import { Pressable, StyleSheet } from "react-native";
 
 import { GameText } from "@/components/GameText";
-import { Radius } from "@/components/theme";
+import { Colors, Radius } from "@/components/theme";
 
 type JobChipProps = {
   label: string;
+  /** The helper's job now: filled, ticked and announced as selected. */
+  current?: boolean;
   onPress: () => void;
 };
 
-export function JobChip({ label, onPress }: JobChipProps) {
+export function JobChip({ label, current = false, onPress }: JobChipProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.chip}>
-      <GameText weight="semibold" size={14}>
-        {label}
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: current }}
+      onPress={onPress}
+      style={[styles.chip, current && styles.current]}
+    >
+      <GameText
+        weight="semibold"
+        size={14}
+        color={current ? "#FFFFFF" : Colors.ink}
+      >
+        {current ? `✓ ${label}` : label}
       </GameText>
     </Pressable>
   );
@@ -25,4 +37,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
+  current: { backgroundColor: Colors.lilac },
 });

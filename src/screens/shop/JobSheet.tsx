@@ -37,6 +37,12 @@ export function JobSheet({ index, onClose }: JobSheetProps) {
         : WORK_SKILLS.map((skill) => levelOf(s.game, skill.id)),
     ),
   );
+  // The job is copied with every state; shallow, so the same job is no change.
+  const job = useGameStore(
+    useShallow((s) =>
+      index === null ? null : (s.game.helpers[index]?.job ?? null),
+    ),
+  );
   const run = useGameStore((s) => s.run);
   const name = index === null ? "" : (HELPER_LOOKS[index]?.name ?? "Helper");
 
@@ -49,9 +55,14 @@ export function JobSheet({ index, onClose }: JobSheetProps) {
   return (
     <Sheet visible={index !== null} title={`${name}'s job`} onClose={onClose}>
       <View style={styles.chips}>
-        <JobChip label="💤 Rest" onPress={() => give(null)} />
+        <JobChip
+          label="💤 Rest"
+          current={job === null}
+          onPress={() => give(null)}
+        />
         <JobChip
           label="🌱 Farmhand (harvest & replant)"
+          current={job?.type === "farm"}
           onPress={() => give({ type: "farm" })}
         />
       </View>
@@ -67,6 +78,9 @@ export function JobSheet({ index, onClose }: JobSheetProps) {
                   <JobChip
                     key={action.id}
                     label={`${action.emoji} ${action.name}`}
+                    current={
+                      job?.type === "action" && job.actionId === action.id
+                    }
                     onPress={() =>
                       give({ type: "action", actionId: action.id })
                     }

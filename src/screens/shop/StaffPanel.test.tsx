@@ -133,3 +133,24 @@ test("choosing a job gives it to the helper and closes the sheet", () => {
   expect(screen.queryByText("Pip's job")).toBeNull();
   expect(screen.getByText("🪵 Oak Logs")).toBeOnTheScreen();
 });
+
+test.each([
+  ["resting", null, "💤 Rest"],
+  ["on the farm", { type: "farm" } as const, "🌱 Farmhand (harvest & replant)"],
+  [
+    "picking berries",
+    { type: "action", actionId: "foraging:berries" } as const,
+    "🫐 Wild Berries",
+  ],
+])(
+  "the job sheet of a helper %s marks that job, and only that one",
+  (_, job, chip) => {
+    renderWithGame(<StaffPanel />, game({ helpers: helpers(job) }));
+    fireEvent.press(screen.getByRole("button", { name: "Pip: change job" }));
+    expect(
+      screen.getByRole("button", { name: chip, selected: true }),
+    ).toBeOnTheScreen();
+    expect(screen.getByText(`✓ ${chip}`)).toBeOnTheScreen();
+    expect(screen.getAllByRole("button", { selected: true })).toHaveLength(1);
+  },
+);

@@ -90,6 +90,18 @@ test("a gathering skill lists its actions in catalog order with its rare finds",
   expect(screen.getAllByRole("button", { name: "Start" })).toHaveLength(1);
 });
 
+test("a new smith sees four cards and the rest folded away until asked", () => {
+  renderWithGame(<SkillScreen skillId="smithing" />, game());
+  expect(screen.getByText("Copper Bar")).toBeOnTheScreen();
+  expect(screen.getByText("Copper Scales")).toBeOnTheScreen();
+  expect(screen.queryByText("Diamond Ring")).toBeNull();
+  fireEvent.press(
+    screen.getByRole("button", { name: "+ 69 more unlock later" }),
+  );
+  expect(screen.getByText("Diamond Ring")).toBeOnTheScreen();
+  expect(screen.queryByText(/more unlock later/)).toBeNull();
+});
+
 test("farming shows the farm and shopkeeping the counter, with no action cards", () => {
   const view = renderWithGame(<SkillScreen skillId="farming" />, game());
   expect(screen.getByText("Plots")).toBeOnTheScreen();

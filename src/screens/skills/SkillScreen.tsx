@@ -4,14 +4,16 @@ import { Pressable, StyleSheet } from "react-native";
 
 import { GameText } from "@/components/GameText";
 import { ScreenShell } from "@/components/ScreenShell";
-import { Colors } from "@/components/theme";
-import { actionsFor } from "@/game";
+import { Colors, Radius, Spacing } from "@/components/theme";
+import { actionsFor, levelOf } from "@/game";
 import type { Action, SkillId } from "@/game";
 import { CounterCard } from "@/screens/shop/CounterCard";
+import { useGameStore } from "@/store/useGameStore";
 
 import { ActionCard } from "./ActionCard";
 import { DropsCard } from "./DropsCard";
 import { FarmPanel } from "./FarmPanel";
+import { foldActions } from "./foldActions";
 import { HelperSheet } from "./HelperSheet";
 import { SkillHeader } from "./SkillHeader";
 import { WorkStrip } from "./WorkStrip";
@@ -47,9 +49,7 @@ export function SkillScreen({ skillId }: SkillScreenProps) {
       ) : skillId === "shopkeeping" ? (
         <CounterCard />
       ) : (
-        actionsFor(skillId).map((action) => (
-          <ActionCard key={action.id} action={action} onAssign={setAssigning} />
-        ))
+        <ActionList skillId={skillId} onAssign={setAssigning} />
       )}
       <DropsCard skillId={skillId} />
       <HelperSheet work={assigning} onClose={() => setAssigning(null)} />
@@ -57,6 +57,44 @@ export function SkillScreen({ skillId }: SkillScreenProps) {
   );
 }
 
+type ActionListProps = {
+  skillId: SkillId;
+  onAssign: (action: Action) => void;
+};
+
+/** The skill's activity cards: those open now and the next to unlock, the rest folded away. */
+function ActionList({ skillId, onAssign }: ActionListProps) {
+  const level = useGameStore((s) => levelOf(s.game, skillId));
+  const [unfolded, setUnfolded] = useState(false);
+  const { shown, folded } = foldActions(actionsFor(skillId), level);
+  const cards = unfolded ? actionsFor(skillId) : shown;
+  return (
+    <>
+      {cards.map((action) => (
+        <ActionCard key={action.id} action={action} onAssign={onAssign} />
+      ))}
+      {!unfolded && folded.length > 0 ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => setUnfolded(true)}
+          style={styles.more}
+        >
+          <GameText weight="bold" size={14} color={Colors.inkSoft}>
+            {`+ ${folded.length} more unlock later`}
+          </GameText>
+        </Pressable>
+      ) : null}
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   back: { alignSelf: "flex-start" },
+  more: {
+    alignSelf: "center",
+    backgroundColor: Colors.card,
+    borderRadius: Radius.pill,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.sm,
+  },
 });
