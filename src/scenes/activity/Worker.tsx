@@ -11,7 +11,7 @@ import { useDerivedValue } from "react-native-reanimated";
 import type { SharedValue } from "react-native-reanimated";
 
 import { workerParts, workerShadow } from "./activityLayout";
-import type { Point } from "./activityLayout";
+import type { Point } from "../shapes";
 import { subCycle, workerBob, workerLean } from "./activityMotion";
 import type { Motion } from "./presentation";
 

@@ -1,9 +1,9 @@
+import { circle, curvePath, ovalAround } from "../shapes";
+import type { Point, Rect } from "../shapes";
 import type { Motion } from "./presentation";
 
 /** The ground line as a fraction of the scene height; the backdrops share it. */
 export const GROUND = 0.72;
-
-export type Point = { x: number; y: number };
 
 /** A square box by its top-left corner. */
 export type Box = { left: number; top: number; size: number };
@@ -157,34 +157,35 @@ export function popBox(
   };
 }
 
-export type Circle = { cx: number; cy: number; r: number };
-export type Rect = { x: number; y: number; width: number; height: number };
-
-function ovalAt(cx: number, cy: number, width: number, height: number): Rect {
-  return { x: cx - width / 2, y: cy - height / 2, width, height };
-}
-
 /** The worker's face and body around the body centre, for a body of radius r. */
 export function workerParts(r: number) {
   return {
-    highlight: { cx: -0.38 * r, cy: -0.45 * r, r: 0.18 * r },
+    highlight: circle(-0.38 * r, -0.45 * r, 0.18 * r),
     eyes: [
-      ovalAt(-0.22 * r, -0.1 * r, 0.34 * r, 0.44 * r),
-      ovalAt(0.42 * r, -0.1 * r, 0.34 * r, 0.44 * r),
+      ovalAround(-0.22 * r, -0.1 * r, 0.34 * r, 0.44 * r),
+      ovalAround(0.42 * r, -0.1 * r, 0.34 * r, 0.44 * r),
     ],
     pupils: [
-      { cx: -0.18 * r, cy: -0.07 * r, r: 0.12 * r },
-      { cx: 0.46 * r, cy: -0.07 * r, r: 0.12 * r },
+      circle(-0.18 * r, -0.07 * r, 0.12 * r),
+      circle(0.46 * r, -0.07 * r, 0.12 * r),
     ],
-    cheek: { cx: 0.62 * r, cy: 0.22 * r, r: 0.14 * r },
-    smile: `M ${-0.05 * r} ${0.22 * r} Q ${0.12 * r} ${0.38 * r} ${0.3 * r} ${0.22 * r}`,
+    cheek: circle(0.62 * r, 0.22 * r, 0.14 * r),
+    smile: curvePath(
+      { x: -0.05 * r, y: 0.22 * r },
+      { x: 0.12 * r, y: 0.38 * r },
+      { x: 0.3 * r, y: 0.22 * r },
+    ),
     smileWidth: Math.max(1.5, 0.08 * r),
-    headband: `M ${-0.85 * r} ${-0.55 * r} Q 0 ${-0.95 * r} ${0.85 * r} ${-0.55 * r}`,
+    headband: curvePath(
+      { x: -0.85 * r, y: -0.55 * r },
+      { x: 0, y: -0.95 * r },
+      { x: 0.85 * r, y: -0.55 * r },
+    ),
     headbandWidth: 0.16 * r,
   };
 }
 
 /** The fixed shadow under the worker, centred on the foot point. */
 export function workerShadow(x: number, y: number, r: number): Rect {
-  return ovalAt(x, y, 1.8 * r, 0.4 * r);
+  return ovalAround(x, y, 1.8 * r, 0.4 * r);
 }

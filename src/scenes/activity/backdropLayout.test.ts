@@ -41,7 +41,7 @@ test("a cloud is three white discs, the middle one larger and higher", () => {
 });
 
 test("a grass tuft is a zigzag 12 units across with peaks 10 and 8 high", () => {
-  expect(tuftPath(20, 90)).toBe("M 14 90 L 17 80 L 20 90 L 23 82 L 26 90");
+  expect(tuftPath(20, 90)).toBe("M14 90 L17 80 L20 90 L23 82 L26 90");
 });
 
 test("the kitchen tints every square whose column and row add up to an even number", () => {

@@ -1,5 +1,6 @@
+import { circle, curvePath, ovalAround, polygonPath, rect } from "../shapes";
+import type { Circle, Rect } from "../shapes";
 import { GROUND } from "./activityLayout";
-import type { Circle, Point, Rect } from "./activityLayout";
 
 export type BackdropName =
   | "Meadow"
@@ -22,24 +23,6 @@ const BACKDROPS = new Map<string, BackdropName>([
 
 export function backdropFor(skill: string): BackdropName {
   return BACKDROPS.get(skill) ?? "Meadow";
-}
-
-const rect = (x: number, y: number, width: number, height: number): Rect => ({
-  x,
-  y,
-  width,
-  height,
-});
-
-const circle = (cx: number, cy: number, r: number): Circle => ({ cx, cy, r });
-
-/** An ellipse of the given size centred on a point, as its bounding rectangle. */
-const ovalAt = (cx: number, cy: number, width: number, height: number) =>
-  rect(cx - width / 2, cy - height / 2, width, height);
-
-export function polygonPath(points: readonly Point[], closed = true): string {
-  const steps = points.map((p, i) => `${i === 0 ? "M" : "L"} ${p.x} ${p.y}`);
-  return steps.join(" ") + (closed ? " Z" : "");
 }
 
 /** The band from the ground line to the bottom that every backdrop floors with. */
@@ -106,8 +89,16 @@ export function forestShapes(W: number, H: number) {
     trunk,
     trunkRadius: 0.2 * trunk.width,
     bark: [
-      `M ${0.72 * W} ${0.47 * H} Q ${0.735 * W} ${0.5 * H} ${0.728 * W} ${0.54 * H}`,
-      `M ${0.765 * W} ${0.59 * H} Q ${0.752 * W} ${0.62 * H} ${0.762 * W} ${0.66 * H}`,
+      curvePath(
+        { x: 0.72 * W, y: 0.47 * H },
+        { x: 0.735 * W, y: 0.5 * H },
+        { x: 0.728 * W, y: 0.54 * H },
+      ),
+      curvePath(
+        { x: 0.765 * W, y: 0.59 * H },
+        { x: 0.752 * W, y: 0.62 * H },
+        { x: 0.762 * W, y: 0.66 * H },
+      ),
     ],
     canopy: [
       circle(0.745 * W, 0.25 * H, 0.17 * H),
@@ -134,9 +125,9 @@ export function mineShapes(W: number, H: number) {
     lantern: rect(0.165 * W, 0.26 * H, 0.03 * W, 0.07 * H),
     ground: groundBand(W, H),
     pebbles: [
-      ovalAt(0.15 * W, 0.8 * H, 0.06 * W, 0.03 * H),
-      ovalAt(0.4 * W, 0.84 * H, 0.06 * W, 0.03 * H),
-      ovalAt(0.6 * W, 0.88 * H, 0.06 * W, 0.03 * H),
+      ovalAround(0.15 * W, 0.8 * H, 0.06 * W, 0.03 * H),
+      ovalAround(0.4 * W, 0.84 * H, 0.06 * W, 0.03 * H),
+      ovalAround(0.6 * W, 0.88 * H, 0.06 * W, 0.03 * H),
     ],
     rock: polygonPath([
       { x: 0.6 * W, y: 0.76 * H },

@@ -9,7 +9,7 @@ import { useMemo } from "react";
 
 import { accessoryParts } from "./customerLooks";
 import type { Accessory } from "./customerPath";
-import { skPath } from "./skPath";
+import { skPath } from "../skPath";
 
 export type AccessoryShapeProps = { kind: Accessory; r: number };
 

@@ -2,7 +2,7 @@ import { Group, Path } from "@shopify/react-native-skia";
 import { useMemo } from "react";
 
 import { awningStripes } from "./roomLayout";
-import { skPath } from "./skPath";
+import { skPath } from "../skPath";
 
 export type AwningProps = { width: number; height: number };
 

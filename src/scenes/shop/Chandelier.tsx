@@ -14,7 +14,7 @@ import type { SharedValue } from "react-native-reanimated";
 
 import { chandelierShapes, lightBounds } from "./roomLayout";
 import { chandelierOpacity } from "./roomMotion";
-import { skPath } from "./skPath";
+import { skPath } from "../skPath";
 import { Snapshot } from "./Snapshot";
 
 export type ChandelierProps = {

@@ -16,8 +16,8 @@ import { bodyBounds, customerParts, faceBounds, squash } from "./customerLooks";
 import { poseAt } from "./customerPath";
 import type { CustomerSpec } from "./customerPath";
 import { Eye } from "./Eye";
-import { lighten } from "./shapes";
-import { skPath } from "./skPath";
+import { lighten } from "../shapes";
+import { skPath } from "../skPath";
 import { Snapshot } from "./Snapshot";
 
 export type CustomerProps = {

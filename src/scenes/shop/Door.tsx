@@ -12,7 +12,7 @@ import type { Box } from "./computeLayout";
 import type { Location } from "./locations";
 import { doorShapes } from "./roomLayout";
 import { Scenery } from "./Scenery";
-import { skPath } from "./skPath";
+import { skPath } from "../skPath";
 import { centredX } from "./useSceneFonts";
 
 export type DoorProps = {

@@ -17,8 +17,8 @@ import { grandTouchShapes, ribbonShapes } from "./roomLayout";
 import type { Plant } from "./roomLayout";
 import type { RoomPieces } from "./roomPieces";
 import { crownOpacity } from "./roomMotion";
-import { inflate, rect } from "./shapes";
-import { skPath } from "./skPath";
+import { inflate, rect } from "../shapes";
+import { skPath } from "../skPath";
 import { Snapshot } from "./Snapshot";
 import { textWidth } from "./useSceneFonts";
 

@@ -12,7 +12,7 @@ import type { SharedValue } from "react-native-reanimated";
 
 import { bareBulb, lightBounds, shadedLamp } from "./roomLayout";
 import { bulbOpacity } from "./roomMotion";
-import { skPath } from "./skPath";
+import { skPath } from "../skPath";
 import { Snapshot } from "./Snapshot";
 
 export type LampProps = {

@@ -2,7 +2,7 @@ import { Group, Oval, Path } from "@shopify/react-native-skia";
 import { useMemo } from "react";
 
 import { crackPath, peelingPatches } from "./roomLayout";
-import { skPath } from "./skPath";
+import { skPath } from "../skPath";
 
 export type PeelingPaintProps = { width: number; height: number };
 

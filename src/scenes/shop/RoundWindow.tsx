@@ -5,7 +5,7 @@ import type { ShopLayout } from "./computeLayout";
 import type { Location } from "./locations";
 import { roundWindow } from "./roomLayout";
 import { Scenery } from "./Scenery";
-import { skPath } from "./skPath";
+import { skPath } from "../skPath";
 
 export type RoundWindowProps = { layout: ShopLayout; location: Location };
 

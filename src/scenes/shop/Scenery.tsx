@@ -11,8 +11,8 @@ import { useMemo } from "react";
 
 import type { Location } from "./locations";
 import { sceneryShapes } from "./sceneryLayout";
-import type { Fill } from "./shapes";
-import { skPath } from "./skPath";
+import type { Fill } from "../shapes";
+import { skPath } from "../skPath";
 
 export type SceneryProps = {
   location: Location;

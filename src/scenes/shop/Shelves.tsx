@@ -15,7 +15,7 @@ import {
   ownedShelfShapes,
   PLANK_BROWN,
 } from "./shelfLayout";
-import { rect } from "./shapes";
+import { rect } from "../shapes";
 import { Snapshot } from "./Snapshot";
 import { centredX } from "./useSceneFonts";
 

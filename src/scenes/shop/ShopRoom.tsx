@@ -15,7 +15,7 @@ import { PeelingPaint } from "./PeelingPaint";
 import { counterBounds, wallShapes } from "./roomLayout";
 import { roomPieces } from "./roomPieces";
 import { RoundWindow } from "./RoundWindow";
-import { lighten, rect } from "./shapes";
+import { lighten, rect } from "../shapes";
 import { Sign } from "./Sign";
 import { Snapshot } from "./Snapshot";
 import { TileFloor } from "./TileFloor";

@@ -12,7 +12,7 @@ import type { SharedValue } from "react-native-reanimated";
 
 import type { Box } from "./computeLayout";
 import { signShapes } from "./roomLayout";
-import { inflate, rect } from "./shapes";
+import { inflate, rect } from "../shapes";
 import { Snapshot } from "./Snapshot";
 import { neonOpacity } from "./roomMotion";
 import { centredX } from "./useSceneFonts";

@@ -4,7 +4,7 @@ import { useEffect, useState } from "react";
 import type { ReactElement } from "react";
 import { PixelRatio } from "react-native";
 
-import type { Rect } from "./shapes";
+import type { Rect } from "../shapes";
 
 export type SnapshotProps = {
   /** The part of the scene that the drawing covers. */

@@ -13,8 +13,8 @@ import { memo, useMemo } from "react";
 
 import type { ShopLayout } from "./computeLayout";
 import type { Location } from "./locations";
-import { rect } from "./shapes";
-import { skPath } from "./skPath";
+import { rect } from "../shapes";
+import { skPath } from "../skPath";
 import { Snapshot } from "./Snapshot";
 import { stallShapes } from "./stallLayout";
 import { Table } from "./Table";

@@ -10,7 +10,7 @@ import { useMemo } from "react";
 import type { ShopLayout } from "./computeLayout";
 import type { Location } from "./locations";
 import { tileFloor } from "./roomLayout";
-import { skPath } from "./skPath";
+import { skPath } from "../skPath";
 
 export type TileFloorProps = { layout: ShopLayout; location: Location };
 

@@ -2,8 +2,8 @@ import { Group, Path } from "@shopify/react-native-skia";
 import { useMemo } from "react";
 
 import { stripeRects } from "./roomLayout";
-import { rectPath } from "./shapes";
-import { skPath } from "./skPath";
+import { rectPath } from "../shapes";
+import { skPath } from "../skPath";
 
 export type WallStripesProps = { width: number; floorY: number; color: string };
 

@@ -3,7 +3,7 @@ import { useMemo } from "react";
 
 import type { ShopLayout } from "./computeLayout";
 import { woodFloor } from "./roomLayout";
-import { skPath } from "./skPath";
+import { skPath } from "../skPath";
 
 export type WoodFloorProps = { layout: ShopLayout };
 

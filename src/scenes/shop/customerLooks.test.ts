@@ -1,5 +1,5 @@
 import { coinLook, squash } from "./customerLooks";
-import { lighten } from "./shapes";
+import { lighten } from "../shapes";
 
 test.each([
   [-1, 0],

@@ -5,8 +5,8 @@ import {
   ovalAround,
   polygonPath,
   roundRect,
-} from "./shapes";
-import type { Circle, Rect, RoundRect } from "./shapes";
+} from "../shapes";
+import type { Circle, Rect, RoundRect } from "../shapes";
 
 /** The parts of a customer's body relative to its centre, for body radius r. */
 export function customerParts(r: number) {

@@ -10,8 +10,8 @@ import {
   rect,
   rectPath,
   roundRect,
-} from "./shapes";
-import type { Circle, Rect, RoundRect } from "./shapes";
+} from "../shapes";
+import type { Circle, Rect, RoundRect } from "../shapes";
 
 const joinPaths = (paths: readonly string[]) => paths.join(" ");
 

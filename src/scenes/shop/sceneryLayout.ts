@@ -6,8 +6,8 @@ import {
   ovalAround,
   polygonPath,
   rect,
-} from "./shapes";
-import type { Fill, Rect } from "./shapes";
+} from "../shapes";
+import type { Fill, Rect } from "../shapes";
 
 const WHITE = "#FFFFFF";
 

@@ -1,7 +1,7 @@
 import type { Box } from "./computeLayout";
 import { pickupTime, planDuration, poseAt } from "./customerPath";
 import type { CustomerSpec } from "./customerPath";
-import { rect, roundRect } from "./shapes";
+import { rect, roundRect } from "../shapes";
 
 export function ownedShelfShapes({ x, y, w, h }: Box) {
   const plankTop = y + 0.78 * h;

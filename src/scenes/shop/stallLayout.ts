@@ -6,8 +6,8 @@ import {
   polygonPath,
   rect,
   roundRect,
-} from "./shapes";
-import type { Rect } from "./shapes";
+} from "../shapes";
+import type { Rect } from "../shapes";
 
 export const HOUSE_COLORS = [
   "#FFD6BC",
