@@ -2,7 +2,7 @@ import fs from "node:fs";
 import path from "node:path";
 import { TextDecoder } from "node:util";
 
-import { Skia } from "@shopify/react-native-skia";
+import { Rect, Skia } from "@shopify/react-native-skia";
 import type { SkFont } from "@shopify/react-native-skia";
 import {
   drawOffscreen,
@@ -16,8 +16,9 @@ import { BUSINESS_TIERS, MAKEOVERS } from "@/game";
 
 import { computeLayout } from "./computeLayout";
 import { Customer } from "./Customer";
-import type { CustomerSpec } from "./customerPath";
-import { payTime } from "./customerPath";
+import type { CustomerPlan, CustomerSpec } from "./customerPath";
+import { COIN_MS, payTime, pickupTime, poseAt } from "./customerPath";
+import { coinLook } from "./customerLooks";
 import { DimLighting } from "./DimLighting";
 import { Leak } from "./Leak";
 import { OLD_TOWN } from "./locations";
@@ -202,18 +203,46 @@ test.each([
   else expect(r! - b!).toBeGreaterThan(40);
 });
 
-test("customers walk, browse and pay with a coin", async () => {
+const BLUE = [0x7c, 0xc8, 0xff];
+const isBlue = ([r, g, b]: number[]) =>
+  b! > 220 && r! < 190 && Math.abs(g! - BLUE[1]!) < 50;
+const isGold = ([r, g, b]: number[]) => r! > 200 && g! > 120 && b! < 110;
+
+test.each([
+  [
+    "walking in from the door",
+    (plan: CustomerPlan) => 0.5 * pickupTime(plan) - 0.5 * plan.browseMs,
+  ],
+  [
+    "browsing at the shelf",
+    (plan: CustomerPlan) => pickupTime(plan) - 0.5 * plan.browseMs,
+  ],
+  [
+    "carrying the item to the counter",
+    (plan: CustomerPlan) => 0.5 * (pickupTime(plan) + payTime(plan)),
+  ],
+  ["paying with a coin", (plan: CustomerPlan) => payTime(plan) + 60],
+  ["walking out", (plan: CustomerPlan) => payTime(plan) + COIN_MS + 400],
+])("a customer %s is drawn where its walk puts it", async (name, moment) => {
   const layout = computeLayout(W, H, 8);
-  const customers = [0, 1, 2, 3].map((i) =>
-    customerAt(i, layout.slots[i]!.standX, 400 + i * 900),
-  );
-  await draw(
-    "customers",
+  const customer = customerAt(1, layout.slots[5]!.standX, 0);
+  const t = moment(customer.plan);
+  const pose = poseAt(customer.plan, t);
+  const r = customer.size;
+  const at = await draw(
+    `customer-${name.replace(/\W+/g, "-")}`,
     <>
-      {room(2, ["roof", "paint", "lights"])}
-      {customers.map((s) => (
-        <Customer key={s.id} customer={s} clock={value(0)} />
-      ))}
+      <Rect x={0} y={0} width={W} height={H} color="#3A3A3A" />
+      <Customer customer={customer} clock={value(t)} />
     </>,
   );
+  // the lower half of the body, clear of the face, rides on the walk and its hop
+  const bodyY = customer.y - r - pose.lift * 0.6 * r + 0.6 * r;
+  expect(isBlue(at(pose.x, bodyY))).toBe(true);
+  expect(isBlue(at(pose.x + 3 * r, bodyY))).toBe(false);
+  expect(isBlue(at(pose.x - 3 * r, bodyY))).toBe(false);
+  // the coin pops over the counter only while the customer pays
+  const coin = coinLook(pose.coin, r);
+  const coinAt = at(customer.plan.counterX, customer.coinY - coin.rise);
+  expect(isGold(coinAt)).toBe(pose.coin >= 0);
 });
