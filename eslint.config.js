@@ -12,6 +12,7 @@ module.exports = defineConfig([
       ".expo/*",
       "expo-env.d.ts",
       "e2e/shots/*",
+      "bench/out/*",
       "node_modules/*",
     ],
   },

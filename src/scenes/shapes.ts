@@ -35,6 +35,10 @@ export function inflate({ x, y, width, height }: Rect, by: number): Rect {
   return rect(x - by, y - by, width + 2 * by, height + 2 * by);
 }
 
+/** The square that holds a circle. */
+export const circleBounds = ({ cx, cy, r }: Circle): Rect =>
+  rect(cx - r, cy - r, 2 * r, 2 * r);
+
 /** An ellipse of the given size centred on a point, as its bounding rectangle. */
 export const ovalAround = (
   cx: number,

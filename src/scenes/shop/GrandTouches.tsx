@@ -8,106 +8,148 @@ import {
   Text,
 } from "@shopify/react-native-skia";
 import type { SkFont } from "@shopify/react-native-skia";
+import type { ReactElement } from "react";
 import { useMemo } from "react";
 import { useDerivedValue } from "react-native-reanimated";
 import type { SharedValue } from "react-native-reanimated";
 
+import type { Layer } from "../layers";
+import { union } from "../layers";
+import { circleBounds, inflate, rect } from "../shapes";
+import type { Circle as Disc } from "../shapes";
+import { Snapshot } from "../Snapshot";
+import { skPath } from "../skPath";
 import type { ShopLayout } from "./computeLayout";
 import { grandTouchShapes, ribbonShapes } from "./roomLayout";
 import type { Plant } from "./roomLayout";
 import type { RoomPieces } from "./roomPieces";
 import { crownOpacity } from "./roomMotion";
-import { inflate, rect } from "../shapes";
-import { skPath } from "../skPath";
-import { Snapshot } from "./Snapshot";
 import { textWidth } from "./useSceneFonts";
 
-export type GrandTouchesProps = {
-  layout: ShopLayout;
-  pieces: RoomPieces;
-  clock: SharedValue<number>;
-  ribbonFont: SkFont | null;
-  stageName: string;
-};
+type Shapes = ReturnType<typeof grandTouchShapes>;
 
-export function GrandTouches({
-  layout,
-  pieces,
-  clock,
-  ribbonFont,
-  stageName,
-}: GrandTouchesProps) {
-  const shapes = useMemo(() => {
-    const s = grandTouchShapes(layout);
-    return {
-      ...s,
-      buntingString: skPath(s.buntingString),
-      bunting: s.bunting.map((flag) => ({
-        color: flag.color,
-        path: skPath(flag.path),
-      })),
-      crown: skPath(s.crown),
-    };
-  }, [layout]);
-  const ribbon = useMemo(() => {
-    if (ribbonFont === null) return null;
-    return ribbonShapes(
+/**
+ * What the higher business tiers add, back to front: gold moulding, a rug, bunting, potted
+ * plants, a pulsing crown and a ribbon with the tier's name.
+ */
+export function grandTouchLayers(
+  layout: ShopLayout,
+  pieces: RoomPieces,
+  clock: SharedValue<number>,
+  ribbonFont: SkFont | null,
+  stageName: string,
+): Layer<ReactElement>[] {
+  const shapes = grandTouchShapes(layout);
+  const { width: W, height: H } = layout;
+  const layers: Layer<ReactElement>[] = [];
+  if (pieces.moulding)
+    layers.push({
+      bounds: union([shapes.moulding, shapes.mouldingShade]),
+      moving: false,
+      item: <Moulding key="moulding" shapes={shapes} />,
+    });
+  if (pieces.rug)
+    layers.push({
+      bounds: shapes.rug,
+      moving: false,
+      item: <Rug key="rug" shapes={shapes} />,
+    });
+  if (pieces.bunting)
+    layers.push({
+      // the string is 1.5 wide, the flags hang from it 0.05 of the height
+      bounds: rect(0, 0.02 * H - 1, W, 0.05 * H + 2),
+      moving: false,
+      item: <Bunting key="bunting" layout={layout} />,
+    });
+  const plants = [shapes.leftPlant, shapes.rightPlant].slice(0, pieces.plants);
+  plants.forEach((plant, i) =>
+    layers.push({
+      bounds: union([plant.pot, plant.rim, ...plant.leaves.map(circleBounds)]),
+      moving: false,
+      item: <PottedPlant key={`plant${i}`} plant={plant} />,
+    }),
+  );
+  if (pieces.crown)
+    layers.push({
+      bounds: crownLayerBounds(layout, shapes.crownGems),
+      moving: true,
+      item: <Crown key="crown" layout={layout} clock={clock} />,
+    });
+  if (pieces.ribbon && ribbonFont) {
+    const ribbon = ribbonShapes(
       layout.sign,
       ribbonFont.getSize(),
       textWidth(ribbonFont, stageName),
     );
-  }, [layout, ribbonFont, stageName]);
+    layers.push({
+      bounds: inflate(ribbon.pill, 2),
+      moving: false,
+      item: (
+        <Group key="ribbon">
+          <RoundedRect {...ribbon.pill} color="#FF7AA2" />
+          <Text
+            x={ribbon.textX}
+            y={ribbon.baseline}
+            text={stageName}
+            font={ribbonFont}
+            color="#FFFFFF"
+          />
+        </Group>
+      ),
+    });
+  }
+  return layers;
+}
 
+/** The crown's points above the sign's top edge, 32 wide and 18 high, and its gems. */
+function crownLayerBounds({ sign }: ShopLayout, gems: readonly Disc[]) {
+  const cx = sign.x + sign.w / 2;
+  return inflate(
+    union([rect(cx - 16, sign.y + 2 - 18, 32, 18), ...gems.map(circleBounds)]),
+    1,
+  );
+}
+
+function Moulding({ shapes }: { shapes: Shapes }) {
   return (
     <Group>
-      <Snapshot bounds={rect(0, 0, layout.width, layout.height)}>
-        <Group>
-          {pieces.moulding && (
-            <Group>
-              <Rect {...shapes.moulding} color="#EFC25A" />
-              <Rect {...shapes.mouldingShade} color="#B98A2E" />
-            </Group>
-          )}
-          {pieces.rug && (
-            <Group>
-              <Oval {...shapes.rug} color="#FF8FB1" opacity={0.75} />
-              <Oval {...shapes.rugInner} color="#FFD166" opacity={0.6} />
-            </Group>
-          )}
-          {pieces.bunting && (
-            <Group>
-              <Path
-                path={shapes.buntingString}
-                color="#A07850"
-                style="stroke"
-                strokeWidth={1.5}
-              />
-              {shapes.bunting.map((flag, i) => (
-                <Path key={i} path={flag.path} color={flag.color} />
-              ))}
-            </Group>
-          )}
-          {pieces.plants >= 1 && <PottedPlant plant={shapes.leftPlant} />}
-          {pieces.plants >= 2 && <PottedPlant plant={shapes.rightPlant} />}
-        </Group>
-      </Snapshot>
-      {pieces.crown && (
-        <Crown path={shapes.crown} gems={shapes.crownGems} clock={clock} />
-      )}
-      {pieces.ribbon && ribbon && ribbonFont && (
-        <Snapshot bounds={inflate(ribbon.pill, 2)}>
-          <Group>
-            <RoundedRect {...ribbon.pill} color="#FF7AA2" />
-            <Text
-              x={ribbon.textX}
-              y={ribbon.baseline}
-              text={stageName}
-              font={ribbonFont}
-              color="#FFFFFF"
-            />
-          </Group>
-        </Snapshot>
-      )}
+      <Rect {...shapes.moulding} color="#EFC25A" />
+      <Rect {...shapes.mouldingShade} color="#B98A2E" />
+    </Group>
+  );
+}
+
+function Rug({ shapes }: { shapes: Shapes }) {
+  return (
+    <Group>
+      <Oval {...shapes.rug} color="#FF8FB1" opacity={0.75} />
+      <Oval {...shapes.rugInner} color="#FFD166" opacity={0.6} />
+    </Group>
+  );
+}
+
+function Bunting({ layout }: { layout: ShopLayout }) {
+  const shapes = useMemo(() => {
+    const s = grandTouchShapes(layout);
+    return {
+      string: skPath(s.buntingString),
+      flags: s.bunting.map((flag) => ({
+        color: flag.color,
+        path: skPath(flag.path),
+      })),
+    };
+  }, [layout]);
+  return (
+    <Group>
+      <Path
+        path={shapes.string}
+        color="#A07850"
+        style="stroke"
+        strokeWidth={1.5}
+      />
+      {shapes.flags.map((flag, i) => (
+        <Path key={i} path={flag.path} color={flag.color} />
+      ))}
     </Group>
   );
 }
@@ -124,20 +166,35 @@ function PottedPlant({ plant }: { plant: Plant }) {
   );
 }
 
-type CrownProps = {
-  path: ReturnType<typeof skPath>;
-  gems: readonly { cx: number; cy: number; r: number }[];
+function Crown({
+  layout,
+  clock,
+}: {
+  layout: ShopLayout;
   clock: SharedValue<number>;
-};
-
-function Crown({ path, gems, clock }: CrownProps) {
+}) {
+  const shapes = useMemo(() => {
+    const s = grandTouchShapes(layout);
+    return { path: skPath(s.crown), gems: s.crownGems };
+  }, [layout]);
   const pulse = useDerivedValue(() => crownOpacity(clock.value));
+  // drawn once into an image: a small filled path costs the canvas an offscreen pass each frame
+  const crown = useMemo(
+    () => (
+      <Group>
+        <Path path={shapes.path} color="#FFC93C" />
+        {shapes.gems.map((gem, i) => (
+          <Circle key={i} {...gem} color="#FF7AA2" />
+        ))}
+      </Group>
+    ),
+    [shapes],
+  );
   return (
     <Group opacity={pulse}>
-      <Path path={path} color="#FFC93C" />
-      {gems.map((gem, i) => (
-        <Circle key={i} {...gem} color="#FF7AA2" />
-      ))}
+      <Snapshot bounds={crownLayerBounds(layout, shapes.gems)}>
+        {crown}
+      </Snapshot>
     </Group>
   );
 }

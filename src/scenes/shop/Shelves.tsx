@@ -15,8 +15,6 @@ import {
   ownedShelfShapes,
   PLANK_BROWN,
 } from "./shelfLayout";
-import { rect } from "../shapes";
-import { Snapshot } from "./Snapshot";
 import { centredX } from "./useSceneFonts";
 
 export type ShelvesProps = {
@@ -36,30 +34,28 @@ export const Shelves = memo(function Shelves({
 }: ShelvesProps) {
   const ground = layout.floorY + 0.03 * layout.height;
   return (
-    <Snapshot bounds={rect(0, 0, layout.width, layout.height)}>
-      <Group>
-        {layout.slots.map((slot) => {
-          const bought = slot.index < owned;
-          if (crates)
-            return (
-              <Crate
-                key={slot.index}
-                x={slot.x}
-                y={slot.y}
-                w={slot.w}
-                h={slot.h}
-                owned={bought}
-                ground={ground}
-              />
-            );
-          return bought ? (
-            <OwnedShelf key={slot.index} slot={slot} />
-          ) : (
-            <LockedShelf key={slot.index} slot={slot} font={font} />
+    <Group>
+      {layout.slots.map((slot) => {
+        const bought = slot.index < owned;
+        if (crates)
+          return (
+            <Crate
+              key={slot.index}
+              x={slot.x}
+              y={slot.y}
+              w={slot.w}
+              h={slot.h}
+              owned={bought}
+              ground={ground}
+            />
           );
-        })}
-      </Group>
-    </Snapshot>
+        return bought ? (
+          <OwnedShelf key={slot.index} slot={slot} />
+        ) : (
+          <LockedShelf key={slot.index} slot={slot} font={font} />
+        );
+      })}
+    </Group>
   );
 });
 

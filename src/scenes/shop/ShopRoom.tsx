@@ -1,23 +1,24 @@
 import { Group, LinearGradient, Rect, vec } from "@shopify/react-native-skia";
 import type { SkFont } from "@shopify/react-native-skia";
+import type { ReactElement } from "react";
 import { memo, useMemo } from "react";
 import type { SharedValue } from "react-native-reanimated";
 
+import type { Layer } from "../layers";
+import { lighten, rect } from "../shapes";
 import { Awning } from "./Awning";
-import { Chandelier } from "./Chandelier";
 import type { ShopLayout } from "./computeLayout";
 import { Counter } from "./Counter";
 import { Door } from "./Door";
-import { GrandTouches } from "./GrandTouches";
-import { Lamp } from "./Lamp";
+import { grandTouchLayers } from "./GrandTouches";
+import { lightLayers } from "./Lamp";
 import type { Location } from "./locations";
 import { PeelingPaint } from "./PeelingPaint";
 import { counterBounds, wallShapes } from "./roomLayout";
 import { roomPieces } from "./roomPieces";
+import type { RoomPieces } from "./roomPieces";
 import { RoundWindow } from "./RoundWindow";
-import { lighten, rect } from "../shapes";
-import { Sign } from "./Sign";
-import { Snapshot } from "./Snapshot";
+import { signLayers } from "./Sign";
 import { TileFloor } from "./TileFloor";
 import { WallStripes } from "./WallStripes";
 import { WoodFloor } from "./WoodFloor";
@@ -38,8 +39,11 @@ export type ShopRoomProps = {
   stageName: string;
 };
 
-// Memoised: the room is rebuilt only when its inputs change, never on a game tick.
-export const ShopRoom = memo(function ShopRoom({
+/**
+ * The pieces of the room, back to front: the wall with its floor, window, awning and door; the
+ * sign; the ceiling light; the counter; and from the second business tier the grand touches.
+ */
+export function roomLayers({
   layout,
   upgrades,
   tier,
@@ -51,15 +55,56 @@ export const ShopRoom = memo(function ShopRoom({
   open,
   business,
   stageName,
-}: ShopRoomProps) {
-  const pieces = useMemo(
-    () => roomPieces(upgrades, tier, business, location),
-    [upgrades, tier, business, location],
-  );
+}: ShopRoomProps): Layer<ReactElement>[] {
+  const pieces = roomPieces(upgrades, tier, business, location);
+  const { width, height } = layout;
+  return [
+    {
+      bounds: rect(0, 0, width, height),
+      moving: false,
+      item: (
+        <RoomBack
+          key="back"
+          layout={layout}
+          pieces={pieces}
+          location={location}
+          font={smallFont}
+          open={open}
+        />
+      ),
+    },
+    ...signLayers(layout.sign, signFont, pieces.sign === "neon", clock),
+    ...lightLayers(width, height, pieces.light, clock),
+    {
+      bounds: counterBounds(layout.counter),
+      moving: false,
+      item: <Counter key="counter" counter={layout.counter} />,
+    },
+    ...(business >= 2
+      ? grandTouchLayers(layout, pieces, clock, ribbonFont, stageName)
+      : []),
+  ];
+}
+
+/** The whole room in one piece. */
+export const ShopRoom = memo(function ShopRoom(props: ShopRoomProps) {
+  return <Group>{roomLayers(props).map((layer) => layer.item)}</Group>;
+});
+
+type RoomBackProps = {
+  layout: ShopLayout;
+  pieces: RoomPieces;
+  location: Location;
+  font: SkFont | null;
+  open: boolean;
+};
+
+/** The wall, stripes or peeling paint, skirting, floor, round window, awning and door. */
+function RoomBack({ layout, pieces, location, font, open }: RoomBackProps) {
   const { wall, skirting } = useMemo(() => wallShapes(layout), [layout]);
   const { width, height, floorY } = layout;
   const wallTop = lighten(pieces.wallColor, 0.35);
-  const back = (
+  return (
     <Group>
       <Rect {...wall}>
         <LinearGradient
@@ -86,45 +131,7 @@ export const ShopRoom = memo(function ShopRoom({
         <RoundWindow layout={layout} location={location} />
       )}
       {pieces.awning && <Awning width={width} height={height} />}
-      <Door
-        door={layout.door}
-        font={smallFont}
-        location={location}
-        open={open}
-      />
+      <Door door={layout.door} font={font} location={location} open={open} />
     </Group>
   );
-  return (
-    <Group>
-      <Snapshot bounds={rect(0, 0, width, height)}>{back}</Snapshot>
-      <Sign
-        sign={layout.sign}
-        font={signFont}
-        neon={pieces.sign === "neon"}
-        clock={clock}
-      />
-      {pieces.light === "chandelier" ? (
-        <Chandelier width={width} height={height} clock={clock} />
-      ) : (
-        <Lamp
-          width={width}
-          height={height}
-          lit={pieces.light === "shadedLamp"}
-          clock={clock}
-        />
-      )}
-      <Snapshot bounds={counterBounds(layout.counter)}>
-        <Counter counter={layout.counter} />
-      </Snapshot>
-      {business >= 2 && (
-        <GrandTouches
-          layout={layout}
-          pieces={pieces}
-          clock={clock}
-          ribbonFont={ribbonFont}
-          stageName={stageName}
-        />
-      )}
-    </Group>
-  );
-});
+}

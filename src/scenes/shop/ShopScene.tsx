@@ -1,4 +1,3 @@
-import { Canvas, useClock } from "@shopify/react-native-skia";
 import { useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 
@@ -6,19 +5,25 @@ import { Colors, Radius } from "@/components/theme";
 import { BUSINESS_TIERS } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
 
+import { LayeredCanvas } from "../LayeredCanvas";
+import type { Layer } from "../layers";
+import { rect } from "../shapes";
 import { SCENE_FRAME } from "../sceneFrame";
+import { useRunClock, useSceneClock } from "../useSceneClock";
 import { CarriedItem } from "./CarriedItem";
 import { computeLayout } from "./computeLayout";
-import { Customer } from "./Customer";
+import { Crowd } from "./Crowd";
 import { DimLighting } from "./DimLighting";
-import { Leak } from "./Leak";
+import { leakLayers } from "./Leak";
 import { OLD_TOWN } from "./locations";
 import { OpenSign } from "./OpenSign";
 import { roomOverlays } from "./roomPieces";
+import { calmAt } from "./roomMotion";
 import { wallTier } from "./sceneValues";
+import { shelvesBounds } from "./shelfLayout";
 import { ShelfItems } from "./ShelfItems";
 import { Shelves } from "./Shelves";
-import { ShopRoom } from "./ShopRoom";
+import { roomLayers } from "./ShopRoom";
 import { StallRoom } from "./StallRoom";
 import { useCustomers } from "./useCustomers";
 import { useSceneFonts } from "./useSceneFonts";
@@ -41,15 +46,86 @@ export function ShopScene({ width, height }: ShopSceneProps) {
     () => (makeoversText === "" ? [] : makeoversText.split(",")),
     [makeoversText],
   );
-  const clock = useClock();
+  const clock = useSceneClock();
   const fonts = useSceneFonts(width, height);
   const customers = useCustomers(layout, clock);
+  // A closed shop that its last customer has left holds still until it opens again.
+  useRunClock(clock, shopOpen || customers.length > 0, calmAt);
   const inFront = useMemo(
     () => [...customers].sort((a, b) => a.y - b.y),
     [customers],
   );
   const crates = business === 0;
   const { leak, gloom } = roomOverlays(upgrades, crates);
+
+  const layers = useMemo(() => {
+    const pieces: Layer<React.ReactElement>[] = crates
+      ? [
+          {
+            bounds: rect(0, 0, width, height),
+            moving: false,
+            item: (
+              <StallRoom
+                key="stall"
+                layout={layout}
+                signFont={fonts.stall}
+                location={OLD_TOWN}
+              />
+            ),
+          },
+        ]
+      : roomLayers({
+          layout,
+          upgrades,
+          tier: wallTier(upgrades.length),
+          clock,
+          signFont: fonts.sign,
+          smallFont: fonts.small,
+          ribbonFont: fonts.ribbon,
+          location: OLD_TOWN,
+          open: shopOpen,
+          business,
+          stageName: tier.name,
+        });
+    pieces.push({
+      bounds: shelvesBounds(layout, crates),
+      moving: false,
+      item: (
+        <Shelves
+          key="shelves"
+          layout={layout}
+          owned={owned}
+          font={fonts.shelf}
+          crates={crates}
+        />
+      ),
+    });
+    if (leak) pieces.push(...leakLayers(layout, clock));
+    return pieces;
+  }, [
+    crates,
+    width,
+    height,
+    layout,
+    fonts,
+    upgrades,
+    clock,
+    shopOpen,
+    business,
+    tier.name,
+    owned,
+    leak,
+  ]);
+
+  const front = useMemo(
+    () => (
+      <>
+        <Crowd customers={inFront} clock={clock} />
+        {gloom && <DimLighting layout={layout} clock={clock} />}
+      </>
+    ),
+    [inFront, gloom, layout, clock],
+  );
 
   return (
     <View
@@ -59,40 +135,12 @@ export function ShopScene({ width, height }: ShopSceneProps) {
         { width: width + 2 * SCENE_FRAME, height: height + 2 * SCENE_FRAME },
       ]}
     >
-      <Canvas style={{ width, height }}>
-        {crates ? (
-          <StallRoom
-            layout={layout}
-            signFont={fonts.stall}
-            location={OLD_TOWN}
-          />
-        ) : (
-          <ShopRoom
-            layout={layout}
-            upgrades={upgrades}
-            tier={wallTier(upgrades.length)}
-            clock={clock}
-            signFont={fonts.sign}
-            smallFont={fonts.small}
-            ribbonFont={fonts.ribbon}
-            location={OLD_TOWN}
-            open={shopOpen}
-            business={business}
-            stageName={tier.name}
-          />
-        )}
-        <Shelves
-          layout={layout}
-          owned={owned}
-          font={fonts.shelf}
-          crates={crates}
-        />
-        {leak && <Leak layout={layout} clock={clock} />}
-        {inFront.map((customer) => (
-          <Customer key={customer.id} customer={customer} clock={clock} />
-        ))}
-        {gloom && <DimLighting layout={layout} clock={clock} />}
-      </Canvas>
+      <LayeredCanvas
+        width={width}
+        height={height}
+        layers={layers}
+        front={front}
+      />
       <ShelfItems layout={layout} />
       {inFront.map((customer) =>
         customer.item === null ? null : (

@@ -10,44 +10,62 @@ import { useMemo } from "react";
 import { useDerivedValue } from "react-native-reanimated";
 import type { SharedValue } from "react-native-reanimated";
 
-import type { Box } from "./computeLayout";
-import { signShapes } from "./roomLayout";
+import type { Layer } from "../layers";
 import { inflate, rect } from "../shapes";
-import { Snapshot } from "./Snapshot";
+import { Snapshot } from "../Snapshot";
+import type { Box } from "./computeLayout";
 import { neonOpacity } from "./roomMotion";
+import { signShapes } from "./roomLayout";
 import { centredX } from "./useSceneFonts";
-
-export type SignProps = {
-  sign: Box;
-  font: SkFont | null;
-  neon: boolean;
-  clock: SharedValue<number>;
-};
 
 const NAME = "Bellwick";
 
-export function Sign({ sign, font, neon, clock }: SignProps) {
+type SignPartProps = { sign: Box; font: SkFont | null };
+
+function useSignText(sign: Box, font: SkFont | null) {
   const shapes = useMemo(() => signShapes(sign), [sign]);
   const textX = useMemo(
     () => (font ? centredX(font, NAME, shapes.centre.x) : 0),
     [font, shapes],
   );
-  if (neon)
-    return <NeonSign shapes={shapes} font={font} textX={textX} clock={clock} />;
-  return (
-    <Snapshot bounds={inflate(rect(sign.x, sign.y, sign.w, sign.h), 8)}>
-      <WoodSign shapes={shapes} font={font} textX={textX} />
-    </Snapshot>
-  );
+  return { shapes, textX };
 }
 
-type SignPartProps = {
-  shapes: ReturnType<typeof signShapes>;
-  font: SkFont | null;
-  textX: number;
-};
+/**
+ * The shop sign: a wooden board, or with the "sign" makeover a neon tube whose light (the tube
+ * and the lettering) pulses over its dark pill.
+ */
+export function signLayers(
+  sign: Box,
+  font: SkFont | null,
+  neon: boolean,
+  clock: SharedValue<number>,
+): Layer<React.ReactElement>[] {
+  if (!neon)
+    return [
+      {
+        bounds: inflate(rect(sign.x, sign.y, sign.w, sign.h), 8),
+        moving: false,
+        item: <WoodSign key="sign" sign={sign} font={font} />,
+      },
+    ];
+  const glow = inflate(signShapes(sign).pill, 10);
+  return [
+    {
+      bounds: glow,
+      moving: false,
+      item: <NeonPill key="sign" sign={sign} />,
+    },
+    {
+      bounds: glow,
+      moving: true,
+      item: <NeonLight key="neon" sign={sign} font={font} clock={clock} />,
+    },
+  ];
+}
 
-function WoodSign({ shapes, font, textX }: SignPartProps) {
+function WoodSign({ sign, font }: SignPartProps) {
+  const { shapes, textX } = useSignText(sign, font);
   return (
     <Group transform={[{ rotate: -0.03 }]} origin={shapes.centre}>
       <RoundedRect {...shapes.board} color="#9C6A3F" />
@@ -68,57 +86,57 @@ function WoodSign({ shapes, font, textX }: SignPartProps) {
   );
 }
 
-type NeonSignProps = SignPartProps & { clock: SharedValue<number> };
-
-function NeonSign({ shapes, font, textX, clock }: NeonSignProps) {
-  const glow = useDerivedValue(() => neonOpacity(clock.value));
-  const bounds = inflate(shapes.pill, 10);
-  return (
-    <Group>
-      <Snapshot bounds={bounds}>
-        <RoundedRect {...shapes.pill} color="#2E1A47" />
-      </Snapshot>
-      <Group opacity={glow}>
-        <Snapshot bounds={bounds}>
-          <NeonLight shapes={shapes} font={font} textX={textX} />
-        </Snapshot>
-      </Group>
-    </Group>
-  );
+function NeonPill({ sign }: { sign: Box }) {
+  const { pill } = useMemo(() => signShapes(sign), [sign]);
+  return <RoundedRect {...pill} color="#2E1A47" />;
 }
 
-/** The tube and the lettering, which glow together. */
-function NeonLight({ shapes, font, textX }: SignPartProps) {
+function NeonLight({
+  sign,
+  font,
+  clock,
+}: SignPartProps & { clock: SharedValue<number> }) {
+  const { shapes, textX } = useSignText(sign, font);
+  const glow = useDerivedValue(() => neonOpacity(clock.value));
+  // the tube and the lettering glow together; blurred, they are drawn once into an image
+  const light = useMemo(
+    () => (
+      <Group>
+        <RoundedRect
+          {...shapes.tube}
+          color="#FF6FB8"
+          style="stroke"
+          strokeWidth={3}
+        >
+          <BlurMask blur={4} style="solid" />
+        </RoundedRect>
+        {font && (
+          <>
+            <Text
+              x={textX}
+              y={shapes.baseline}
+              text={NAME}
+              font={font}
+              color="#FF3D9A"
+            >
+              <BlurMask blur={6} style="normal" />
+            </Text>
+            <Text
+              x={textX}
+              y={shapes.baseline}
+              text={NAME}
+              font={font}
+              color="#FFFAFD"
+            />
+          </>
+        )}
+      </Group>
+    ),
+    [shapes, font, textX],
+  );
   return (
-    <Group>
-      <RoundedRect
-        {...shapes.tube}
-        color="#FF6FB8"
-        style="stroke"
-        strokeWidth={3}
-      >
-        <BlurMask blur={4} style="solid" />
-      </RoundedRect>
-      {font && (
-        <>
-          <Text
-            x={textX}
-            y={shapes.baseline}
-            text={NAME}
-            font={font}
-            color="#FF3D9A"
-          >
-            <BlurMask blur={6} style="normal" />
-          </Text>
-          <Text
-            x={textX}
-            y={shapes.baseline}
-            text={NAME}
-            font={font}
-            color="#FFFAFD"
-          />
-        </>
-      )}
+    <Group opacity={glow}>
+      <Snapshot bounds={inflate(shapes.pill, 10)}>{light}</Snapshot>
     </Group>
   );
 }

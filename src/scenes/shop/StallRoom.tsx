@@ -13,9 +13,7 @@ import { memo, useMemo } from "react";
 
 import type { ShopLayout } from "./computeLayout";
 import type { Location } from "./locations";
-import { rect } from "../shapes";
 import { skPath } from "../skPath";
-import { Snapshot } from "./Snapshot";
 import { stallShapes } from "./stallLayout";
 import { Table } from "./Table";
 import { centredX } from "./useSceneFonts";
@@ -53,58 +51,56 @@ export const StallRoom = memo(function StallRoom({
   );
   const { skyBand, lamp } = shapes;
   return (
-    <Snapshot bounds={rect(0, 0, layout.width, layout.height)}>
-      <Group>
-        <Rect {...skyBand}>
-          <LinearGradient
-            start={vec(0, 0)}
-            end={vec(0, skyBand.height)}
-            colors={[...location.sky]}
-          />
-        </Rect>
-        <Circle {...shapes.sun} color="#FFF2A6" />
-        {shapes.houses.map((house, i) => (
-          <Group key={i}>
-            <Rect {...house.front} color={house.color} />
-            <Path path={house.roof} color="#D9785A" />
-            <Rect {...house.window} color="rgba(255, 255, 255, 0.6)" />
-          </Group>
-        ))}
-        <Rect {...shapes.streetBand} color="#B8AEA4" />
-        <Path path={shapes.cobbles} color="#CCC3B9" />
-        <Rect {...lamp.post} color="#3F3A4C" />
-        <RoundedRect {...lamp.lantern} color="#3F3A4C" />
-        <Path path={shapes.lampCap} color="#3F3A4C" />
-        <Rect {...lamp.glass} color="#FFF2A6" />
-        {shapes.posts.map((post, i) => (
-          <Rect key={i} {...post} color="#9A6A40" />
-        ))}
-        <Path path={shapes.canopyRose} color="#F27C98" />
-        <Path path={shapes.canopyCream} color="#FFF3DC" />
-        <Group transform={[{ rotate: 0.1 }]} origin={shapes.patchPivot}>
-          <Rect {...shapes.patch} color="#BFE8B5" />
-        </Group>
-        <Path
-          path={shapes.strings}
-          color="#7A5236"
-          style="stroke"
-          strokeWidth={1.5}
+    <Group>
+      <Rect {...skyBand}>
+        <LinearGradient
+          start={vec(0, 0)}
+          end={vec(0, skyBand.height)}
+          colors={[...location.sky]}
         />
-        <Group transform={[{ rotate: -0.04 }]} origin={shapes.boardPivot}>
-          <RoundedRect {...shapes.board} color="#E2B27C" />
-          <RoundedRect {...shapes.boardInner} color="#EDC493" />
-          {signFont && (
-            <Text
-              x={textX}
-              y={shapes.nameBaseline}
-              text={NAME}
-              font={signFont}
-              color="#5A3620"
-            />
-          )}
+      </Rect>
+      <Circle {...shapes.sun} color="#FFF2A6" />
+      {shapes.houses.map((house, i) => (
+        <Group key={i}>
+          <Rect {...house.front} color={house.color} />
+          <Path path={house.roof} color="#D9785A" />
+          <Rect {...house.window} color="rgba(255, 255, 255, 0.6)" />
         </Group>
-        <Table layout={layout} />
+      ))}
+      <Rect {...shapes.streetBand} color="#B8AEA4" />
+      <Path path={shapes.cobbles} color="#CCC3B9" />
+      <Rect {...lamp.post} color="#3F3A4C" />
+      <RoundedRect {...lamp.lantern} color="#3F3A4C" />
+      <Path path={shapes.lampCap} color="#3F3A4C" />
+      <Rect {...lamp.glass} color="#FFF2A6" />
+      {shapes.posts.map((post, i) => (
+        <Rect key={i} {...post} color="#9A6A40" />
+      ))}
+      <Path path={shapes.canopyRose} color="#F27C98" />
+      <Path path={shapes.canopyCream} color="#FFF3DC" />
+      <Group transform={[{ rotate: 0.1 }]} origin={shapes.patchPivot}>
+        <Rect {...shapes.patch} color="#BFE8B5" />
       </Group>
-    </Snapshot>
+      <Path
+        path={shapes.strings}
+        color="#7A5236"
+        style="stroke"
+        strokeWidth={1.5}
+      />
+      <Group transform={[{ rotate: -0.04 }]} origin={shapes.boardPivot}>
+        <RoundedRect {...shapes.board} color="#E2B27C" />
+        <RoundedRect {...shapes.boardInner} color="#EDC493" />
+        {signFont && (
+          <Text
+            x={textX}
+            y={shapes.nameBaseline}
+            text={NAME}
+            font={signFont}
+            color="#5A3620"
+          />
+        )}
+      </Group>
+      <Table layout={layout} />
+    </Group>
   );
 });

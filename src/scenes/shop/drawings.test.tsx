@@ -2,7 +2,7 @@ import fs from "node:fs";
 import path from "node:path";
 import { TextDecoder } from "node:util";
 
-import { Rect, Skia } from "@shopify/react-native-skia";
+import { Picture, Rect, Skia, drawAsPicture } from "@shopify/react-native-skia";
 import type { SkFont } from "@shopify/react-native-skia";
 import {
   drawOffscreen,
@@ -10,15 +10,17 @@ import {
 } from "@shopify/react-native-skia/lib/module/headless";
 import CanvasKitInit from "canvaskit-wasm";
 import type { ReactElement } from "react";
+import { SkiaSGRoot } from "@shopify/react-native-skia/lib/module/sksg/Reconciler";
 import type { SharedValue } from "react-native-reanimated";
 
 import { BUSINESS_TIERS, MAKEOVERS } from "@/game";
 
 import { computeLayout } from "./computeLayout";
-import { Customer } from "./Customer";
+import { crowdPaints, crowdPicture } from "./Crowd";
 import type { CustomerPlan, CustomerSpec } from "./customerPath";
 import { COIN_MS, payTime, pickupTime, poseAt } from "./customerPath";
 import { coinLook } from "./customerLooks";
+import { makeSprites } from "./customerSprites";
 import { DimLighting } from "./DimLighting";
 import { Leak } from "./Leak";
 import { OLD_TOWN } from "./locations";
@@ -46,8 +48,9 @@ jest.mock("@shopify/react-native-skia", () => {
   return {
     ...headless,
     vec: (x: number, y: number) => ({ x, y }),
-    // one pass draws the still pieces as they are, not as images
-    drawAsPicture: () => new Promise(() => {}),
+    // One pass draws the still pieces as they are, not as images; the customers' sprites are
+    // drawn for real, since the crowd is drawn from nothing else.
+    drawAsPicture: jest.fn(() => new Promise(() => {})),
     // made on first use, once CanvasKit has loaded
     Skia: new Proxy(
       {},
@@ -108,6 +111,26 @@ async function draw(name: string, scene: ReactElement) {
     const i = (Math.round(y) * W + Math.round(x)) * 4;
     return Array.from(pixels.slice(i, i + 3));
   };
+}
+
+/** The crowd of these customers at one moment, drawn as the scene draws it. */
+async function crowdAt(customers: CustomerSpec[], now: number) {
+  jest.mocked(drawAsPicture).mockImplementation(async (element, bounds) => {
+    const recorder = Skia.PictureRecorder();
+    const canvas = recorder.beginRecording(bounds);
+    const root = new SkiaSGRoot(Skia as never);
+    await root.render(element);
+    root.drawOnCanvas(canvas);
+    await root.unmount();
+    return recorder.finishRecordingAsPicture();
+  });
+  const drawn = await Promise.all(
+    customers.map(async (customer) => ({
+      customer,
+      sprites: (await makeSprites(customer, 1))!,
+    })),
+  );
+  return <Picture picture={crowdPicture(drawn, now, crowdPaints())} />;
 }
 
 function customerAt(id: number, shelfX: number, atMs: number): CustomerSpec {
@@ -173,10 +196,7 @@ test("the market stall stands on a cobbled street with two crates and a pale one
     <>
       <StallRoom layout={layout} signFont={fonts.stall} location={OLD_TOWN} />
       <Shelves layout={layout} owned={2} font={fonts.shelf} crates />
-      <Customer
-        customer={customer}
-        clock={value(payTime(customer.plan) + 200)}
-      />
+      {await crowdAt([customer], payTime(customer.plan) + 200)}
     </>,
   );
   const crate = (i: number) => {
@@ -233,7 +253,7 @@ test.each([
     `customer-${name.replace(/\W+/g, "-")}`,
     <>
       <Rect x={0} y={0} width={W} height={H} color="#3A3A3A" />
-      <Customer customer={customer} clock={value(t)} />
+      {await crowdAt([customer], t)}
     </>,
   );
   // the lower half of the body, clear of the face, rides on the walk and its hop

@@ -32,3 +32,9 @@ export function dripY(clock: number, top: number, bottom: number): number {
   const p = (clock % 1400) / 1400;
   return top + (bottom - top) * p * p;
 }
+
+/** A moment at which neither the bare bulb nor the gloom is caught in a blink: a room may rest. */
+export function calmAt(clock: number): boolean {
+  "worklet";
+  return bulbOpacity(clock) === 1 && gloomOpacity(clock) < 0.2;
+}

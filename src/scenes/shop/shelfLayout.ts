@@ -1,7 +1,9 @@
-import type { Box } from "./computeLayout";
+import type { Box, ShopLayout } from "./computeLayout";
 import { pickupTime, planDuration, poseAt } from "./customerPath";
 import type { CustomerSpec } from "./customerPath";
+import { union } from "../layers";
 import { rect, roundRect } from "../shapes";
+import type { Rect } from "../shapes";
 
 export function ownedShelfShapes({ x, y, w, h }: Box) {
   const plankTop = y + 0.78 * h;
@@ -18,6 +20,17 @@ export function lockedShelfShapes({ x, y, w, h }: Box) {
     markCentreX: x + w / 2,
     markBaseline: y + 0.62 * h,
   };
+}
+
+/** What the shelves or crates cover: every slot, planks and crates' feet included. */
+export function shelvesBounds(layout: ShopLayout, crates: boolean): Rect {
+  const ground = layout.floorY + 0.03 * layout.height;
+  return union(
+    layout.slots.map(({ x, y, w, h }) => {
+      const bottom = crates ? Math.max(y + 1.2 * h, ground) : y + h;
+      return rect(x - 4, y - 1, w + 8, bottom - y + 2);
+    }),
+  );
 }
 
 /** The row of item icons that stands on a shelf's plank. */

@@ -4,6 +4,7 @@ import type { SharedValue } from "react-native-reanimated";
 import { customersPerSecond, totals } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
 
+import { useAppActive } from "../useSceneClock";
 import type { ShopLayout } from "./computeLayout";
 import type { CustomerSpec } from "./customerPath";
 import { NEW_PLANNER, PLANNER_MS, planCustomers } from "./planCustomers";
@@ -12,7 +13,7 @@ import type { Planner, Random } from "./planCustomers";
 /**
  * The customers walking through the shop while the scene is shown. Their looks and plans are
  * drawn from an unseeded source, never from the game's generator, so that watching the shop
- * does not change the game.
+ * does not change the game. No one comes in while the app is in the background.
  */
 export function useCustomers(
   layout: ShopLayout | null,
@@ -22,13 +23,14 @@ export function useCustomers(
   const planner = useRef<Planner>(NEW_PLANNER);
   const source = useRef(random);
   const [customers, setCustomers] = useState(NEW_PLANNER.customers);
+  const active = useAppActive();
 
   useEffect(() => {
     source.current = random;
   }, [random]);
 
   useEffect(() => {
-    if (layout === null) return undefined;
+    if (layout === null || !active) return undefined;
     const timer = setInterval(() => {
       const game = useGameStore.getState().game;
       const view = {
@@ -49,7 +51,7 @@ export function useCustomers(
       setCustomers(next.customers);
     }, PLANNER_MS);
     return () => clearInterval(timer);
-  }, [layout, clock]);
+  }, [layout, clock, active]);
 
   return customers;
 }

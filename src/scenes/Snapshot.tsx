@@ -4,7 +4,7 @@ import { useEffect, useState } from "react";
 import type { ReactElement } from "react";
 import { PixelRatio } from "react-native";
 
-import type { Rect } from "../shapes";
+import type { Rect } from "./shapes";
 
 export type SnapshotProps = {
   /** The part of the scene that the drawing covers. */
@@ -17,6 +17,15 @@ export type SnapshotProps = {
 
 type Shot = { image: SkImage; of: ReactElement };
 
+/** The bounds grown out to whole pixels, so that the image lies on the screen's pixel grid. */
+export function onPixels({ x, y, width, height }: Rect, ratio: number): Rect {
+  const left = Math.floor(x * ratio) / ratio;
+  const top = Math.floor(y * ratio) / ratio;
+  const right = Math.ceil((x + width) * ratio) / ratio;
+  const bottom = Math.ceil((y + height) * ratio) / ratio;
+  return { x: left, y: top, width: right - left, height: bottom - top };
+}
+
 const RELEASE_MS = 1000;
 
 /**
@@ -26,19 +35,19 @@ const RELEASE_MS = 1000;
  */
 export function Snapshot({ bounds, children, sharpness = 1 }: SnapshotProps) {
   const [shot, setShot] = useState<Shot | null>(null);
-  const { x, y, width, height } = bounds;
+  const { x, y, width, height } = onPixels(bounds, PixelRatio.get());
 
   useEffect(() => {
     let live = true;
-    drawAsPicture(children, bounds).then((picture) => {
+    drawAsPicture(children, { x, y, width, height }).then((picture) => {
       if (!live) {
         picture.dispose();
         return;
       }
       const scale = PixelRatio.get() * sharpness;
       const surface = Skia.Surface.Make(
-        Math.max(1, Math.ceil(width * scale)),
-        Math.max(1, Math.ceil(height * scale)),
+        Math.max(1, Math.round(width * scale)),
+        Math.max(1, Math.round(height * scale)),
       );
       if (surface === null) return;
       const canvas = surface.getCanvas();
@@ -53,8 +62,6 @@ export function Snapshot({ bounds, children, sharpness = 1 }: SnapshotProps) {
     return () => {
       live = false;
     };
-    // bounds is compared by its numbers
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [children, x, y, width, height, sharpness]);
 
   // The canvas may still replay a drawing made before this one was replaced, so an image is

@@ -1,0 +1,59 @@
+import { Canvas, Group } from "@shopify/react-native-skia";
+import type { ReactElement, ReactNode } from "react";
+import { useMemo } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { groupStills, planLayers } from "./layers";
+import type { Layer } from "./layers";
+import { Snapshot } from "./Snapshot";
+
+export type LayeredCanvasProps = {
+  width: number;
+  height: number;
+  /** The scene's pieces back to front, each element keyed; the same list until they change. */
+  layers: readonly Layer<ReactElement>[];
+  /** What moves in front of all the pieces. */
+  front?: ReactNode;
+};
+
+/**
+ * A scene on two canvases: the still pieces drawn once on the one behind, and the moving ones,
+ * with the still pieces that lie over them, drawn on every frame on a clear canvas in front.
+ * A frame then costs only what changes, not the whole picture.
+ */
+export function LayeredCanvas({
+  width,
+  height,
+  layers,
+  front,
+}: LayeredCanvasProps) {
+  const plan = useMemo(() => planLayers(layers), [layers]);
+  const still = useMemo(() => <Group>{plan.still}</Group>, [plan]);
+  const moving = useMemo(
+    () =>
+      groupStills(plan.moving).map((group, i) =>
+        group.still ? (
+          <Snapshot key={`still-${i}`} bounds={group.bounds}>
+            <Group>{group.items}</Group>
+          </Snapshot>
+        ) : (
+          group.item
+        ),
+      ),
+    [plan],
+  );
+  const size = { width, height };
+  return (
+    <View style={size}>
+      <Canvas style={size}>{still}</Canvas>
+      <Canvas style={{ ...styles.front, ...size }}>
+        {moving}
+        {front}
+      </Canvas>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  front: { position: "absolute", left: 0, top: 0 },
+});
