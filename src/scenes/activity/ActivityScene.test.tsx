@@ -9,10 +9,16 @@ import { ActivityScene } from "./ActivityScene";
 // The canvas is a plain view here and its shapes draw nothing; the moving parts are views.
 jest.mock("@shopify/react-native-skia", () => {
   const { View } = jest.requireActual("react-native");
+  // whatever is asked of it, it answers with itself
+  const inert: object = new Proxy(() => {}, {
+    get: () => inert,
+    apply: () => inert,
+  });
   const given: Record<string, unknown> = {
     Canvas: View,
-    useClock: () => ({ value: 0 }),
+    drawAsPicture: () => new Promise(() => {}),
     vec: (x: number, y: number) => ({ x, y }),
+    Skia: inert,
   };
   return new Proxy(given, {
     get: (target, key: string) => (key in target ? target[key] : () => null),

@@ -1,5 +1,4 @@
-import { Canvas, useClock } from "@shopify/react-native-skia";
-import { memo } from "react";
+import { memo, useMemo } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { GameText } from "@/components/GameText";
@@ -9,14 +8,16 @@ import type { Action } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
 
 import { cropOffset, sceneGeometry, visibleHeight } from "./activityLayout";
-import { Backdrop } from "./Backdrop";
+import { backdropLayers } from "./Backdrop";
 import { Pop } from "./Pop";
 import { activityTitle, presentationFor } from "./presentation";
 import { Tool } from "./Tool";
 import { useShownProgress } from "./useShownProgress";
 import { Workpiece } from "./Workpiece";
+import { LayeredCanvas } from "../LayeredCanvas";
 import { SCENE_FRAME } from "../sceneFrame";
-import { Worker } from "./Worker";
+import { useRunClock, useSceneClock } from "../useSceneClock";
+import { workerLayers } from "./Worker";
 
 export type ActivitySceneProps = {
   width: number;
@@ -105,27 +106,28 @@ const Picture = memo(function Picture({
   const look = presentationFor(skill.id, skill.emoji);
   const output = getItem(action.output.item);
   const inputs = action.inputs.map((input) => getItem(input.item).emoji);
-  const geometry = sceneGeometry(width, height);
+  const geometry = useMemo(() => sceneGeometry(width, height), [width, height]);
   const { progress, pop } = useShownProgress(action.id);
-  const clock = useClock();
+  const clock = useSceneClock();
+  // an activity always moves; the clock stops only while the app is in the background
+  useRunClock(clock, true);
+  const { worker } = geometry;
+  const layers = useMemo(
+    () => [
+      ...backdropLayers({ skill: skill.id, width, height, clock, progress }),
+      ...workerLayers({
+        position: worker,
+        radius: worker.radius,
+        clock,
+        motion: look.motion,
+        progress,
+      }),
+    ],
+    [skill.id, width, height, clock, progress, worker, look.motion],
+  );
   return (
     <View style={[styles.picture, { width, height, top: -offset }]}>
-      <Canvas style={{ width, height }}>
-        <Backdrop
-          skill={skill.id}
-          width={width}
-          height={height}
-          clock={clock}
-          progress={progress}
-        />
-        <Worker
-          position={geometry.worker}
-          radius={geometry.worker.radius}
-          clock={clock}
-          motion={look.motion}
-          progress={progress}
-        />
-      </Canvas>
+      <LayeredCanvas width={width} height={height} layers={layers} />
       <Workpiece
         motion={look.motion}
         width={width}

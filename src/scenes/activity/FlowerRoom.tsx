@@ -7,15 +7,26 @@ import {
 } from "@shopify/react-native-skia";
 import { useMemo } from "react";
 
+import { rect } from "../shapes";
+import { skPath } from "../skPath";
 import { flowerRoomShapes } from "./backdropLayout";
-import type { BackdropPieceProps } from "./backdropPieceProps";
+import type { BackdropLayers } from "./backdropPieceProps";
+import { still } from "./backdropPieceProps";
 import { Sky } from "./Sky";
 
-export function FlowerRoom({ width, height }: BackdropPieceProps) {
-  const shapes = useMemo(
-    () => flowerRoomShapes(width, height),
-    [width, height],
-  );
+/** The florist's pink room with a window and a table with a vase; nothing moves in it. */
+export const flowerRoomLayers: BackdropLayers = ({ width, height }) => [
+  still(
+    rect(0, 0, width, height),
+    <FlowerRoom key="room" width={width} height={height} />,
+  ),
+];
+
+function FlowerRoom({ width, height }: { width: number; height: number }) {
+  const shapes = useMemo(() => {
+    const s = flowerRoomShapes(width, height);
+    return { ...s, vase: skPath(s.vase) };
+  }, [width, height]);
   const { pane } = shapes;
   return (
     <Group>

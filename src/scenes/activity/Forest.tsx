@@ -9,29 +9,72 @@ import {
 import { useMemo } from "react";
 import { useDerivedValue } from "react-native-reanimated";
 
+import { Jolt } from "../Jolt";
+import { union } from "../layers";
+import { circleBounds, inflate, rect } from "../shapes";
+import { skPath } from "../skPath";
 import { forestShapes } from "./backdropLayout";
-import { treeShake } from "./backdropMotion";
-import type { BackdropPieceProps } from "./backdropPieceProps";
+import { TREE_SHAKE as SHAKE, atStrike } from "./backdropMotion";
+import type { BackdropLayers, BackdropPieceProps } from "./backdropPieceProps";
+import { moving, still } from "./backdropPieceProps";
 import { Sky } from "./Sky";
 
 const PINES = ["#5FAE6E", "#7CC487"];
 const CANOPY = ["#4E9E5A", "#5DB069", "#56A863"];
 
-export function Forest({ width, height, progress }: BackdropPieceProps) {
-  const shapes = useMemo(() => forestShapes(width, height), [width, height]);
-  const shake = useDerivedValue(() => [
-    { translateX: treeShake(progress.value) },
-  ]);
+/** Pines behind, and the tree being felled, which shakes at each strike. */
+export const forestLayers: BackdropLayers = (props) => {
+  const { width: W, height: H } = props;
+  const shapes = forestShapes(W, H);
+  const tree = treeBounds(W, H);
+  return [
+    still(
+      rect(0, 0, W, H),
+      <Sky key="sky" width={W} height={H} colors={["#A8DBFF", "#E2F7E0"]} />,
+    ),
+    still(rect(0, 0, W, H), <Pines key="pines" width={W} height={H} />),
+    still(
+      shapes.ground,
+      <Rect key="ground" {...shapes.ground} color="#7FCB6B" />,
+    ),
+    moving(
+      { ...tree, width: tree.width + SHAKE },
+      <ShakingTree key="tree" {...props} />,
+    ),
+    still(
+      shapes.shadow,
+      <Oval key="shadow" {...shapes.shadow} color="rgba(0, 0, 0, 0.12)" />,
+    ),
+  ];
+};
+
+function treeBounds(W: number, H: number) {
+  const { trunk, canopy } = forestShapes(W, H);
+  return inflate(union([trunk, ...canopy.map(circleBounds)]), 2);
+}
+
+function Pines({ width, height }: { width: number; height: number }) {
+  const pines = useMemo(
+    () => forestShapes(width, height).pines.map((pine) => skPath(pine)),
+    [width, height],
+  );
   return (
     <Group>
-      <Sky width={width} height={height} colors={["#A8DBFF", "#E2F7E0"]} />
-      {shapes.pines.map((pine, i) => (
+      {pines.map((pine, i) => (
         <Path key={i} path={pine} color={PINES[i % 2]} />
       ))}
-      <Rect {...shapes.ground} color="#7FCB6B" />
-      <Group transform={shake}>
+    </Group>
+  );
+}
+
+function ShakingTree({ width, height, progress }: BackdropPieceProps) {
+  const tree = useMemo(() => {
+    const shapes = forestShapes(width, height);
+    const bark = shapes.bark.map((mark) => skPath(mark));
+    return (
+      <Group>
         <RoundedRect {...shapes.trunk} r={shapes.trunkRadius} color="#9A6A44" />
-        {shapes.bark.map((mark, i) => (
+        {bark.map((mark, i) => (
           <Path
             key={i}
             path={mark}
@@ -51,7 +94,12 @@ export function Forest({ width, height, progress }: BackdropPieceProps) {
           />
         ))}
       </Group>
-      <Oval {...shapes.shadow} color="rgba(0, 0, 0, 0.12)" />
-    </Group>
+    );
+  }, [width, height]);
+  const struck = useDerivedValue(() => atStrike(progress.value));
+  return (
+    <Jolt bounds={treeBounds(width, height)} dx={SHAKE} at={struck}>
+      {tree}
+    </Jolt>
   );
 }

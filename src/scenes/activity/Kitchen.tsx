@@ -7,35 +7,80 @@ import {
 import { useMemo } from "react";
 import { useDerivedValue } from "react-native-reanimated";
 
+import { union } from "../layers";
+import { rect } from "../shapes";
+import { Snapshot } from "../Snapshot";
 import { kitchenShapes } from "./backdropLayout";
 import { ovenGlow } from "./backdropMotion";
-import type { BackdropPieceProps } from "./backdropPieceProps";
+import type { BackdropLayers, BackdropPieceProps } from "./backdropPieceProps";
+import { moving, still } from "./backdropPieceProps";
 
 const JARS = ["#A9DCFF", "#FFE08A", "#FFB3C9"];
 
-export function Kitchen({ width, height, progress }: BackdropPieceProps) {
+/** A tiled kitchen with jars on a shelf, and the oven whose window glows as the bake goes on. */
+export const kitchenLayers: BackdropLayers = (props) => {
+  const { width: W, height: H } = props;
+  const shapes = kitchenShapes(W, H);
+  return [
+    still(
+      rect(0, 0, W, H),
+      <Group key="wall">
+        <Rect x={0} y={0} width={W} height={H} color="#FFF6E3" />
+        <Group color="#FFE1E8">
+          {shapes.tiles.map((tile, i) => (
+            <Rect key={i} {...tile} />
+          ))}
+        </Group>
+      </Group>,
+    ),
+    still(
+      union([shapes.shelf, ...shapes.jars]),
+      <Group key="shelf">
+        <Rect {...shapes.shelf} color="#B98456" />
+        {shapes.jars.map((jar, i) => (
+          <Rect key={i} {...jar} color={JARS[i]} />
+        ))}
+      </Group>,
+    ),
+    still(
+      shapes.ground,
+      <Rect key="ground" {...shapes.ground} color="#E8C9A0" />,
+    ),
+    still(
+      shapes.oven,
+      <Group key="oven">
+        <Rect {...shapes.oven} color="#FF9DB5" />
+        <Rect {...shapes.ovenTop} color="#E97A97" />
+        {shapes.knobs.map((knob, i) => (
+          <Circle
+            key={i}
+            cx={knob.cx}
+            cy={knob.cy}
+            r={knob.r}
+            color="#FFF3DC"
+          />
+        ))}
+        <Rect {...shapes.window} color="#4A3046" />
+      </Group>,
+    ),
+    moving(shapes.window, <OvenGlow key="glow" {...props} />),
+    still(
+      union([shapes.counterTop, shapes.counterFront]),
+      <Group key="counter">
+        <Rect {...shapes.counterTop} color="#FFFFFF" />
+        <Rect {...shapes.counterFront} color="#FFC9A8" />
+      </Group>,
+    ),
+  ];
+};
+
+function OvenGlow({ width, height, progress }: BackdropPieceProps) {
   const shapes = useMemo(() => kitchenShapes(width, height), [width, height]);
   const glow = useDerivedValue(() => ovenGlow(progress.value));
-  return (
-    <Group>
-      <Rect x={0} y={0} width={width} height={height} color="#FFF6E3" />
-      <Group color="#FFE1E8">
-        {shapes.tiles.map((tile, i) => (
-          <Rect key={i} {...tile} />
-        ))}
-      </Group>
-      <Rect {...shapes.shelf} color="#B98456" />
-      {shapes.jars.map((jar, i) => (
-        <Rect key={i} {...jar} color={JARS[i]} />
-      ))}
-      <Rect {...shapes.ground} color="#E8C9A0" />
-      <Rect {...shapes.oven} color="#FF9DB5" />
-      <Rect {...shapes.ovenTop} color="#E97A97" />
-      {shapes.knobs.map((knob, i) => (
-        <Circle key={i} cx={knob.cx} cy={knob.cy} r={knob.r} color="#FFF3DC" />
-      ))}
-      <Rect {...shapes.window} color="#4A3046" />
-      <Group clip={shapes.window} opacity={glow}>
+  // a gradient within the oven's window, drawn once into an image
+  const light = useMemo(
+    () => (
+      <Group clip={shapes.window}>
         <Circle c={shapes.glow.c} r={shapes.glow.r}>
           <RadialGradient
             c={shapes.glow.c}
@@ -44,8 +89,12 @@ export function Kitchen({ width, height, progress }: BackdropPieceProps) {
           />
         </Circle>
       </Group>
-      <Rect {...shapes.counterTop} color="#FFFFFF" />
-      <Rect {...shapes.counterFront} color="#FFC9A8" />
+    ),
+    [shapes],
+  );
+  return (
+    <Group opacity={glow}>
+      <Snapshot bounds={shapes.window}>{light}</Snapshot>
     </Group>
   );
 }

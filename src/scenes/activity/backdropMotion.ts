@@ -15,14 +15,18 @@ export function atStrike(progress: number): boolean {
   return sub > 0.97 || sub < 0.06;
 }
 
+/** How far the tree is thrown to the right, and the rock down, at each strike. */
+export const TREE_SHAKE = 2.5;
+export const ROCK_JOLT = 2;
+
 export function treeShake(progress: number): number {
   "worklet";
-  return atStrike(progress) ? 2.5 : 0;
+  return atStrike(progress) ? TREE_SHAKE : 0;
 }
 
 export function rockJolt(progress: number): number {
   "worklet";
-  return atStrike(progress) ? 2 : 0;
+  return atStrike(progress) ? ROCK_JOLT : 0;
 }
 
 export function lanternGlow(clock: number): number {

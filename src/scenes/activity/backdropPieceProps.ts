@@ -1,4 +1,7 @@
+import type { ReactElement } from "react";
 import type { SharedValue } from "react-native-reanimated";
+
+import type { Layer } from "../layers";
 
 /** What every backdrop is drawn from: the scene size, its clock in ms and the shown progress. */
 export type BackdropPieceProps = {
@@ -7,3 +10,18 @@ export type BackdropPieceProps = {
   clock: SharedValue<number>;
   progress: SharedValue<number>;
 };
+
+/** A backdrop's pieces, back to front, each marked still or moving. */
+export type BackdropLayers = (
+  props: BackdropPieceProps,
+) => Layer<ReactElement>[];
+
+export const still = (
+  bounds: Layer<ReactElement>["bounds"],
+  item: ReactElement,
+): Layer<ReactElement> => ({ bounds, moving: false, item });
+
+export const moving = (
+  bounds: Layer<ReactElement>["bounds"],
+  item: ReactElement,
+): Layer<ReactElement> => ({ bounds, moving: true, item });

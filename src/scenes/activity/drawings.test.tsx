@@ -25,10 +25,28 @@ jest.mock("@shopify/react-native-skia/lib/module/sksg/Container", () =>
     "@shopify/react-native-skia/lib/module/sksg/Container.web",
   ),
 );
-jest.mock("@shopify/react-native-skia", () => ({
-  ...jest.requireActual("@shopify/react-native-skia/lib/module/headless"),
-  vec: (x: number, y: number) => ({ x, y }),
-}));
+jest.mock("@shopify/react-native-skia", () => {
+  const headless = jest.requireActual(
+    "@shopify/react-native-skia/lib/module/headless",
+  );
+  return {
+    ...headless,
+    vec: (x: number, y: number) => ({ x, y }),
+    // one pass draws the pieces as they are, not as images
+    drawAsPicture: () => new Promise(() => {}),
+    // made on first use, once CanvasKit has loaded
+    Skia: new Proxy(
+      {},
+      {
+        get: (_, key) => {
+          const skia = headless.getSkiaExports().Skia;
+          const member = skia[key];
+          return typeof member === "function" ? member.bind(skia) : member;
+        },
+      },
+    ),
+  };
+});
 
 /** Set to a folder to keep the drawings as PNG files for a look. */
 const SHOTS = process.env.ACTIVITY_SHOTS;

@@ -18,6 +18,8 @@ export function CarriedItem({ customer, clock }: CarriedItemProps) {
   const side = carriedSide(customer);
   const riding = useAnimatedStyle(() => {
     const place = carriedPlacement(customer, clock.value);
+    // out of sight it need not follow its customer: an unchanged style costs no frame
+    if (place.opacity === 0) return HIDDEN;
     return {
       opacity: place.opacity,
       transform: [
@@ -39,6 +41,11 @@ export function CarriedItem({ customer, clock }: CarriedItemProps) {
     </Animated.View>
   );
 }
+
+const HIDDEN = {
+  opacity: 0,
+  transform: [{ translateX: 0 }, { translateY: 0 }, { scale: 0.4 }],
+};
 
 const styles = StyleSheet.create({
   box: {
