@@ -4,6 +4,7 @@ import { useEffect, useState } from "react";
 import type { ReactElement } from "react";
 import { PixelRatio } from "react-native";
 
+import { onPixels } from "./shapes";
 import type { Rect } from "./shapes";
 
 export type SnapshotProps = {
@@ -16,15 +17,6 @@ export type SnapshotProps = {
 };
 
 type Shot = { image: SkImage; of: ReactElement };
-
-/** The bounds grown out to whole pixels, so that the image lies on the screen's pixel grid. */
-export function onPixels({ x, y, width, height }: Rect, ratio: number): Rect {
-  const left = Math.floor(x * ratio) / ratio;
-  const top = Math.floor(y * ratio) / ratio;
-  const right = Math.ceil((x + width) * ratio) / ratio;
-  const bottom = Math.ceil((y + height) * ratio) / ratio;
-  return { x: left, y: top, width: right - left, height: bottom - top };
-}
 
 const RELEASE_MS = 1000;
 

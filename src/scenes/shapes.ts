@@ -30,6 +30,15 @@ export const circle = (cx: number, cy: number, r: number): Circle => ({
   r,
 });
 
+/** The bounds grown out to whole pixels, so that the image lies on the screen's pixel grid. */
+export function onPixels({ x, y, width, height }: Rect, ratio: number): Rect {
+  const left = Math.floor(x * ratio) / ratio;
+  const top = Math.floor(y * ratio) / ratio;
+  const right = Math.ceil((x + width) * ratio) / ratio;
+  const bottom = Math.ceil((y + height) * ratio) / ratio;
+  return { x: left, y: top, width: right - left, height: bottom - top };
+}
+
 /** A rectangle grown by `by` on every side. */
 export function inflate({ x, y, width, height }: Rect, by: number): Rect {
   return rect(x - by, y - by, width + 2 * by, height + 2 * by);

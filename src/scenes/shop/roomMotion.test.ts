@@ -1,5 +1,6 @@
 import {
   bulbOpacity,
+  calmAt,
   chandelierOpacity,
   crownOpacity,
   dripY,
@@ -35,4 +36,10 @@ test("a drop falls every 1400 ms, speeding up", () => {
   expect(dripY(700, 50, 250)).toBe(100);
   expect(dripY(1400 + 700, 50, 250)).toBe(100);
   expect(dripY(1399.99, 50, 250)).toBeCloseTo(250, 1);
+});
+
+test("a room rests only where neither the bare bulb nor the gloom is caught in a blink", () => {
+  const blinking = [(Math.PI / 2) * 90, ((Math.PI / 2) * 1000) / 1.7];
+  for (const clock of blinking) expect(calmAt(clock)).toBe(false);
+  expect(calmAt(0)).toBe(true);
 });
