@@ -106,6 +106,17 @@ test("neighbouring still pieces above the moving ones join into one image when t
   expect(joined).toMatchObject({ bounds: rect(0, 0, 100, 14) });
 });
 
+test("a plain fill over something that moves is drawn as it is, not as an image", () => {
+  const plan = planLayers([
+    piece("glow", true, 0, 0, 100, 100),
+    { ...piece("ground", false, 0, 80, 100, 20), plain: true },
+    piece("anvil", false, 60, 70, 20, 20),
+  ]);
+  expect(
+    groupStills(plan.moving).map((g) => (g.still ? g.items : g.item)),
+  ).toEqual(["glow", "ground", ["anvil"]]);
+});
+
 test("the union of rectangles holds them all", () => {
   expect(union([rect(0, 5, 10, 10), rect(-5, 0, 4, 4)])).toEqual(
     rect(-5, 0, 15, 15),

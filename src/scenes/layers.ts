@@ -5,6 +5,8 @@ export type Layer<T> = {
   /** Everything the piece paints lies inside. */
   bounds: Rect;
   moving: boolean;
+  /** A plain fill, as cheap to draw again as to show from an image. */
+  plain?: boolean;
   item: T;
 };
 
@@ -17,7 +19,7 @@ export type LayerPlan<T> = {
   /** Drawn once, back to front, behind everything that moves. */
   still: T[];
   /** Drawn on every frame, back to front; the still ones among them are marked. */
-  moving: { item: T; still: boolean; bounds: Rect }[];
+  moving: { item: T; still: boolean; plain: boolean; bounds: Rect }[];
 };
 
 // Anti-aliased edges reach into the pixel next to a shape's bounds.
@@ -39,11 +41,11 @@ export function overlaps(a: Rect, b: Rect): boolean {
  */
 export function planLayers<T>(layers: readonly Layer<T>[]): LayerPlan<T> {
   const plan: LayerPlan<T> = { still: [], moving: [] };
-  for (const { bounds, moving, item } of layers) {
+  for (const { bounds, moving, plain = false, item } of layers) {
     const behind =
       !moving && plan.moving.every((above) => !overlaps(above.bounds, bounds));
     if (behind) plan.still.push(item);
-    else plan.moving.push({ item, still: !moving, bounds });
+    else plan.moving.push({ item, still: !moving, plain, bounds });
   }
   return plan;
 }
@@ -62,13 +64,14 @@ const area = (r: Rect) => r.width * r.height;
 
 /**
  * Runs of neighbouring still pieces among the moving ones, each run to be drawn as one image.
- * Pieces far apart stay apart, since every pixel of an image costs on each frame.
+ * Pieces far apart stay apart, since every pixel of an image costs on each frame; plain fills
+ * are drawn as they are.
  */
 export function groupStills<T>(moving: LayerPlan<T>["moving"]): StillGroups<T> {
   const groups: StillGroups<T> = [];
   for (const piece of moving) {
     const last = groups.at(-1);
-    if (!piece.still) {
+    if (!piece.still || piece.plain) {
       groups.push({ still: false, item: piece.item });
       continue;
     }

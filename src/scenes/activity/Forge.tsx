@@ -15,7 +15,7 @@ import { Snapshot } from "../Snapshot";
 import { forgeShapes } from "./backdropLayout";
 import { furnaceFlicker } from "./backdropMotion";
 import type { BackdropLayers, BackdropPieceProps } from "./backdropPieceProps";
-import { moving, still } from "./backdropPieceProps";
+import { moving, plain, still } from "./backdropPieceProps";
 
 /** A brick forge whose furnace glows and flames flicker, and the anvil. */
 export const forgeLayers: BackdropLayers = (props) => {
@@ -34,9 +34,9 @@ export const forgeLayers: BackdropLayers = (props) => {
       </Group>,
     ),
     moving(glowBounds(W, H), <FurnaceGlow key="glow" {...props} />),
-    still(shapes.mouth, <Rect key="mouth" {...shapes.mouth} color="#1E1216" />),
+    plain(shapes.mouth, <Rect key="mouth" {...shapes.mouth} color="#1E1216" />),
     moving(flameBounds(W, H), <Flames key="flames" {...props} />),
-    still(
+    plain(
       shapes.ground,
       <Rect key="ground" {...shapes.ground} color="#2B1D1D" />,
     ),

@@ -21,6 +21,12 @@ export const still = (
   item: ReactElement,
 ): Layer<ReactElement> => ({ bounds, moving: false, item });
 
+/** A still piece that is a plain fill: drawn as it is even where it must be drawn each frame. */
+export const plain = (
+  bounds: Layer<ReactElement>["bounds"],
+  item: ReactElement,
+): Layer<ReactElement> => ({ bounds, moving: false, plain: true, item });
+
 export const moving = (
   bounds: Layer<ReactElement>["bounds"],
   item: ReactElement,
