@@ -4,6 +4,8 @@ import { StatusBar } from "expo-status-bar";
 import { StyleSheet, View } from "react-native";
 
 import { BigDrop } from "@/components/BigDrop";
+import { FocusRing } from "@/components/FocusRing";
+import { LiveRegion } from "@/components/LiveRegion";
 import { OfflineModal } from "@/components/OfflineModal";
 import { Toasts } from "@/components/Toasts";
 import { Colors } from "@/components/theme";
@@ -30,6 +32,8 @@ export default function RootLayout() {
       <BigDrop />
       <OfflineModal />
       <ReminderKeeper />
+      <LiveRegion />
+      <FocusRing />
     </View>
   );
 }

@@ -34,19 +34,26 @@ afterEach(() => jest.useRealTimers());
 
 describe("ActionProgress", () => {
   test("shows the player's progress through the activity", () => {
-    render(<ActionProgress color={COLOR} />);
+    render(<ActionProgress color={COLOR} label="Wild Berries" />);
     expect(fill()).toHaveAnimatedStyle({ width: "50%" });
   });
 
+  test("tells assistive technology the bar's name and the share done", () => {
+    render(<ActionProgress color={COLOR} label="Wild Berries" />);
+    expect(
+      screen.getByRole("progressbar", { name: "Wild Berries" }),
+    ).toHaveAccessibilityValue({ min: 0, max: 100, now: 50 });
+  });
+
   test("glides forward to the next value", () => {
-    render(<ActionProgress color={COLOR} />);
+    render(<ActionProgress color={COLOR} label="Wild Berries" />);
     act(() => useGameStore.setState({ game: working(0.6 * berries.ms) }));
     act(() => jest.advanceTimersByTime(150));
     expect(fill()).toHaveAnimatedStyle({ width: "60%" });
   });
 
   test("drops back at once when a cycle completes", () => {
-    render(<ActionProgress color={COLOR} />);
+    render(<ActionProgress color={COLOR} label="Wild Berries" />);
     act(() => useGameStore.setState({ game: working(0.05 * berries.ms) }));
     // One frame: a glide back would still be near the old value.
     act(() => jest.advanceTimersByTime(16));
@@ -58,7 +65,7 @@ describe("ActionProgress", () => {
     ["a farming helper", [{ id: 0, job: { type: "farm" }, progressMs: 900 }]],
   ])("a helper bar with %s stays empty", (_, helpers) => {
     act(() => useGameStore.setState({ game: { ...working(1000), helpers } }));
-    render(<ActionProgress color={COLOR} helperIndex={0} />);
+    render(<ActionProgress color={COLOR} label="Pip" helperIndex={0} />);
     expect(fill()).toHaveAnimatedStyle({ width: "0%" });
   });
 });

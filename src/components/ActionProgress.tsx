@@ -2,6 +2,7 @@ import { useEffect, useRef } from "react";
 import { StyleSheet, View } from "react-native";
 import Animated, {
   Easing,
+  ReduceMotion,
   cancelAnimation,
   useAnimatedStyle,
   useSharedValue,
@@ -14,6 +15,8 @@ import { actionFraction } from "./actionFraction";
 
 export type ActionProgressProps = {
   color: string;
+  /** What assistive technology calls the bar: the activity's name. */
+  label: string;
   height?: number;
   helperIndex?: number;
 };
@@ -23,6 +26,7 @@ const GLIDE_MS = 110;
 
 export function ActionProgress({
   color,
+  label,
   height = 10,
   helperIndex,
 }: ActionProgressProps) {
@@ -37,9 +41,11 @@ export function ActionProgress({
       cancelAnimation(shown);
       shown.value = value;
     } else {
+      // A bar's glide is no spring: it stays as it is when motion is reduced.
       shown.value = withTiming(value, {
         duration: GLIDE_MS,
         easing: Easing.linear,
+        reduceMotion: ReduceMotion.Never,
       });
     }
   }, [value, shown]);
@@ -50,7 +56,15 @@ export function ActionProgress({
 
   const round = { borderRadius: height / 2 };
   return (
-    <View style={[styles.track, round, { height }]}>
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      aria-label={label}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(value * 100)}
+      style={[styles.track, round, { height }]}
+    >
       <Animated.View
         style={[styles.fill, round, { backgroundColor: color }, fillStyle]}
       />

@@ -18,6 +18,7 @@ import { GameText } from "./GameText";
 import { celebrateHaptic } from "./haptics";
 import { ModalCard } from "./ModalCard";
 import { Colors, Spacing } from "./theme";
+import { useReduceMotion } from "./useReduceMotion";
 
 const SWING_MS = 600;
 
@@ -28,6 +29,11 @@ export function BigDrop() {
   return (
     <ModalCard
       visible={bigDrop !== null}
+      label={
+        bigDrop
+          ? `${RARITY_STYLE[bigDrop.rarity].label} drop: ${getItem(bigDrop.item).name}`
+          : ""
+      }
       onClose={dismiss}
       damping={10}
       style={[styles.card, { borderColor: rarityColor }]}
@@ -43,11 +49,17 @@ function Celebration({ drop, onDone }: CelebrationProps) {
   const item = getItem(drop.item);
   const style = RARITY_STYLE[drop.rarity];
   const wobble = useSharedValue(0);
+  const reduce = useReduceMotion();
 
   // Every new record celebrates afresh, even while an older one is still shown.
   useEffect(() => {
     celebrateHaptic();
+  }, [drop]);
+
+  // With reduced motion the icon holds still.
+  useEffect(() => {
     wobble.value = 0;
+    if (reduce) return;
     wobble.value = withRepeat(
       withSequence(
         withTiming(1, { duration: SWING_MS }),
@@ -57,7 +69,7 @@ function Celebration({ drop, onDone }: CelebrationProps) {
       true,
     );
     return () => cancelAnimation(wobble);
-  }, [drop, wobble]);
+  }, [drop, wobble, reduce]);
 
   const iconStyle = useAnimatedStyle(() => ({
     transform: [

@@ -5,15 +5,19 @@ import Animated, {
   useAnimatedStyle,
   useSharedValue,
   withSpring,
+  withTiming,
 } from "react-native-reanimated";
 
-import { springConfig } from "./springs";
+import { SHORT_FADE, springConfig } from "./springs";
 import { Colors, Radius } from "./theme";
+import { useReduceMotion } from "./useReduceMotion";
 
 /** Height of the ledge under the face. */
 export const EDGE = 4;
 
 const PRESS_SPRING = springConfig(15, 600);
+/** How much a pressed face fades where motion is reduced. */
+const PRESSED_DIM = 0.25;
 const RELEASE_SPRING = springConfig(9, 400);
 
 export type BubbleButtonProps = {
@@ -35,13 +39,19 @@ export function BubbleButton({
   accessibilityLabel,
   children,
 }: BubbleButtonProps) {
+  const reduce = useReduceMotion();
   const pressed = useSharedValue(0);
-  const faceStyle = useAnimatedStyle(() => ({
-    transform: [
-      { translateY: pressed.value * EDGE },
-      { scale: 1 - 0.03 * pressed.value },
-    ],
-  }));
+  // With reduced motion the face stays put and dims a little while pressed.
+  const faceStyle = useAnimatedStyle(() =>
+    reduce
+      ? { opacity: 1 - PRESSED_DIM * pressed.value }
+      : {
+          transform: [
+            { translateY: pressed.value * EDGE },
+            { scale: 1 - 0.03 * pressed.value },
+          ],
+        },
+  );
 
   return (
     <Pressable
@@ -50,10 +60,14 @@ export function BubbleButton({
       disabled={disabled}
       onPress={onPress}
       onPressIn={() => {
-        pressed.value = withSpring(1, PRESS_SPRING);
+        pressed.value = reduce
+          ? withTiming(1, SHORT_FADE)
+          : withSpring(1, PRESS_SPRING);
       }}
       onPressOut={() => {
-        pressed.value = withSpring(0, RELEASE_SPRING);
+        pressed.value = reduce
+          ? withTiming(0, SHORT_FADE)
+          : withSpring(0, RELEASE_SPRING);
       }}
       style={[styles.outer, style]}
     >

@@ -5,15 +5,27 @@ import { Colors } from "./theme";
 
 describe("Chip", () => {
   test.each([
-    [true, Colors.lilac, "#FFFFFF"],
-    [false, Colors.card, Colors.ink],
-  ])("active %p: a %s pill with %s text", (active, fill, ink) => {
+    [true, Colors.lilac, Colors.lilacDark],
+    [false, Colors.card, Colors.card],
+  ])("active %p: a %s pill edged in %s", (active, fill, edge) => {
     render(<Chip label="Gems" active={active} onPress={() => {}} />);
     const chip = screen.getByRole("button", { name: "Gems" });
     if (active) expect(chip).toBeSelected();
     else expect(chip).not.toBeSelected();
-    expect(chip).toHaveStyle({ backgroundColor: fill });
-    expect(screen.getByText("Gems")).toHaveStyle({ color: ink });
+    expect(chip).toHaveStyle({ backgroundColor: fill, borderColor: edge });
+    expect(screen.getByText("Gems")).toHaveStyle({ color: Colors.ink });
+  });
+
+  test("its name can say what it does", () => {
+    render(
+      <Chip
+        label="Goods"
+        accessibilityLabel="Show Goods"
+        active={false}
+        onPress={() => {}}
+      />,
+    );
+    expect(screen.getByRole("button")).toHaveAccessibleName("Show Goods");
   });
 
   test("a tap calls onPress", () => {

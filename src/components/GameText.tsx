@@ -22,8 +22,11 @@ export function GameText({
 }: GameTextProps) {
   const textSize = useSettings((s) => s.textSize);
   const scale = TEXT_SIZES[textSize]?.scale ?? 1;
+  // The phone's own text size is already in `textSize` (it sets the size on first start), so the
+  // phone does not scale the text a second time.
   return (
     <Text
+      allowFontScaling={false}
       {...rest}
       style={[
         styles.text,

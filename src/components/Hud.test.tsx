@@ -97,7 +97,9 @@ describe("Hud activity box", () => {
 
   test("idle, a tap does nothing", () => {
     show();
-    const idle = screen.getByRole("button", { name: "Idle" });
+    const idle = screen.getByRole("button", {
+      name: "Idle: train a skill or open the shop",
+    });
     expect(
       screen.getByText("💤 Idle: train a skill or open the shop"),
     ).toBeOnTheScreen();

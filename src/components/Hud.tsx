@@ -34,7 +34,7 @@ function CoinsBox() {
   return (
     <View style={[styles.box, styles.padded, styles.coins]}>
       <View style={styles.coin}>
-        <GameText weight="bold" size={15} color="#B7791F">
+        <GameText weight="bold" size={15} color={Colors.coinMark}>
           $
         </GameText>
       </View>
@@ -87,7 +87,11 @@ function ActivityBox() {
         <View style={styles.grow}>
           <FitText text={action.name} size={13} />
           <View style={styles.bar}>
-            <ActionProgress color={getSkill(action.skill).color} height={8} />
+            <ActionProgress
+              color={getSkill(action.skill).color}
+              label={action.name}
+              height={8}
+            />
           </View>
         </View>
       </Pressable>
@@ -97,7 +101,7 @@ function ActivityBox() {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Idle"
+      accessibilityLabel="Idle: train a skill or open the shop"
       disabled
       style={[styles.box, styles.padded, styles.activity]}
     >
@@ -130,7 +134,12 @@ function TextSizeButton() {
       }}
       style={[styles.box, styles.textSize]}
     >
-      <Text style={[styles.aa, { fontSize: 15 + 3 * textSize }]}>Aa</Text>
+      <Text
+        allowFontScaling={false}
+        style={[styles.aa, { fontSize: 15 + 3 * textSize }]}
+      >
+        Aa
+      </Text>
     </Pressable>
   );
 }

@@ -4,6 +4,7 @@ import { getItem } from "@/game";
 import { useSettings } from "@/store/useSettings";
 
 import { ItemTile } from "./ItemTile";
+import { Colors } from "./theme";
 
 beforeEach(() => useSettings.setState({ textSize: 0 }));
 
@@ -16,9 +17,9 @@ describe("ItemTile", () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  test("a hidden tile shows a pale ? and never tells the item's name", () => {
+  test("a hidden tile shows a ? in the hidden ink and never tells the item's name", () => {
     render(<ItemTile id="ruby" hidden onPress={() => {}} />);
-    expect(screen.getByText("?")).toHaveStyle({ color: "#C9BBAE" });
+    expect(screen.getByText("?")).toHaveStyle({ color: Colors.hiddenInk });
     expect(screen.getByRole("button", { name: "Empty" })).toBeOnTheScreen();
     expect(screen.queryByRole("button", { name: "Ruby" })).toBeNull();
   });

@@ -14,7 +14,6 @@ const PLAIN = "#EFE6DC";
  * text so that "Woodsman's" or "Sunflower" still fit on a line whole.
  */
 const NAME_WIDTH = 63;
-const HIDDEN_INK = "#C9BBAE";
 
 export type ItemTileProps = {
   id?: string;
@@ -55,7 +54,10 @@ export function ItemTile({
         },
       ]}
     >
-      <GameText size={0.46 * size} color={hidden ? HIDDEN_INK : Colors.ink}>
+      <GameText
+        size={0.46 * size}
+        color={hidden ? Colors.hiddenInk : Colors.ink}
+      >
         {symbol}
       </GameText>
       {mark !== undefined ? (
@@ -109,7 +111,13 @@ export function ItemTile({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={shown ? shown.name : "Empty"}
+      accessibilityLabel={
+        shown
+          ? qty !== undefined && qty > 0
+            ? `${shown.name}, ${formatNumber(qty)}`
+            : shown.name
+          : "Empty"
+      }
       onPress={onPress}
     >
       {body}

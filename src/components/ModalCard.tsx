@@ -10,9 +10,12 @@ import Animated, {
 
 import { springConfig } from "./springs";
 import { Colors, Radius, Spacing } from "./theme";
+import { useReduceMotion } from "./useReduceMotion";
 
 export type ModalCardProps = {
   visible: boolean;
+  /** What assistive technology calls the layer: "Welcome back!". */
+  label: string;
   onClose: () => void;
   /** Damping of the spring that zooms the card in. */
   damping: number;
@@ -23,6 +26,7 @@ export type ModalCardProps = {
 /** A full-screen layer that fades in over a dimmed backdrop, with a card that zooms in. */
 export function ModalCard({
   visible,
+  label,
   onClose,
   damping,
   style,
@@ -34,6 +38,7 @@ export function ModalCard({
       transparent
       animationType="fade"
       onRequestClose={onClose}
+      aria-label={label}
     >
       {visible ? (
         // On the web the layer takes the focus as it opens, so that a card that opens by itself
@@ -51,10 +56,12 @@ export function ModalCard({
 type ZoomCardProps = Pick<ModalCardProps, "damping" | "style" | "children">;
 
 function ZoomCard({ damping, style, children }: ZoomCardProps) {
-  const zoom = useSharedValue(0.6);
+  // With reduced motion the card does not zoom: it fades in with the layer.
+  const reduce = useReduceMotion();
+  const zoom = useSharedValue(reduce ? 1 : 0.6);
   useEffect(() => {
-    zoom.value = withSpring(1, springConfig(damping));
-  }, [zoom, damping]);
+    zoom.value = reduce ? 1 : withSpring(1, springConfig(damping));
+  }, [zoom, damping, reduce]);
   const zoomStyle = useAnimatedStyle(() => ({
     transform: [{ scale: zoom.value }],
   }));

@@ -34,6 +34,7 @@ export function OfflineModal() {
   return (
     <ModalCard
       visible={report !== null}
+      label="Welcome back!"
       onClose={dismiss}
       damping={12}
       style={[styles.card, { maxHeight: 0.9 * height }]}
@@ -150,7 +151,7 @@ function ReportLines({ report, onCollect }: ReportLinesProps) {
       ) : null}
       <View style={styles.action}>
         <BubbleButton onPress={onCollect}>
-          <GameText weight="bold" size={18} color="#FFFFFF">
+          <GameText weight="bold" size={18} color={Colors.ink}>
             Collect!
           </GameText>
         </BubbleButton>

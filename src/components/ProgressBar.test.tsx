@@ -24,13 +24,43 @@ describe("ProgressBar", () => {
     [0.5, "50%"],
     [Number.NaN, "0%"],
   ])("given %p it first shows %s", (progress, width) => {
-    render(<ProgressBar progress={progress} color={COLOR} />);
+    render(
+      <ProgressBar
+        progress={progress}
+        color={COLOR}
+        label="Foraging level 3"
+      />,
+    );
     expect(fill()).toHaveAnimatedStyle({ width });
   });
 
+  test.each([
+    [0.404, undefined, { min: 0, max: 100, now: 40 }],
+    [1.4, "30 / 30", { min: 0, max: 100, now: 100, text: "30 / 30" }],
+  ])(
+    "at %p with the words %p it is announced with the value %o",
+    (progress, valueText, value) => {
+      render(
+        <ProgressBar
+          progress={progress}
+          color={COLOR}
+          label="Mrs. Plum's order"
+          valueText={valueText}
+        />,
+      );
+      expect(
+        screen.getByRole("progressbar", { name: "Mrs. Plum's order" }),
+      ).toHaveAccessibilityValue(value);
+    },
+  );
+
   test("a new value is reached over 250 ms", () => {
-    const { rerender } = render(<ProgressBar progress={0.2} color={COLOR} />);
-    rerender(<ProgressBar progress={0.8} color={COLOR} />);
+    const { rerender } = render(
+      <ProgressBar progress={0.2} color={COLOR} label="Foraging level 3" />,
+    );
+    rerender(
+      <ProgressBar progress={0.8} color={COLOR} label="Foraging level 3" />,
+    );
     act(() => jest.advanceTimersByTime(300));
     expect(fill()).toHaveAnimatedStyle({ width: "80%" });
   });

@@ -1,6 +1,7 @@
 import { useEffect } from "react";
 import { StyleSheet, View } from "react-native";
 import Animated, {
+  ReduceMotion,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
@@ -11,6 +12,10 @@ import { Radius } from "./theme";
 export type ProgressBarProps = {
   progress: number;
   color: string;
+  /** What the bar measures, as assistive technology names it: "Foraging level 12". */
+  label: string;
+  /** The value in words where a percentage says too little: "25 / 1.00K". */
+  valueText?: string;
   trackColor?: string;
   height?: number;
 };
@@ -22,13 +27,19 @@ function clamp01(value: number): number {
 export function ProgressBar({
   progress,
   color,
+  label,
+  valueText,
   trackColor = "#00000014",
   height = 10,
 }: ProgressBarProps) {
   const shown = useSharedValue(clamp01(progress));
 
   useEffect(() => {
-    shown.value = withTiming(clamp01(progress), { duration: 250 });
+    // A bar's glide is no spring: it stays as it is when motion is reduced.
+    shown.value = withTiming(clamp01(progress), {
+      duration: 250,
+      reduceMotion: ReduceMotion.Never,
+    });
   }, [progress, shown]);
 
   const fillStyle = useAnimatedStyle(() => ({
@@ -37,10 +48,13 @@ export function ProgressBar({
 
   return (
     <View
+      accessible
       accessibilityRole="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(clamp01(progress) * 100)}
+      aria-valuetext={valueText}
       style={[styles.track, { height, backgroundColor: trackColor }]}
     >
       <Animated.View

@@ -1,4 +1,4 @@
-import { useEffect, useId } from "react";
+import { useEffect, useId, useRef } from "react";
 import type { ReactNode } from "react";
 import {
   Modal,
@@ -20,6 +20,7 @@ import { sheetClosed, sheetOpened } from "./sheetLayer";
 import { springConfig } from "./springs";
 import { Colors, MaxWidth, Radius, Spacing } from "./theme";
 import { Toasts } from "./Toasts";
+import { useReduceMotion } from "./useReduceMotion";
 
 const SLIDE_SPRING = springConfig(18);
 
@@ -37,6 +38,7 @@ export function Sheet({ visible, title, onClose, children }: SheetProps) {
       transparent
       animationType="fade"
       onRequestClose={onClose}
+      aria-label={title}
     >
       {visible ? (
         <SheetPanel title={title} onClose={onClose}>
@@ -52,12 +54,15 @@ type SheetPanelProps = Omit<SheetProps, "visible">;
 function SheetPanel({ title, onClose, children }: SheetPanelProps) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const offset = useSharedValue(height);
+  const reduce = useReduceMotion();
+  const offset = useSharedValue(reduce ? 0 : height);
   const id = useId();
+  const closeButton = useRef<View>(null);
 
+  // With reduced motion the panel does not slide: it fades in with the layer.
   useEffect(() => {
-    offset.value = withSpring(0, SLIDE_SPRING);
-  }, [offset]);
+    offset.value = reduce ? 0 : withSpring(0, SLIDE_SPRING);
+  }, [offset, reduce]);
 
   useEffect(() => {
     sheetOpened(id);
@@ -70,9 +75,13 @@ function SheetPanel({ title, onClose, children }: SheetPanelProps) {
 
   return (
     <View style={styles.layer}>
+      {/* Out of the Tab order: from the keyboard, the ✕ and Escape close the sheet. The web's
+          focus trap still lands here first when the sheet opens, so it hands the focus on. */}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close"
+        focusable={false}
+        onFocus={() => closeButton.current?.focus()}
         onPress={onClose}
         style={styles.backdrop}
       />
@@ -97,6 +106,7 @@ function SheetPanel({ title, onClose, children }: SheetPanelProps) {
             {title}
           </GameText>
           <Pressable
+            ref={closeButton}
             accessibilityRole="button"
             accessibilityLabel="Close"
             onPress={onClose}

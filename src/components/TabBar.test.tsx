@@ -86,11 +86,12 @@ describe("TabBar", () => {
     expect(screen.getByText("🏪")).toHaveStyle({ fontSize: 22 });
   });
 
-  test("the active label is white on pink, the others soft ink", () => {
+  test("the active label is ink on pink edged in dark pink, the others soft ink", () => {
     renderBar();
-    expect(screen.getByText("Shop")).toHaveStyle({ color: "#FFFFFF" });
+    expect(screen.getByText("Shop")).toHaveStyle({ color: "#433455" });
     expect(screen.getByRole("tab", { name: "Shop" })).toHaveStyle({
       backgroundColor: "#FF7AA2",
+      borderColor: "#BB3261",
     });
     expect(screen.getByText("Log")).toHaveStyle({ color: "#6E5E82" });
   });

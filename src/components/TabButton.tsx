@@ -4,11 +4,14 @@ import Animated, {
   useAnimatedStyle,
   useSharedValue,
   withSpring,
+  withTiming,
 } from "react-native-reanimated";
 
 import { GameText } from "./GameText";
-import { DEFAULT_SPRING, springConfig } from "./springs";
+import { pressedByKeys } from "./keyboard";
+import { DEFAULT_SPRING, SHORT_FADE, springConfig } from "./springs";
 import { Colors, Radius } from "./theme";
+import { useReduceMotion } from "./useReduceMotion";
 
 const LIFT_SPRING = springConfig(10);
 
@@ -20,15 +23,28 @@ export type TabButtonProps = {
 };
 
 export function TabButton({ label, emoji, active, onPress }: TabButtonProps) {
+  const reduce = useReduceMotion();
   const lift = useSharedValue(active ? -3 : 0);
   const scale = useSharedValue(active ? 1.15 : 1);
+  const shown = useSharedValue(1);
 
   useEffect(() => {
+    if (reduce) {
+      // The emoji takes its place at once, and the new tab's fades in.
+      lift.value = active ? -3 : 0;
+      scale.value = active ? 1.15 : 1;
+      if (active) {
+        shown.value = 0.4;
+        shown.value = withTiming(1, SHORT_FADE);
+      }
+      return;
+    }
     lift.value = withSpring(active ? -3 : 0, LIFT_SPRING);
     scale.value = withSpring(active ? 1.15 : 1, DEFAULT_SPRING);
-  }, [active, lift, scale]);
+  }, [active, lift, scale, shown, reduce]);
 
   const emojiStyle = useAnimatedStyle(() => ({
+    opacity: shown.value,
     transform: [{ translateY: lift.value }, { scale: scale.value }],
   }));
 
@@ -38,6 +54,7 @@ export function TabButton({ label, emoji, active, onPress }: TabButtonProps) {
       accessibilityLabel={label}
       aria-selected={active}
       onPress={onPress}
+      {...pressedByKeys([" "], onPress)}
       style={[styles.button, active && styles.active]}
     >
       <Animated.View style={emojiStyle}>
@@ -46,7 +63,7 @@ export function TabButton({ label, emoji, active, onPress }: TabButtonProps) {
       <GameText
         weight="bold"
         size={11}
-        color={active ? "#FFFFFF" : Colors.inkSoft}
+        color={active ? Colors.ink : Colors.inkSoft}
         numberOfLines={1}
       >
         {label}
@@ -63,6 +80,9 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: Radius.md,
     gap: 2,
+    // The edge tells the current tab apart from the card at a contrast its pink alone lacks.
+    borderWidth: 2,
+    borderColor: "transparent",
   },
-  active: { backgroundColor: Colors.pink },
+  active: { backgroundColor: Colors.pink, borderColor: Colors.pinkDark },
 });

@@ -1,9 +1,12 @@
 import { useEffect } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import Animated, {
+  FadeIn,
   FadeInUp,
+  FadeOut,
   FadeOutUp,
   LinearTransition,
+  ReduceMotion,
 } from "react-native-reanimated";
 
 import {
@@ -19,7 +22,10 @@ import { useGameStore } from "@/store/useGameStore";
 
 import { GameText } from "./GameText";
 import { tapHaptic } from "./haptics";
+import { toastSpeech } from "./speech";
+import { SHORT_FADE } from "./springs";
 import { Colors, MaxWidth, Radius, Spacing } from "./theme";
+import { useReduceMotion } from "./useReduceMotion";
 
 export const TOAST_MS = 3200;
 
@@ -50,12 +56,18 @@ function startTimer(id: number): void {
   );
 }
 
-const INFO_COLOR = "#8A7A9C";
 const WHITE = "#FFFFFF";
 
 const entering = FadeInUp.springify().damping(14).stiffness(100).mass(1);
 const exiting = FadeOutUp;
 const layout = LinearTransition;
+// With reduced motion a bubble neither rises nor glides: it fades in and out where it stands.
+const fadingIn = FadeIn.duration(SHORT_FADE.duration).reduceMotion(
+  ReduceMotion.Never,
+);
+const fadingOut = FadeOut.duration(SHORT_FADE.duration).reduceMotion(
+  ReduceMotion.Never,
+);
 
 export type ToastBubbleProps = {
   toast: Toast;
@@ -68,7 +80,7 @@ function colorOf(toast: Toast): string {
     case "level":
       return getSkill(toast.skill).color;
     case "info":
-      return INFO_COLOR;
+      return Colors.infoToast;
   }
 }
 
@@ -124,6 +136,7 @@ function takeBack(id: number, undo: Undo): void {
 export function ToastBubble({ toast }: ToastBubbleProps) {
   const { id } = toast;
   const buzz = toast.kind === "drop" && toast.rarity !== "uncommon";
+  const reduce = useReduceMotion();
 
   // Once per toast, however often its bubble is drawn anew (in a sheet's layer, then the app's):
   // the timer lives until the toast leaves the store.
@@ -138,7 +151,11 @@ export function ToastBubble({ toast }: ToastBubbleProps) {
   const undo = toast.kind === "info" ? toast.undo : undefined;
 
   return (
-    <Animated.View entering={entering} exiting={exiting} layout={layout}>
+    <Animated.View
+      entering={reduce ? fadingIn : entering}
+      exiting={reduce ? fadingOut : exiting}
+      layout={reduce ? undefined : layout}
+    >
       {undo === undefined ? (
         <Pressable
           accessibilityRole="button"
@@ -159,7 +176,7 @@ export function ToastBubble({ toast }: ToastBubbleProps) {
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Undo"
+            accessibilityLabel={`Undo: ${toastSpeech(toast)}`}
             onPress={() => takeBack(id, undo)}
             hitSlop={6}
             style={styles.undo}

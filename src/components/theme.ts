@@ -1,19 +1,32 @@
+// Text on the light surfaces (background, card) and on the pastel faces (pink, mint, sky, lilac,
+// sun) reads at 4.5:1 or more; the dark partners, the edges of those faces, stand out from the
+// surfaces at 3:1 or more, and those that also colour text at 4.5:1.
 export const Colors = {
   background: "#FFF4E6",
   card: "#FFFFFF",
   cardEdge: "#F0DDCB",
-  ink: "#4A3B5C",
+  ink: "#433455",
   inkSoft: "#6E5E82",
   pink: "#FF7AA2",
-  pinkDark: "#E0557F",
+  pinkDark: "#BB3261",
   mint: "#5FD3AE",
-  mintDark: "#36B08A",
+  mintDark: "#027F60",
   sky: "#7CC8FF",
+  skyDark: "#0A76B2",
   sun: "#FFD166",
-  sunDark: "#F2B33D",
+  sunDark: "#B98307",
   lilac: "#B8A1FF",
+  lilacDark: "#8F76E8",
   disabled: "#EADFD5",
-  disabledInk: "#B5A79A",
+  disabledInk: "#8A7D70",
+  /** The "$" on the HUD's coin. */
+  coinMark: "#825204",
+  /** The "?" of a tile that hides what it holds. */
+  hiddenInk: "#72655A",
+  /** The face of an informational toast, under white text. */
+  infoToast: "#7F6F91",
+  /** The keyboard focus ring, drawn around whatever is focused. */
+  focus: "#433455",
 } as const;
 
 export const Fonts = {

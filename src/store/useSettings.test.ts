@@ -1,12 +1,20 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
+import { PixelRatio } from "react-native";
 
 import { SETTINGS_KEY } from "./storage";
-import { TEXT_SIZES, useSettings } from "./useSettings";
+import { TEXT_SIZES, nearestTextSize, useSettings } from "./useSettings";
+
+function phoneReadsAt(scale: number) {
+  jest.spyOn(PixelRatio, "getFontScale").mockReturnValue(scale);
+}
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   useSettings.setState({ textSize: 0, loaded: false });
+  // A phone at its usual text size, unless a test says otherwise.
+  phoneReadsAt(1);
 });
+afterEach(() => jest.restoreAllMocks());
 
 async function loadFrom(text: string | null) {
   if (text !== null) await AsyncStorage.setItem(SETTINGS_KEY, text);
@@ -59,7 +67,9 @@ test("three presses go Large, Extra large, Normal and leave textSize 0 stored", 
   }
   expect(seen).toEqual(["Large", "Extra large", "Normal"]);
   await Promise.resolve();
-  expect(await AsyncStorage.getItem(SETTINGS_KEY)).toBe('{"textSize":0}');
+  expect(await AsyncStorage.getItem(SETTINGS_KEY)).toBe(
+    '{"textSize":0,"textSizeChosen":true}',
+  );
 });
 
 test("a failed write leaves the new size in force", async () => {
@@ -68,4 +78,59 @@ test("a failed write leaves the new size in force", async () => {
   await Promise.resolve();
   expect(useSettings.getState().textSize).toBe(1);
   expect(await AsyncStorage.getItem(SETTINGS_KEY)).toBeNull();
+});
+
+test.each([
+  [0.85, "Normal"],
+  [1, "Normal"],
+  [1.1, "Large"],
+  [1.15, "Large"],
+  [1.275, "Extra large"],
+  [1.3, "Extra large"],
+  [3.1, "Extra large"],
+])("a font scale of %p is nearest to %s", (scale, label) => {
+  expect(TEXT_SIZES[nearestTextSize(scale)]?.label).toBe(label);
+});
+
+describe("the phone's own text size", () => {
+  test.each([
+    { stored: "no document", text: null, size: 2 },
+    {
+      stored: "a document from before the choice was marked",
+      text: '{"textSize":0}',
+      size: 0,
+    },
+    {
+      stored: "a choice of Large",
+      text: '{"textSize":1,"textSizeChosen":true}',
+      size: 1,
+    },
+    {
+      stored: "a size marked as not chosen",
+      text: '{"textSize":0,"textSizeChosen":false}',
+      size: 2,
+    },
+    { stored: "a size that is no index", text: '{"textSize":"1"}', size: 2 },
+    { stored: "JSON null", text: "null", size: 2 },
+  ])(
+    "at a font scale of 1.3, $stored gives size $size",
+    async ({ text, size }) => {
+      phoneReadsAt(1.3);
+      const settings = await loadFrom(text);
+      expect(settings).toMatchObject({ textSize: size, loaded: true });
+    },
+  );
+
+  test("a size the player picks wins over the phone's at the next start", async () => {
+    phoneReadsAt(1.2);
+    await loadFrom(null);
+    expect(useSettings.getState().textSize).toBe(1);
+    useSettings.getState().cycleTextSize();
+    useSettings.getState().cycleTextSize();
+    await Promise.resolve();
+
+    useSettings.setState({ textSize: 0, loaded: false });
+    await useSettings.getState().load();
+    expect(TEXT_SIZES[useSettings.getState().textSize]?.label).toBe("Normal");
+  });
 });

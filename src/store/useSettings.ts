@@ -1,5 +1,6 @@
 import { create } from "zustand";
 
+import { deviceFontScale } from "./deviceFontScale";
 import { readText, SETTINGS_KEY, writeText } from "./storage";
 
 export type TextSize = { label: string; scale: number };
@@ -18,27 +19,52 @@ export type SettingsStore = {
   cycleTextSize: () => void;
 };
 
-/** The stored index when the document holds a valid one, else Normal. */
-function storedTextSize(document: unknown): number {
-  if (typeof document !== "object" || document === null) return 0;
-  const value: unknown = (document as { textSize?: unknown }).textSize;
-  return typeof value === "number" &&
-    Number.isInteger(value) &&
-    value >= 0 &&
-    value < TEXT_SIZES.length
-    ? value
-    : 0;
+/** The text size nearest to a font scale; halfway between two, the larger. */
+export function nearestTextSize(scale: number): number {
+  let best = 0;
+  TEXT_SIZES.forEach((size, index) => {
+    const gap = Math.abs(size.scale - scale);
+    const bestGap = Math.abs((TEXT_SIZES[best]?.scale ?? 1) - scale);
+    // A hair's width counts as a tie: 1.1 lies halfway between 1 and 1.2.
+    if (gap <= bestGap + 1e-9) best = index;
+  });
+  return best;
+}
+
+/**
+ * The size the player chose, when the document holds one: a valid index, unless the document
+ * says that no choice was made. Documents from before the flag existed were only ever written
+ * by the player's own choice.
+ */
+function chosenTextSize(document: unknown): number | undefined {
+  if (typeof document !== "object" || document === null) return undefined;
+  const { textSize, textSizeChosen } = document as {
+    textSize?: unknown;
+    textSizeChosen?: unknown;
+  };
+  if (textSizeChosen === false) return undefined;
+  return typeof textSize === "number" &&
+    Number.isInteger(textSize) &&
+    textSize >= 0 &&
+    textSize < TEXT_SIZES.length
+    ? textSize
+    : undefined;
 }
 
 export const useSettings = create<SettingsStore>()((set, get) => ({
   textSize: 0,
   loaded: false,
 
+  // Until the player picks a size, the game follows the size the phone or browser reads at.
   load: async () => {
     try {
       const text = await readText(SETTINGS_KEY);
       const document: unknown = text === null ? {} : JSON.parse(text);
-      set({ textSize: storedTextSize(document), loaded: true });
+      set({
+        textSize:
+          chosenTextSize(document) ?? nearestTextSize(deviceFontScale()),
+        loaded: true,
+      });
     } catch {
       set({ loaded: true });
     }
@@ -47,6 +73,9 @@ export const useSettings = create<SettingsStore>()((set, get) => ({
   cycleTextSize: () => {
     const textSize = (get().textSize + 1) % TEXT_SIZES.length;
     set({ textSize });
-    void writeText(SETTINGS_KEY, JSON.stringify({ textSize }));
+    void writeText(
+      SETTINGS_KEY,
+      JSON.stringify({ textSize, textSizeChosen: true }),
+    );
   },
 }));

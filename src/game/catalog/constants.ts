@@ -18,12 +18,12 @@ export const RARITIES = deepFreeze([
 
 // prettier-ignore
 export const RARITY_STYLE: Readonly<Record<Rarity, RarityStyle>> = deepFreeze({
-  common:    { label: "Common",    color: "#9C8F84", bg: "#F4EEE8" },
-  uncommon:  { label: "Uncommon",  color: "#2FA97F", bg: "#DDF7EC" },
-  rare:      { label: "Rare",      color: "#3F97E0", bg: "#DDEFFF" },
-  epic:      { label: "Epic",      color: "#8B6CF0", bg: "#EDE6FF" },
-  legendary: { label: "Legendary", color: "#F08A1C", bg: "#FFEBD2" },
-  mythic:    { label: "Mythic",    color: "#E0407A", bg: "#FFE0EC" },
+  common:    { label: "Common",    color: "#81746A", bg: "#F4EEE8" },
+  uncommon:  { label: "Uncommon",  color: "#038762", bg: "#DDF7EC" },
+  rare:      { label: "Rare",      color: "#1B7AC1", bg: "#DDEFFF" },
+  epic:      { label: "Epic",      color: "#7F5FE1", bg: "#EDE6FF" },
+  legendary: { label: "Legendary", color: "#C0560F", bg: "#FFEBD2" },
+  mythic:    { label: "Mythic",    color: "#D63672", bg: "#FFE0EC" },
 });
 
 // prettier-ignore

@@ -58,14 +58,16 @@ export function ActivityScene({
         height={height}
         offset={cropOffset(height, viewHeight)}
       />
+      {/* Narrow enough to leave the count its corner; at large text sizes the title wraps
+          rather than being cut. */}
       <View
         style={[
           styles.badge,
           styles.topLeft,
-          { maxWidth: 0.68 * frameStyle.width },
+          { maxWidth: 0.6 * frameStyle.width },
         ]}
       >
-        <GameText weight="bold" size={13} color="#FFFFFF" numberOfLines={1}>
+        <GameText weight="bold" size={13} color="#FFFFFF">
           {activityTitle(skill.emoji, look.verb, action.name)}
         </GameText>
       </View>
@@ -79,7 +81,7 @@ export function ActivityScene({
           onPress={onPeekShop}
           style={[styles.badge, styles.shopButton]}
         >
-          <GameText weight="bold" size={12} color="#FFFFFF">
+          <GameText weight="bold" size={12} color={Colors.ink}>
             🏪 Shop
           </GameText>
         </Pressable>

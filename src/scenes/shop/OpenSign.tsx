@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native";
 
 import { GameText } from "@/components/GameText";
-import { Radius } from "@/components/theme";
+import { Colors, Radius } from "@/components/theme";
 
 export type OpenSignProps = {
   open: boolean;
@@ -35,6 +35,7 @@ const styles = StyleSheet.create({
     borderRadius: Radius.pill,
     pointerEvents: "none",
   },
-  open: { backgroundColor: "#3CB98A" },
-  closed: { backgroundColor: "#E0607E" },
+  // The dark partners of mint and pink, on which the white text reads at 4.5:1 or more.
+  open: { backgroundColor: Colors.mintDark },
+  closed: { backgroundColor: Colors.pinkDark },
 });

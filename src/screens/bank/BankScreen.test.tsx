@@ -17,9 +17,7 @@ const tileNames = () =>
     .filter(
       (name) =>
         name !== undefined &&
-        !name.startsWith("Text size") &&
-        name !== "Idle" &&
-        name !== "If you leave now",
+        !/^(Text size|Idle|Show |If you leave now)/.test(name),
     );
 
 test("a new game's bank is empty and worth nothing", () => {
@@ -28,7 +26,7 @@ test("a new game's bank is empty and worth nothing", () => {
   expect(screen.getByText("Worth 0 in the shop")).toBeOnTheScreen();
   expect(screen.getByText(EMPTY)).toBeOnTheScreen();
   expect(
-    screen.getByRole("button", { name: "All", selected: true }),
+    screen.getByRole("button", { name: "Show All", selected: true }),
   ).toBeOnTheScreen();
 });
 
@@ -40,10 +38,10 @@ test("lists held items rarest first, then by value, and leaves out counts of 0",
     }),
   );
   expect(tileNames()).toEqual([
-    "Clucky the Hen",
-    "Diamond",
-    "Toy Blocks",
-    "Wild Berries",
+    "Clucky the Hen, 1",
+    "Diamond, 1",
+    "Toy Blocks, 2",
+    "Wild Berries, 3",
   ]);
   // 3 × 1 + 2 × 4 + 2000 + 0
   expect(screen.getByText("Worth 2.01K in the shop")).toBeOnTheScreen();
@@ -56,21 +54,21 @@ test("the filters narrow the list and an empty filter says so", () => {
       bank: { berries: 30, berry_tart: 11, toy_blocks: 2, copper_sickle: 1 },
     }),
   );
-  fireEvent.press(screen.getByRole("button", { name: "Goods" }));
+  fireEvent.press(screen.getByRole("button", { name: "Show Goods" }));
   expect(
-    screen.getByRole("button", { name: "Goods", selected: true }),
+    screen.getByRole("button", { name: "Show Goods", selected: true }),
   ).toBeOnTheScreen();
-  expect(tileNames()).toEqual(["Berry Tart", "Toy Blocks"]);
+  expect(tileNames()).toEqual(["Berry Tart, 11", "Toy Blocks, 2"]);
   // 30 × 1 + 11 × 5 + 2 × 4 + 14: the worth does not follow the filter
   expect(screen.getByText("Worth 107 in the shop")).toBeOnTheScreen();
 
-  fireEvent.press(screen.getByRole("button", { name: "Treasure" }));
+  fireEvent.press(screen.getByRole("button", { name: "Show Treasure" }));
   expect(screen.getByText(EMPTY)).toBeOnTheScreen();
 });
 
 test("a tile opens the item's sheet and the sheet closes again", () => {
   renderWithGame(<BankScreen />, gameWith({ bank: { berry_tart: 11 } }));
-  fireEvent.press(screen.getByRole("button", { name: "Berry Tart" }));
+  fireEvent.press(screen.getByRole("button", { name: "Berry Tart, 11" }));
   expect(screen.getByText("You have 11")).toBeOnTheScreen();
 
   fireEvent.press(screen.getAllByRole("button", { name: "Close" })[0]!);

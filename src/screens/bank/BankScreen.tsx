@@ -36,6 +36,7 @@ export function BankScreen() {
           <Chip
             key={f.id}
             label={f.label}
+            accessibilityLabel={`Show ${f.label}`}
             active={f.id === filter}
             onPress={() => setFilter(f.id)}
           />

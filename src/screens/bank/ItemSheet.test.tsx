@@ -76,7 +76,7 @@ describe("the sell row", () => {
     expect(
       screen.getByText("💰 Sold 1 × 💍 Ruby Ring for 1.90K coins"),
     ).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole("button", { name: "Undo" }));
+    fireEvent.press(screen.getByRole("button", { name: /^Undo: / }));
     expect(JSON.stringify(currentGame())).toBe(JSON.stringify(before));
     expect(screen.getByText("You have 2")).toBeOnTheScreen();
   });

@@ -51,6 +51,11 @@ export function ItemSheet({ itemId, onClose }: ItemSheetProps) {
   );
 }
 
+/** An action's name, followed by the reason it cannot be taken when there is one. */
+function named(action: string, reason: string | undefined): string {
+  return reason === undefined ? action : `${action}: ${reason}`;
+}
+
 type ItemDetailsProps = {
   item: Item;
   onClose: () => void;
@@ -165,15 +170,21 @@ function ItemDetails({ item, onClose }: ItemDetailsProps) {
 
       {wearable ? (
         <BubbleButton
+          accessibilityLabel={named(
+            item.toolFor !== undefined
+              ? `Put ${item.name} on toolbelt`
+              : `Equip ${item.name}`,
+            wearBlocker,
+          )}
           color={Colors.lilac}
-          edgeColor="#8F76E8"
+          edgeColor={Colors.lilacDark}
           disabled={wearBlocker !== undefined}
           onPress={wear}
         >
           <GameText
             weight="bold"
             size={16}
-            color={wearBlocker !== undefined ? Colors.disabledInk : "#FFFFFF"}
+            color={wearBlocker !== undefined ? Colors.disabledInk : Colors.ink}
           >
             {wearBlocker ??
               (item.toolFor !== undefined ? "Put on toolbelt" : "Equip")}
@@ -183,15 +194,16 @@ function ItemDetails({ item, onClose }: ItemDetailsProps) {
 
       {shelvable ? (
         <BubbleButton
+          accessibilityLabel={named(`Put ${item.name} on a shelf`, shelfLabel)}
           color={Colors.sky}
-          edgeColor="#4FA9E8"
+          edgeColor={Colors.skyDark}
           disabled={shelfLabel !== undefined}
           onPress={shelve}
         >
           <GameText
             weight="bold"
             size={16}
-            color={shelfLabel !== undefined ? Colors.disabledInk : "#FFFFFF"}
+            color={shelfLabel !== undefined ? Colors.disabledInk : Colors.ink}
           >
             {shelfLabel ?? "Put on a shelf"}
           </GameText>
@@ -209,6 +221,7 @@ function ItemDetails({ item, onClose }: ItemDetailsProps) {
           {amounts.map(({ key, amount, label }) => (
             <BubbleButton
               key={key}
+              accessibilityLabel={`Sell ${key === "all" ? "all " : ""}${formatNumber(amount)} ${item.name} for ${countOf(merchant * amount, "coin")}`}
               color={Colors.sun}
               edgeColor={Colors.sunDark}
               style={styles.sellButton}

@@ -11,9 +11,11 @@ import { Colors } from "@/components/theme";
 import {
   equip,
   equipBlocker,
+  formatNumber,
   GEAR_SLOTS,
   getItem,
   getSkill,
+  RARITY_STYLE,
   TOOL_KINDS,
   unequipSlot,
   unequipTool,
@@ -101,11 +103,12 @@ function PickerBody({ target, onClose }: PickerBodyProps) {
             ) : null}
           </View>
           <BubbleButton
+            accessibilityLabel={`Remove ${current.name}`}
             color={Colors.pink}
             edgeColor={Colors.pinkDark}
             onPress={remove}
           >
-            <GameText weight="bold" size={13} color="#FFFFFF">
+            <GameText weight="bold" size={13} color={Colors.ink}>
               Remove
             </GameText>
           </BubbleButton>
@@ -147,7 +150,13 @@ function PickerOption({ itemId, onChoose }: PickerOptionProps) {
       detailColor={reason !== undefined ? Colors.pinkDark : Colors.inkSoft}
       trailing={<RarityBadge rarity={item.rarity} />}
       disabled={reason !== undefined}
-      accessibilityLabel={item.name}
+      accessibilityLabel={[
+        `Equip ${item.name}, ${formatNumber(qty)}`,
+        reason ?? item.description,
+        RARITY_STYLE[item.rarity].label,
+      ]
+        .filter((part) => part !== undefined)
+        .join(". ")}
       onPress={() => onChoose(item.id)}
     />
   );

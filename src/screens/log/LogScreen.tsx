@@ -36,6 +36,8 @@ export function LogScreen() {
         </View>
         <ProgressBar
           progress={found.size / ITEMS.length}
+          label="Collection log"
+          valueText={`${found.size} / ${ITEMS.length} found`}
           color={Colors.lilac}
           height={12}
         />

@@ -15,7 +15,7 @@ export function BackToWork({ onPress }: BackToWorkProps) {
       onPress={onPress}
       style={styles.button}
     >
-      <GameText weight="bold" size={13} color="#FFFFFF">
+      <GameText weight="bold" size={13} color={Colors.ink}>
         ↩ Back to work
       </GameText>
     </Pressable>

@@ -26,8 +26,6 @@ import { useGameStore } from "@/store/useGameStore";
 
 import { oneDecimal } from "./oneDecimal";
 
-const SKY_EDGE = "#4FA9E8";
-
 function statusLine(state: GameState): string {
   const stocked = stockedShelves(state);
   if (state.shopOpen) {
@@ -94,6 +92,7 @@ export function CounterCard() {
         <View style={styles.levelBar}>
           <ProgressBar
             progress={levelProgress(xp)}
+            label={`Shopkeeping level ${levelForXp(xp)}`}
             color={shopkeeping.color}
             height={8}
           />
@@ -101,7 +100,7 @@ export function CounterCard() {
       </View>
       {open ? (
         <BubbleButton onPress={close}>
-          <GameText weight="bold" color="#FFFFFF">
+          <GameText weight="bold" color={Colors.ink}>
             Close the shop
           </GameText>
         </BubbleButton>
@@ -116,7 +115,7 @@ export function CounterCard() {
           >
             <GameText
               weight="bold"
-              color={canOpen ? "#FFFFFF" : Colors.disabledInk}
+              color={canOpen ? Colors.ink : Colors.disabledInk}
             >
               {busy ? "Stop & open the shop" : "Open the shop"}
             </GameText>
@@ -125,10 +124,10 @@ export function CounterCard() {
             <BubbleButton
               onPress={() => router.push("/skills")}
               color={Colors.sky}
-              edgeColor={SKY_EDGE}
+              edgeColor={Colors.skyDark}
               style={styles.half}
             >
-              <GameText weight="bold" color="#FFFFFF">
+              <GameText weight="bold" color={Colors.ink}>
                 Go train a skill
               </GameText>
             </BubbleButton>

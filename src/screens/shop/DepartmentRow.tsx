@@ -10,6 +10,7 @@ import {
   departmentBlocker,
   formatNumber,
   openDepartment,
+  withArticle,
 } from "@/game";
 import type { Department } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
@@ -39,10 +40,15 @@ export function DepartmentRow({ department }: DepartmentRowProps) {
   };
 
   return (
-    <View style={[styles.row, locked && styles.locked]}>
-      <GameText size={26}>{locked ? "🔒" : department.emoji}</GameText>
+    // A locked row is dimmed in its picture and its button; its text stays readable.
+    <View style={styles.row}>
+      <GameText size={26} style={locked && styles.locked}>
+        {locked ? "🔒" : department.emoji}
+      </GameText>
       <View style={styles.text}>
-        <GameText weight="bold">{department.name}</GameText>
+        <GameText weight="bold" color={locked ? Colors.inkSoft : Colors.ink}>
+          {department.name}
+        </GameText>
         <GameText size={13} color={Colors.inkSoft}>
           {department.description}
         </GameText>
@@ -53,10 +59,16 @@ export function DepartmentRow({ department }: DepartmentRowProps) {
         </GameText>
       ) : (
         <BubbleButton
+          accessibilityLabel={
+            locked
+              ? `Open the ${department.name}: needs ${withArticle(BUSINESS_TIERS[department.tier]?.name ?? "")}`
+              : `Open the ${department.name} for ${formatNumber(department.cost)} coins`
+          }
           onPress={buy}
           disabled={reason !== undefined}
           color={Colors.sun}
           edgeColor={Colors.sunDark}
+          style={locked && styles.locked}
         >
           <GameText
             weight="bold"

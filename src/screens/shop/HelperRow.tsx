@@ -13,6 +13,13 @@ type HelperRowProps = {
   onPress: () => void;
 };
 
+/** The job as the row's name says it: the row's text without its emoji. */
+function jobWords(job: HelperJob): string {
+  if (job === null) return "Idle: tap to give a job";
+  if (job.type === "farm") return "Farmhand";
+  return findAction(job.actionId)?.name ?? "";
+}
+
 function jobText(job: HelperJob): string {
   if (job === null) return "💤 Idle: tap to give a job";
   if (job.type === "farm") return "🌱 Farmhand";
@@ -35,7 +42,7 @@ export function HelperRow({ index, onPress }: HelperRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${name}: change job`}
+      accessibilityLabel={`${name}: change job. ${jobWords(job)}`}
       onPress={onPress}
       style={styles.row}
     >
@@ -54,6 +61,7 @@ export function HelperRow({ index, onPress }: HelperRowProps) {
         {action !== undefined ? (
           <ActionProgress
             helperIndex={index}
+            label={`${name} on ${action.name}`}
             color={getSkill(action.skill).color}
             height={7}
           />

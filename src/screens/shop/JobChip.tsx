@@ -2,28 +2,32 @@ import { Pressable, StyleSheet } from "react-native";
 
 import { GameText } from "@/components/GameText";
 import { Colors, Radius } from "@/components/theme";
+import { toggleState } from "@/components/toggleState";
 
 type JobChipProps = {
   label: string;
-  /** The helper's job now: filled, ticked and announced as selected. */
+  /** What choosing it does, for assistive technology: "Put Pip on Oak Logs". */
+  accessibilityLabel: string;
+  /** The helper's job now: filled, ticked and announced as chosen. */
   current?: boolean;
   onPress: () => void;
 };
 
-export function JobChip({ label, current = false, onPress }: JobChipProps) {
+export function JobChip({
+  label,
+  accessibilityLabel,
+  current = false,
+  onPress,
+}: JobChipProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: current }}
+      accessibilityLabel={accessibilityLabel}
+      {...toggleState(current)}
       onPress={onPress}
-      style={[styles.chip, current && styles.current]}
+      style={[styles.chip, current ? styles.current : styles.other]}
     >
-      <GameText
-        weight="semibold"
-        size={14}
-        color={current ? "#FFFFFF" : Colors.ink}
-      >
+      <GameText weight="semibold" size={14} color={Colors.ink}>
         {current ? `✓ ${label}` : label}
       </GameText>
     </Pressable>
@@ -32,10 +36,12 @@ export function JobChip({ label, current = false, onPress }: JobChipProps) {
 
 const styles = StyleSheet.create({
   chip: {
-    backgroundColor: "#FFFFFF",
     borderRadius: Radius.pill,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    borderWidth: 2,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
   },
-  current: { backgroundColor: Colors.lilac },
+  other: { backgroundColor: Colors.card, borderColor: Colors.card },
+  // Edged like the chosen chip of the bank's filters, which its lilac alone is too faint to mark.
+  current: { backgroundColor: Colors.lilac, borderColor: Colors.lilacDark },
 });

@@ -58,11 +58,13 @@ export function JobSheet({ index, onClose }: JobSheetProps) {
         <JobChip
           label="💤 Rest"
           current={job === null}
+          accessibilityLabel={`Rest: give ${name} a break`}
           onPress={() => give(null)}
         />
         <JobChip
           label="🌱 Farmhand (harvest & replant)"
           current={job?.type === "farm"}
+          accessibilityLabel={`Make ${name} the Farmhand (harvest & replant)`}
           onPress={() => give({ type: "farm" })}
         />
       </View>
@@ -81,6 +83,7 @@ export function JobSheet({ index, onClose }: JobSheetProps) {
                     current={
                       job?.type === "action" && job.actionId === action.id
                     }
+                    accessibilityLabel={`Put ${name} on ${action.name}`}
                     onPress={() =>
                       give({ type: "action", actionId: action.id })
                     }

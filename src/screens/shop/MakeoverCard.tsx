@@ -11,6 +11,7 @@ import {
   buyMakeover,
   formatNumber,
   withArticle,
+  countOf,
 } from "@/game";
 import type { Makeover } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
@@ -46,6 +47,7 @@ export function MakeoverCard({ makeover }: MakeoverCardProps) {
         </GameText>
       </View>
       <BubbleButton
+        accessibilityLabel={`Buy ${makeover.name} for ${countOf(makeover.cost, "coin")}`}
         onPress={buy}
         disabled={!enabled}
         color={Colors.sun}

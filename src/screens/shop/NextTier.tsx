@@ -11,6 +11,7 @@ import {
   totalLevel,
   upgradeBusiness,
   countOf,
+  withArticle,
 } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
 
@@ -50,6 +51,7 @@ export function NextTier({ index }: NextTierProps) {
       <Requirement label="Coins" have={coins} need={tier.cost} />
       <Requirement label="Total level" have={total} need={tier.totalLevel} />
       <BubbleButton
+        accessibilityLabel={`Move up to ${withArticle(tier.name)}${reason === undefined ? ` · ${countOf(tier.cost, "coin")}` : `: ${reason}`}`}
         onPress={moveUp}
         disabled={reason !== undefined}
         color={Colors.mint}
@@ -57,7 +59,7 @@ export function NextTier({ index }: NextTierProps) {
       >
         <GameText
           weight="bold"
-          color={reason !== undefined ? Colors.disabledInk : "#FFFFFF"}
+          color={reason !== undefined ? Colors.disabledInk : Colors.ink}
         >
           {reason ?? `Move up · ${countOf(tier.cost, "coin")}`}
         </GameText>

@@ -90,7 +90,7 @@ export function OrderCard({ order }: OrderCardProps) {
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Turn down ${order.customer}'s order`}
+          accessibilityLabel={`Turn down ${order.customer}'s order for ${order.qty} ${item.name}`}
           onPress={decline}
           style={styles.decline}
         >
@@ -103,6 +103,8 @@ export function OrderCard({ order }: OrderCardProps) {
         <View style={styles.bar}>
           <ProgressBar
             progress={have / order.qty}
+            label={`${order.customer}'s order`}
+            valueText={`${formatNumber(Math.min(have, order.qty))} / ${order.qty}`}
             color={ready ? Colors.mint : Colors.sun}
             height={9}
           />
@@ -118,11 +120,12 @@ export function OrderCard({ order }: OrderCardProps) {
       ) : null}
       {ready ? (
         <BubbleButton
+          accessibilityLabel={`Hand it over! ${order.qty} ${item.name} for ${order.customer}`}
           onPress={handOver}
           color={Colors.mint}
           edgeColor={Colors.mintDark}
         >
-          <GameText weight="bold" color="#FFFFFF">
+          <GameText weight="bold" color={Colors.ink}>
             Hand it over!
           </GameText>
         </BubbleButton>

@@ -57,10 +57,13 @@ test("an order the bank cannot cover yet shows how far along it is", () => {
   );
   expect(screen.getByText("5 / 12")).toBeOnTheScreen();
   expect(
+    screen.getByRole("progressbar", { name: "Mrs. Plum's order" }),
+  ).toHaveAccessibilityValue({ now: 42, text: "5 / 12" });
+  expect(
     screen.getByText("Pays 300 coins · +156 Shopkeeping XP"),
   ).toBeOnTheScreen();
   expect(screen.getByText("⏳ Leaves in 12h 0m")).toBeOnTheScreen();
-  expect(screen.queryByRole("button", { name: "Hand it over!" })).toBeNull();
+  expect(screen.queryByRole("button", { name: /^Hand it over!/ })).toBeNull();
 });
 
 test("a ready order is handed over for its coins", () => {
@@ -69,7 +72,11 @@ test("a ready order is handed over for its coins", () => {
     game({ orders: [order()], bank: { bread: 20 } }),
   );
   expect(screen.getByText("12 / 12")).toBeOnTheScreen();
-  fireEvent.press(screen.getByRole("button", { name: "Hand it over!" }));
+  fireEvent.press(
+    screen.getByRole("button", {
+      name: "Hand it over! 12 Bread Loaf for Mrs. Plum",
+    }),
+  );
 
   const after = useGameStore.getState().game;
   expect(after.orders).toEqual([]);
@@ -84,7 +91,9 @@ test("turning an order down removes it without reward", () => {
     game({ orders: [order()], bank: { bread: 20 } }),
   );
   fireEvent.press(
-    screen.getByRole("button", { name: "Turn down Mrs. Plum's order" }),
+    screen.getByRole("button", {
+      name: "Turn down Mrs. Plum's order for 12 Bread Loaf",
+    }),
   );
   const after = useGameStore.getState().game;
   expect(after.orders).toEqual([]);
@@ -108,7 +117,9 @@ describe("a declined order can be taken back from its toast", () => {
       }),
     );
     fireEvent.press(
-      screen.getByRole("button", { name: "Turn down Mrs. Plum's order" }),
+      screen.getByRole("button", {
+        name: "Turn down Mrs. Plum's order for 12 Bread Loaf",
+      }),
     );
     expect(
       screen.getByText("Turned down Mrs. Plum's order."),
@@ -118,7 +129,11 @@ describe("a declined order can be taken back from its toast", () => {
   test("while nothing stands in the way, the order comes back as it was", () => {
     declineOne();
     act(() => useGameStore.getState().tick(1500));
-    fireEvent.press(screen.getByRole("button", { name: "Undo" }));
+    fireEvent.press(
+      screen.getByRole("button", {
+        name: "Undo: Turned down Mrs. Plum's order.",
+      }),
+    );
     expect(useGameStore.getState().game.orders).toEqual([order()]);
     expect(
       screen.getByText("Mrs. Plum wants 12 × Bread Loaf"),
@@ -132,7 +147,7 @@ describe("a declined order can be taken back from its toast", () => {
     act(() => useGameStore.getState().tick(100));
     const after = useGameStore.getState().game;
     expect(after.orders).toHaveLength(1);
-    fireEvent.press(screen.getByRole("button", { name: "Undo" }));
+    fireEvent.press(screen.getByRole("button", { name: /^Undo: / }));
     expect(useGameStore.getState().game).toBe(after);
     expect(
       screen.getByText("↩ Too late to undo. A new order has taken its place."),

@@ -22,6 +22,8 @@ export function Requirement({ label, have, need }: RequirementProps) {
       <View style={styles.bar}>
         <ProgressBar
           progress={fill}
+          label={label}
+          valueText={`${formatNumber(Math.min(have, need))} / ${formatNumber(need)}`}
           color={met ? Colors.mint : Colors.sun}
           height={8}
         />

@@ -11,6 +11,7 @@ import {
   shelfCandidate,
   shelveBlocker,
   countOf,
+  formatNumber,
 } from "@/game";
 import type { GameState, Item } from "@/game";
 import { shopPriceOf } from "@/store/selectors";
@@ -86,7 +87,7 @@ function ShelfOption({ item, onChoose }: ShelfOptionProps) {
       icon={<ItemTile id={item.id} qty={held} size={46} />}
       title={item.name}
       detail={`${countOf(price, "coin")} each${shelved ? " · already on a shelf" : ""}`}
-      accessibilityLabel={item.name}
+      accessibilityLabel={`Put ${formatNumber(held)} ${item.name} on this shelf, ${countOf(price, "coin")} each${shelved ? ", already on a shelf" : ""}`}
       onPress={() => onChoose(item.id)}
       style={styles.option}
     />

@@ -65,10 +65,14 @@ test("a sold-out shelf keeps its item without a count", () => {
     <ShelfPanel />,
     game({ bank: { berries: 0, oak: 4 }, shelves: ["berries", "oak"] }),
   );
-  const soldOut = screen.getByRole("button", { name: "Shelf: Wild Berries" });
+  const soldOut = screen.getByRole("button", {
+    name: "Shelf: Wild Berries, Sold out!",
+  });
   expect(within(soldOut).getByText("Sold out!")).toBeOnTheScreen();
   expect(within(soldOut).queryByText("0")).toBeNull();
-  const stocked = screen.getByRole("button", { name: "Shelf: Oak Logs" });
+  const stocked = screen.getByRole("button", {
+    name: "Shelf: Oak Logs, 4 in stock, 1 coin each",
+  });
   expect(within(stocked).getByText("4")).toBeOnTheScreen();
   expect(within(stocked).getByText("1 each")).toBeOnTheScreen();
 });
@@ -103,7 +107,11 @@ test("each closed department is named once, in the order its goods stand in the 
       "🔒 You have goods you can’t sell yet: Hardware & Jewelry, Bakery Counter. Open departments in Grow your business.",
     ),
   ).toBeOnTheScreen();
-  expect(screen.getByRole("button", { name: "Oak Logs" })).toBeOnTheScreen();
+  expect(
+    screen.getByRole("button", {
+      name: "Put 1 Oak Logs on this shelf, 1 coin each",
+    }),
+  ).toBeOnTheScreen();
 });
 
 test("the options list the sellable goods, dearest first, and never tools, gear or pets", () => {
@@ -124,14 +132,14 @@ test("the options list the sellable goods, dearest first, and never tools, gear 
   );
   fireEvent.press(screen.getByRole("button", { name: "Empty shelf" }));
 
-  const labels = screen
-    .getAllByRole("button")
+  const offered = screen
+    .getAllByRole("button", { name: /on this shelf/ })
     .map((button) => button.props.accessibilityLabel as string);
-  expect(
-    labels.filter((l) =>
-      ["Berry Tart", "Oak Logs", "Wild Berries"].includes(l),
-    ),
-  ).toEqual(["Berry Tart", "Wild Berries", "Oak Logs"]);
+  expect(offered).toEqual([
+    "Put 3 Berry Tart on this shelf, 5 coins each",
+    "Put 5 Wild Berries on this shelf, 1 coin each",
+    "Put 2 Oak Logs on this shelf, 1 coin each, already on a shelf",
+  ]);
   for (const name of [
     "Copper Sickle",
     "Muffin the Cat",
@@ -146,12 +154,12 @@ test("the options list the sellable goods, dearest first, and never tools, gear 
 test("choosing an item stocks the shelf and closes the sheet; clearing empties it", () => {
   renderWithGame(<ShelfPanel />, game({ bank: { berries: 7 } }));
   fireEvent.press(screen.getAllByRole("button", { name: "Empty shelf" })[1]!);
-  fireEvent.press(screen.getByRole("button", { name: "Wild Berries" }));
+  fireEvent.press(screen.getByRole("button", { name: /^Put 7 Wild Berries/ }));
 
   expect(useGameStore.getState().game.shelves).toEqual([null, "berries"]);
   expect(screen.queryByText("What should this shelf sell?")).toBeNull();
 
-  fireEvent.press(screen.getByRole("button", { name: "Shelf: Wild Berries" }));
+  fireEvent.press(screen.getByRole("button", { name: /^Shelf: Wild Berries/ }));
   fireEvent.press(screen.getByRole("button", { name: "Clear this shelf" }));
   expect(useGameStore.getState().game.shelves).toEqual([null, null]);
   expect(screen.queryByText("What should this shelf sell?")).toBeNull();

@@ -2,6 +2,7 @@ import { BubbleButton } from "@/components/BubbleButton";
 import { GameText } from "@/components/GameText";
 import { tapHaptic } from "@/components/haptics";
 import { Sheet } from "@/components/Sheet";
+import { Colors } from "@/components/theme";
 import { setShelf } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
 
@@ -36,7 +37,7 @@ export function ShelfSheet({ index, onClose }: ShelfSheetProps) {
     >
       {held !== null ? (
         <BubbleButton onPress={clear}>
-          <GameText weight="bold" color="#FFFFFF">
+          <GameText weight="bold" color={Colors.ink}>
             Clear this shelf
           </GameText>
         </BubbleButton>

@@ -4,7 +4,7 @@ import { useShallow } from "zustand/react/shallow";
 import { GameText } from "@/components/GameText";
 import { ItemTile } from "@/components/ItemTile";
 import { Colors } from "@/components/theme";
-import { formatNumber, getItem } from "@/game";
+import { formatNumber, getItem, countOf } from "@/game";
 import { shopPriceOf } from "@/store/selectors";
 import { useGameStore } from "@/store/useGameStore";
 
@@ -24,15 +24,20 @@ export function ShelfTile({ index, onPress }: ShelfTileProps) {
   );
 
   let caption = "Empty";
-  if (id !== null)
+  let label = "Empty shelf";
+  if (id !== null) {
+    const name = getItem(id).name;
     caption = count > 0 ? `${formatNumber(price)} each` : "Sold out!";
+    label =
+      count > 0
+        ? `Shelf: ${name}, ${formatNumber(count)} in stock, ${countOf(price, "coin")} each`
+        : `Shelf: ${name}, Sold out!`;
+  }
 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={
-        id === null ? "Empty shelf" : `Shelf: ${getItem(id).name}`
-      }
+      accessibilityLabel={label}
       onPress={onPress}
       style={styles.tile}
     >

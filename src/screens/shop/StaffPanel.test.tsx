@@ -33,7 +33,9 @@ test("hiring Pip brings an idle helper and offers Mabel next", () => {
   renderWithGame(<StaffPanel />, game({ coins: 300 }));
   fireEvent.press(screen.getByRole("button", { name: "Hire Pip · 300 coins" }));
 
-  const row = screen.getByRole("button", { name: "Pip: change job" });
+  const row = screen.getByRole("button", {
+    name: "Pip: change job. Idle: tap to give a job",
+  });
   expect(within(row).getByText("💤 Idle: tap to give a job")).toBeOnTheScreen();
   expect(
     screen.getByRole("button", { name: "Hire Mabel · 3.00K coins" }),
@@ -47,7 +49,9 @@ test("with five helpers the hire button is gone", () => {
   );
   for (const name of ["Pip", "Mabel", "Otto", "Juniper", "Fig"])
     expect(
-      screen.getByRole("button", { name: `${name}: change job` }),
+      screen.getByRole("button", {
+        name: `${name}: change job. Idle: tap to give a job`,
+      }),
     ).toBeOnTheScreen();
   expect(screen.queryByText(/^Hire /)).toBeNull();
 });
@@ -71,14 +75,14 @@ test("an activity job shows a progress bar, the farm job does not", () => {
     }),
   );
   expect(
-    within(screen.getByRole("button", { name: "Pip: change job" })).getByText(
-      "🪵 Oak Logs",
-    ),
+    within(
+      screen.getByRole("button", { name: "Pip: change job. Oak Logs" }),
+    ).getByText("🪵 Oak Logs"),
   ).toBeOnTheScreen();
   expect(
-    within(screen.getByRole("button", { name: "Mabel: change job" })).getByText(
-      "🌱 Farmhand",
-    ),
+    within(
+      screen.getByRole("button", { name: "Mabel: change job. Farmhand" }),
+    ).getByText("🌱 Farmhand"),
   ).toBeOnTheScreen();
   expect(screen.UNSAFE_queryAllByType(ActionProgress)).toHaveLength(1);
 });
@@ -92,14 +96,20 @@ test("the second helper's job sheet is Mabel's and offers what the levels reach"
       xp: { ...state.xp, smithing: xpForLevel(3) },
     }),
   );
-  fireEvent.press(screen.getByRole("button", { name: "Mabel: change job" }));
+  fireEvent.press(screen.getByRole("button", { name: /^Mabel: change job/ }));
 
   expect(screen.getByText("Mabel's job")).toBeOnTheScreen();
-  expect(screen.getByRole("button", { name: "💤 Rest" })).toBeOnTheScreen();
   expect(
-    screen.getByRole("button", { name: "🌱 Farmhand (harvest & replant)" }),
+    screen.getByRole("button", { name: "Rest: give Mabel a break" }),
   ).toBeOnTheScreen();
-  expect(screen.getByRole("button", { name: "🪵 Oak Logs" })).toBeOnTheScreen();
+  expect(
+    screen.getByRole("button", {
+      name: "Make Mabel the Farmhand (harvest & replant)",
+    }),
+  ).toBeOnTheScreen();
+  expect(
+    screen.getByRole("button", { name: "Put Mabel on Oak Logs" }),
+  ).toBeOnTheScreen();
   expect(screen.queryByRole("button", { name: /Willow/ })).toBeNull();
   for (const chip of [
     "🟧 Copper Bar",
@@ -107,24 +117,35 @@ test("the second helper's job sheet is Mabel's and offers what the levels reach"
     "🥄 Copper Whisk",
     "⚖️ Copper Scales",
   ])
-    expect(screen.getByRole("button", { name: chip })).toBeOnTheScreen();
+    expect(screen.getByText(chip)).toBeOnTheScreen();
+  for (const action of [
+    "Copper Bar",
+    "Copper Sickle",
+    "Copper Whisk",
+    "Copper Scales",
+  ])
+    expect(
+      screen.getByRole("button", { name: `Put Mabel on ${action}` }),
+    ).toBeOnTheScreen();
   expect(screen.queryByText("🌱 Farming")).toBeNull();
   expect(screen.queryByText("🛎️ Shopkeeping")).toBeNull();
 });
 
 test("at smithing level 1 only the copper bar is offered", () => {
   renderWithGame(<StaffPanel />, game({ helpers: helpers(null) }));
-  fireEvent.press(screen.getByRole("button", { name: "Pip: change job" }));
+  fireEvent.press(screen.getByRole("button", { name: /^Pip: change job/ }));
   expect(
-    screen.getByRole("button", { name: "🟧 Copper Bar" }),
+    screen.getByRole("button", { name: "Put Pip on Copper Bar" }),
   ).toBeOnTheScreen();
-  expect(screen.queryByRole("button", { name: "🌾 Copper Sickle" })).toBeNull();
+  expect(
+    screen.queryByRole("button", { name: "Put Pip on Copper Sickle" }),
+  ).toBeNull();
 });
 
 test("choosing a job gives it to the helper and closes the sheet", () => {
   renderWithGame(<StaffPanel />, game({ helpers: helpers(null) }));
-  fireEvent.press(screen.getByRole("button", { name: "Pip: change job" }));
-  fireEvent.press(screen.getByRole("button", { name: "🪵 Oak Logs" }));
+  fireEvent.press(screen.getByRole("button", { name: /^Pip: change job/ }));
+  fireEvent.press(screen.getByRole("button", { name: "Put Pip on Oak Logs" }));
 
   expect(useGameStore.getState().game.helpers[0]?.job).toEqual({
     type: "action",
@@ -135,20 +156,26 @@ test("choosing a job gives it to the helper and closes the sheet", () => {
 });
 
 test.each([
-  ["resting", null, "💤 Rest"],
-  ["on the farm", { type: "farm" } as const, "🌱 Farmhand (harvest & replant)"],
+  ["resting", null, "💤 Rest", "Rest: give Pip a break"],
+  [
+    "on the farm",
+    { type: "farm" } as const,
+    "🌱 Farmhand (harvest & replant)",
+    "Make Pip the Farmhand (harvest & replant)",
+  ],
   [
     "picking berries",
     { type: "action", actionId: "foraging:berries" } as const,
     "🫐 Wild Berries",
+    "Put Pip on Wild Berries",
   ],
 ])(
   "the job sheet of a helper %s marks that job, and only that one",
-  (_, job, chip) => {
+  (_, job, chip, name) => {
     renderWithGame(<StaffPanel />, game({ helpers: helpers(job) }));
-    fireEvent.press(screen.getByRole("button", { name: "Pip: change job" }));
+    fireEvent.press(screen.getByRole("button", { name: /^Pip: change job/ }));
     expect(
-      screen.getByRole("button", { name: chip, selected: true }),
+      screen.getByRole("button", { name, selected: true }),
     ).toBeOnTheScreen();
     expect(screen.getByText(`✓ ${chip}`)).toBeOnTheScreen();
     expect(screen.getAllByRole("button", { selected: true })).toHaveLength(1);

@@ -21,8 +21,6 @@ import { useGameStore } from "@/store/useGameStore";
 import { HelperRow } from "./HelperRow";
 import { JobSheet } from "./JobSheet";
 
-const SKY_EDGE = "#4FA9E8";
-
 export function StaffPanel() {
   const { speed, hired, cost, affordable } = useGameStore(
     useShallow((s) => {
@@ -73,11 +71,11 @@ export function StaffPanel() {
             onPress={hire}
             disabled={!affordable}
             color={Colors.sky}
-            edgeColor={SKY_EDGE}
+            edgeColor={Colors.skyDark}
           >
             <GameText
               weight="bold"
-              color={affordable ? "#FFFFFF" : Colors.disabledInk}
+              color={affordable ? Colors.ink : Colors.disabledInk}
             >
               {`Hire ${HELPER_LOOKS[hired]?.name ?? "Helper"} · ${countOf(cost, "coin")}`}
             </GameText>

@@ -61,9 +61,12 @@ export function ActionCard({ action, onAssign }: ActionCardProps) {
 
   if (level < action.level) {
     return (
-      <Card style={[styles.frame, styles.locked]}>
+      <Card style={styles.frame}>
         <View style={styles.row}>
-          <ItemTile placeholder="🔒" size={56} />
+          {/* Only the picture is dimmed: the text stays readable. */}
+          <View style={styles.locked}>
+            <ItemTile placeholder="🔒" size={56} />
+          </View>
           <View style={styles.middle}>
             <GameText weight="bold" size={16} color={Colors.inkSoft}>
               {action.name}
@@ -114,6 +117,7 @@ export function ActionCard({ action, onAssign }: ActionCardProps) {
         </View>
         <View style={styles.side}>
           <BubbleButton
+            accessibilityLabel={`${running ? "Stop" : "Start"} ${action.name}`}
             onPress={press}
             disabled={disabled}
             color={running ? Colors.pink : Colors.mint}
@@ -122,7 +126,7 @@ export function ActionCard({ action, onAssign }: ActionCardProps) {
             <GameText
               weight="bold"
               size={15}
-              color={disabled ? Colors.disabledInk : "#FFFFFF"}
+              color={disabled ? Colors.disabledInk : Colors.ink}
             >
               {running ? "Stop" : "Start"}
             </GameText>
@@ -134,14 +138,16 @@ export function ActionCard({ action, onAssign }: ActionCardProps) {
               onPress={() => onAssign(action)}
               hitSlop={6}
             >
-              <GameText weight="bold" size={13} color={Colors.sky}>
+              <GameText weight="bold" size={13} color={Colors.skyDark}>
                 👷 Assign
               </GameText>
             </Pressable>
           )}
         </View>
       </View>
-      {running && <ActionProgress color={color} height={10} />}
+      {running && (
+        <ActionProgress color={color} label={action.name} height={10} />
+      )}
     </Card>
   );
 }

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native";
 
 import { GameText } from "@/components/GameText";
-import { Radius } from "@/components/theme";
+import { Colors, Radius } from "@/components/theme";
 
 type BadgeProps = {
   text: string;
@@ -11,7 +11,7 @@ type BadgeProps = {
 export function Badge({ text, color }: BadgeProps) {
   return (
     <View style={[styles.pill, { backgroundColor: color }]}>
-      <GameText weight="bold" size={11} color="#FFFFFF" numberOfLines={1}>
+      <GameText weight="bold" size={11} color={Colors.ink} numberOfLines={1}>
         {text}
       </GameText>
     </View>

@@ -23,7 +23,9 @@ function farm(patch: Partial<GameState> & { level?: number } = {}): GameState {
 
 test("a new farm has two empty plots, a plot to buy and the seed shop", () => {
   renderWithGame(<FarmPanel />, farm());
-  expect(screen.getAllByRole("button", { name: "Empty plot" })).toHaveLength(2);
+  expect(
+    screen.getAllByRole("button", { name: /^Empty plot \d+: Plant$/ }),
+  ).toHaveLength(2);
   expect(
     screen.getByRole("button", { name: "Buy a plot · 250 coins" }),
   ).toBeDisabled();
@@ -44,9 +46,13 @@ test("with a farming speed bonus, the seed shop, the plant sheet and the plot gi
   );
   // the can's +50% speed: three minutes become two
   expect(screen.getByText("2m 0s · 94 XP · 4 coins/seed")).toBeOnTheScreen();
-  fireEvent.press(screen.getAllByRole("button", { name: "Empty plot" })[0]!);
+  fireEvent.press(screen.getAllByRole("button", { name: /^Empty plot/ })[0]!);
   expect(screen.getByText("Grows in 2m 0s")).toBeOnTheScreen();
-  fireEvent.press(screen.getByRole("button", { name: /Wheat Seeds/ }));
+  fireEvent.press(
+    screen.getByRole("button", {
+      name: "Plant one of your 1 Wheat Seeds: Grows in 2m 0s",
+    }),
+  );
   expect(screen.getByText("2m 0s")).toBeOnTheScreen();
 });
 
@@ -79,7 +85,9 @@ test("buying a plot spends the coins and adds an empty plot", () => {
     screen.getByRole("button", { name: "Buy a plot · 250 coins" }),
   );
   expect(useGameStore.getState().game.coins).toBe(50);
-  expect(screen.getAllByRole("button", { name: "Empty plot" })).toHaveLength(3);
+  expect(
+    screen.getAllByRole("button", { name: /^Empty plot \d+: Plant$/ }),
+  ).toHaveLength(3);
 });
 
 test("with all eight plots there is no plot to buy", () => {
@@ -87,7 +95,9 @@ test("with all eight plots there is no plot to buy", () => {
   expect(
     screen.queryByRole("button", { name: /^(Buy a plot|New plot)/ }),
   ).toBeNull();
-  expect(screen.getAllByRole("button", { name: "Empty plot" })).toHaveLength(8);
+  expect(
+    screen.getAllByRole("button", { name: /^Empty plot \d+: Plant$/ }),
+  ).toHaveLength(8);
 });
 
 test.each([
@@ -98,35 +108,54 @@ test.each([
   ({ coins, tenEnabled }) => {
     renderWithGame(<FarmPanel />, farm({ level: 15, coins }));
     // wheat, tulip and pumpkin are open at level 15; pumpkin is the third row
-    const tens = screen.getAllByRole("button", { name: "×10" });
+    const tens = screen.getAllByRole("button", { name: /: 10 for \d+ coins$/ });
     expect(tens).toHaveLength(3);
     const pumpkinTen = tens[2]!;
     if (tenEnabled) expect(pumpkinTen).toBeEnabled();
     else expect(pumpkinTen).toBeDisabled();
-    expect(screen.getAllByRole("button", { name: "×1" })[2]).toBeEnabled();
+    expect(
+      screen.getByRole("button", { name: "Buy Pumpkin Seeds: 1 for 12 coins" }),
+    ).toBeEnabled();
+    expect(
+      screen.getByRole("button", {
+        name: "Buy Pumpkin Seeds: 10 for 120 coins",
+      }),
+    ).toBe(pumpkinTen);
   },
 );
 
 test("a seed bought in the shop is planted through the plant sheet", () => {
   renderWithGame(<FarmPanel />, farm({ coins: 25, clock: 5000 }));
-  fireEvent.press(screen.getAllByRole("button", { name: "×1" })[0]!);
+  fireEvent.press(
+    screen.getByRole("button", { name: "Buy Wheat Seeds: 1 for 4 coins" }),
+  );
   expect(useGameStore.getState().game.coins).toBe(21);
   expect(useGameStore.getState().game.bank.wheat_seed).toBe(1);
 
-  fireEvent.press(screen.getAllByRole("button", { name: "Empty plot" })[0]!);
+  fireEvent.press(
+    screen.getAllByRole("button", { name: /^Empty plot \d+: Plant$/ })[0]!,
+  );
   expect(screen.getByText("Plant a seed")).toBeOnTheScreen();
-  fireEvent.press(screen.getByRole("button", { name: /Wheat Seeds/ }));
+  fireEvent.press(
+    screen.getByRole("button", {
+      name: "Plant one of your 1 Wheat Seeds: Grows in 3m 0s",
+    }),
+  );
 
   const game = useGameStore.getState().game;
   expect(game.plots[0]).toEqual({ seed: "wheat_seed", plantedAt: 5000 });
   expect(game.bank.wheat_seed).toBe(0);
   expect(screen.queryByText("Plant a seed")).toBeNull();
-  expect(screen.getByRole("button", { name: "Growing" })).toBeOnTheScreen();
+  expect(
+    screen.getByRole("button", { name: "Growing Wheat, 3m 0s left" }),
+  ).toBeOnTheScreen();
 });
 
 test("the plant sheet without seeds says where to get them", () => {
   renderWithGame(<FarmPanel />, farm());
-  fireEvent.press(screen.getAllByRole("button", { name: "Empty plot" })[1]!);
+  fireEvent.press(
+    screen.getAllByRole("button", { name: /^Empty plot \d+: Plant$/ })[1]!,
+  );
   expect(
     screen.getByText(
       "No seeds yet. Buy some in the seed shop below, or find them while foraging.",
@@ -141,16 +170,20 @@ test("a seed whose crop needs a higher level is listed dimmed and cannot be plan
     <FarmPanel />,
     farm({ bank: { wheat_seed: 2, rose_seed: 1 } }),
   );
-  fireEvent.press(screen.getAllByRole("button", { name: "Empty plot" })[0]!);
-  const rose = screen.getByRole("button", { name: /Rose Seeds/ });
+  fireEvent.press(
+    screen.getAllByRole("button", { name: /^Empty plot \d+: Plant$/ })[0]!,
+  );
+  const rose = screen.getByRole("button", {
+    name: "Plant one of your 1 Rose Seeds: Needs farming level 25",
+  });
   expect(within(rose).getByText("Needs farming level 25")).toBeOnTheScreen();
   expect(rose).toBeDisabled();
   fireEvent.press(rose);
   expect(useGameStore.getState().game.plots[0]!.seed).toBeNull();
   expect(
-    within(screen.getByRole("button", { name: /Wheat Seeds/ })).getByText(
-      "Grows in 3m 0s",
-    ),
+    within(
+      screen.getByRole("button", { name: /^Plant one of your 2 Wheat Seeds/ }),
+    ).getByText("Grows in 3m 0s"),
   ).toBeOnTheScreen();
 });
 

@@ -30,6 +30,14 @@ function jobOf(work: Action | "farm"): HelperJob {
     : { type: "action", actionId: work.id };
 }
 
+/** What choosing a helper does, as its row's name says it: "Put Pip on Oak Logs". */
+function giving(name: string, work: Action | "farm" | null): string {
+  if (work === null) return name;
+  return work === "farm"
+    ? `Make ${name} the Farmhand`
+    : `Put ${name} on ${work.name}`;
+}
+
 function titleOf(work: Action | "farm" | null): string {
   if (work === null) return "";
   return work === "farm"
@@ -74,6 +82,7 @@ export function HelperSheet({ work, onClose }: HelperSheetProps) {
             }
             title={look?.name ?? "Helper"}
             detail={`Now: ${job}`}
+            accessibilityLabel={`${giving(look?.name ?? "Helper", work)}. Now: ${job}`}
             onPress={() => assign(index)}
           />
         );

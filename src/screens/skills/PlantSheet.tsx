@@ -6,7 +6,14 @@ import { Sheet } from "@/components/Sheet";
 import { SheetOption } from "@/components/SheetOption";
 import { tapHaptic } from "@/components/haptics";
 import { Colors } from "@/components/theme";
-import { CROPS, formatDuration, getItem, growTime, plant } from "@/game";
+import {
+  CROPS,
+  formatDuration,
+  formatNumber,
+  getItem,
+  growTime,
+  plant,
+} from "@/game";
 import { totalsOf, unlockedCropsOf } from "@/store/selectors";
 import { useGameStore } from "@/store/useGameStore";
 
@@ -54,16 +61,17 @@ export function PlantSheet({ plot, onClose }: PlantSheetProps) {
       ) : (
         held.map(({ crop, count, ms }) => {
           const plantable = unlocked.includes(crop);
+          const seedName = getItem(crop.seed).name;
+          const detail = plantable
+            ? `Grows in ${formatDuration(ms / 1000)}`
+            : `Needs farming level ${crop.level}`;
           return (
             <SheetOption
               key={crop.id}
               icon={<ItemTile id={crop.crop} qty={count} size={48} />}
-              title={getItem(crop.seed).name}
-              detail={
-                plantable
-                  ? `Grows in ${formatDuration(ms / 1000)}`
-                  : `Needs farming level ${crop.level}`
-              }
+              title={seedName}
+              detail={detail}
+              accessibilityLabel={`Plant one of your ${formatNumber(count)} ${seedName}: ${detail}`}
               disabled={!plantable}
               onPress={() => choose(crop.seed)}
             />

@@ -29,7 +29,7 @@ test("an empty plot offers planting and chooses itself when pressed", () => {
   renderWithGame(<PlotCard index={1} onChoose={onChoose} />, wheatAt(0));
   expect(glyph("➕").fontSize).toBe(14);
   expect(screen.getByText("Plant")).toBeOnTheScreen();
-  fireEvent.press(screen.getByRole("button", { name: "Empty plot" }));
+  fireEvent.press(screen.getByRole("button", { name: "Empty plot 2: Plant" }));
   expect(onChoose).toHaveBeenCalledWith(1);
 });
 
@@ -45,7 +45,9 @@ test.each([
     renderWithGame(<PlotCard index={0} onChoose={jest.fn()} />, wheatAt(clock));
     expect(glyph(shows).fontSize).toBe(size);
     expect(screen.getByText(left)).toBeOnTheScreen();
-    expect(screen.getByRole("button", { name: "Growing" })).toBeOnTheScreen();
+    expect(
+      screen.getByRole("button", { name: `Growing Wheat, ${left} left` }),
+    ).toBeOnTheScreen();
     expect(screen.queryByText("Harvest!")).toBeNull();
   },
 );
@@ -54,7 +56,7 @@ test("pressing a growing plot does nothing", () => {
   const onChoose = jest.fn();
   renderWithGame(<PlotCard index={0} onChoose={onChoose} />, wheatAt(90_000));
   const before = useGameStore.getState().game;
-  fireEvent.press(screen.getByRole("button", { name: "Growing" }));
+  fireEvent.press(screen.getByRole("button", { name: /^Growing Wheat/ }));
   expect(useGameStore.getState().game).toBe(before);
   expect(onChoose).not.toHaveBeenCalled();
 });
@@ -100,6 +102,8 @@ test("a plot holding something that is no seed stays growing for ever", () => {
   const state = wheatAt(1_000_000);
   state.plots[0] = { seed: "berries", plantedAt: 0 };
   renderWithGame(<PlotCard index={0} onChoose={jest.fn()} />, state);
-  expect(screen.getByRole("button", { name: "Growing" })).toBeOnTheScreen();
+  expect(
+    screen.getByRole("button", { name: "Growing seed, ∞ left" }),
+  ).toBeOnTheScreen();
   expect(screen.getByText("∞")).toBeOnTheScreen();
 });

@@ -55,11 +55,14 @@ export function PlotCard({ index, onChoose }: PlotCardProps) {
       ? "🌱"
       : cropItem.emoji;
   const glyphSize = ripe ? 34 : 14 + 16 * growth;
+  const left = Number.isFinite(remaining)
+    ? formatDuration(remaining / 1000)
+    : formatNumber(remaining);
   const label = !seed
-    ? "Empty plot"
+    ? `Empty plot ${index + 1}: Plant`
     : ripe
       ? `Harvest ${cropItem?.name ?? ""}`
-      : "Growing";
+      : `Growing ${cropItem?.name ?? "seed"}, ${left} left`;
 
   const press = () => {
     if (!seed) onChoose(index);
@@ -99,11 +102,14 @@ export function PlotCard({ index, onChoose }: PlotCardProps) {
         </GameText>
       ) : (
         <View style={styles.growing}>
-          <ProgressBar progress={growth} color={Colors.mint} height={7} />
+          <ProgressBar
+            progress={growth}
+            color={Colors.mint}
+            label={`${cropItem?.name ?? "Seed"} growing`}
+            height={7}
+          />
           <GameText weight="semibold" size={12} color={Colors.inkSoft}>
-            {Number.isFinite(remaining)
-              ? formatDuration(remaining / 1000)
-              : formatNumber(remaining)}
+            {left}
           </GameText>
         </View>
       )}

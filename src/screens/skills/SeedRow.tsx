@@ -36,16 +36,24 @@ export function SeedRow({ crop }: SeedRowProps) {
   const owned = useGameStore(selectHeld(crop.seed));
   const run = useGameStore((s) => s.run);
   const item = getItem(crop.crop);
+  const seedName = getItem(crop.seed).name;
 
   const buy = (count: number) => {
     if (run((state) => buySeeds(state, crop.id, count))) buyHaptic();
   };
 
   return (
-    <View style={[styles.row, !unlocked && styles.dimmed]}>
-      <ItemTile id={crop.crop} size={44} />
+    <View style={styles.row}>
+      {/* A crop out of reach is dimmed in its picture and soft in its text, which stays readable. */}
+      <View style={!unlocked && styles.dimmed}>
+        <ItemTile id={crop.crop} size={44} />
+      </View>
       <View style={styles.middle}>
-        <GameText weight="bold" size={15}>
+        <GameText
+          weight="bold"
+          size={15}
+          color={unlocked ? Colors.ink : Colors.inkSoft}
+        >
           {item.name}
         </GameText>
         <GameText size={12} color={Colors.inkSoft}>
@@ -65,6 +73,7 @@ export function SeedRow({ crop }: SeedRowProps) {
           return (
             <BubbleButton
               key={count}
+              accessibilityLabel={`Buy ${seedName}: ${count} for ${countOf(crop.seedCost * count, "coin")}`}
               onPress={() => buy(count)}
               disabled={disabled}
               color={Colors.mint}
@@ -73,7 +82,7 @@ export function SeedRow({ crop }: SeedRowProps) {
               <GameText
                 weight="bold"
                 size={14}
-                color={disabled ? Colors.disabledInk : "#FFFFFF"}
+                color={disabled ? Colors.disabledInk : Colors.ink}
               >
                 {`×${count}`}
               </GameText>

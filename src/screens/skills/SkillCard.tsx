@@ -47,6 +47,23 @@ function ripePlots(game: GameState, skill: Skill): number {
   return game.plots.filter((plot) => plotReady(game, t, plot)).length;
 }
 
+/** The card's name: the skill and its level, then everything else that the card shows. */
+function cardLabel(
+  skill: Skill,
+  level: number,
+  xp: number,
+  active: boolean,
+  helpers: number,
+  ripe: number,
+): string {
+  const parts = [`${skill.name}, level ${level} / ${MAX_LEVEL}`];
+  parts.push(`${formatNumber(xp)} XP`);
+  if (active) parts.push("You");
+  if (helpers > 0) parts.push(`${helpers} helper${helpers === 1 ? "" : "s"}`);
+  if (ripe > 0) parts.push(`${ripe} ready!`);
+  return parts.join(", ");
+}
+
 export function SkillCard({ skill }: SkillCardProps) {
   const router = useRouter();
   const xp = useGameStore((s) => s.game.xp[skill.id] ?? 0);
@@ -58,7 +75,7 @@ export function SkillCard({ skill }: SkillCardProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${skill.name}, level ${level}`}
+      accessibilityLabel={cardLabel(skill, level, xp, active, helpers, ripe)}
       onPress={() =>
         router.push({ pathname: "/skill/[id]", params: { id: skill.id } })
       }
@@ -79,10 +96,15 @@ export function SkillCard({ skill }: SkillCardProps) {
         </View>
       </View>
       {active ? (
-        <ActionProgress color={skill.color} height={9} />
+        <ActionProgress
+          color={skill.color}
+          label={`${skill.name} activity`}
+          height={9}
+        />
       ) : (
         <ProgressBar
           progress={levelProgress(xp)}
+          label={`${skill.name} level ${level}`}
           color={skill.color}
           height={9}
         />

@@ -62,6 +62,7 @@ export function SkillHeader({ skillId }: SkillHeaderProps) {
       </View>
       <ProgressBar
         progress={levelProgress(xp)}
+        label={`${skill.name} level ${level}`}
         color={skill.color}
         height={12}
       />

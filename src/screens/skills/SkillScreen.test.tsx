@@ -87,7 +87,10 @@ test("a gathering skill lists its actions in catalog order with its rare finds",
   expect(screen.getByText("Wild Berries")).toBeOnTheScreen();
   expect(screen.getByText("Unlocks at level 10")).toBeOnTheScreen();
   expect(screen.getByText("Rare finds")).toBeOnTheScreen();
-  expect(screen.getAllByRole("button", { name: "Start" })).toHaveLength(1);
+  expect(screen.getAllByRole("button", { name: /^Start / })).toHaveLength(1);
+  expect(
+    screen.getByRole("button", { name: "Start Wild Berries" }),
+  ).toBeEnabled();
 });
 
 test("a new smith sees four cards and the rest folded away until asked", () => {
@@ -105,12 +108,12 @@ test("a new smith sees four cards and the rest folded away until asked", () => {
 test("farming shows the farm and shopkeeping the counter, with no action cards", () => {
   const view = renderWithGame(<SkillScreen skillId="farming" />, game());
   expect(screen.getByText("Plots")).toBeOnTheScreen();
-  expect(screen.queryByRole("button", { name: "Start" })).toBeNull();
+  expect(screen.queryByRole("button", { name: /^Start / })).toBeNull();
   view.unmount();
 
   renderWithGame(<SkillScreen skillId="shopkeeping" />, game());
   expect(screen.getByText("The shop is closed")).toBeOnTheScreen();
-  expect(screen.queryByRole("button", { name: "Start" })).toBeNull();
+  expect(screen.queryByRole("button", { name: /^Start / })).toBeNull();
 });
 
 test("the work strip shows only on the screen of the skill being trained", () => {
@@ -146,11 +149,11 @@ test("the work strip shows only on the screen of the skill being trained", () =>
 
 test("the back link returns, or goes to the skills tab when there is no way back", () => {
   renderWithGame(<SkillScreen skillId="mining" />, game());
-  fireEvent.press(screen.getByRole("link", { name: "Back" }));
+  fireEvent.press(screen.getByRole("link", { name: "Back to Skills" }));
   expect(mockRouter.back).toHaveBeenCalled();
 
   mockRouter.canGoBack.mockReturnValueOnce(false);
-  fireEvent.press(screen.getByRole("link", { name: "Back" }));
+  fireEvent.press(screen.getByRole("link", { name: "Back to Skills" }));
   expect(mockRouter.replace).toHaveBeenCalledWith("/skills");
 });
 
@@ -177,7 +180,11 @@ test("the helper sheet lists every helper's job and reassigns the chosen one", (
   expect(screen.getByText("Now: Farmhand")).toBeOnTheScreen();
   expect(screen.getByText("Now: Copper Ore")).toBeOnTheScreen();
 
-  fireEvent.press(screen.getByRole("button", { name: /Mabel/ }));
+  fireEvent.press(
+    screen.getByRole("button", {
+      name: "Put Mabel on Berry Tart. Now: Farmhand",
+    }),
+  );
   expect(useGameStore.getState().game.helpers[1]!.job).toEqual({
     type: "action",
     actionId: "baking:berry_tart",

@@ -3,6 +3,7 @@ import { useState } from "react";
 import { Pressable, StyleSheet } from "react-native";
 
 import { GameText } from "@/components/GameText";
+import { pressedByKeys } from "@/components/keyboard";
 import { ScreenShell } from "@/components/ScreenShell";
 import { Colors, Radius, Spacing } from "@/components/theme";
 import { actionsFor, levelOf } from "@/game";
@@ -34,8 +35,9 @@ export function SkillScreen({ skillId }: SkillScreenProps) {
     <ScreenShell pinned={<WorkStrip skillId={skillId} />}>
       <Pressable
         accessibilityRole="link"
-        accessibilityLabel="Back"
+        accessibilityLabel="Back to Skills"
         onPress={back}
+        {...pressedByKeys(["Enter", " "], back)}
         hitSlop={8}
         style={styles.back}
       >

@@ -1,0 +1,107 @@
+import { RARITY_STYLE, SKILLS } from "@/game";
+
+import { SHORT_BACKGROUND } from "@/screens/skills/InputChip";
+
+import { Colors } from "./theme";
+
+/** WCAG 2.2's contrast ratio of two "#RRGGBB" colours, from 1 to 21. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    }) as [number, number, number];
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
+const WHITE = "#FFFFFF";
+// Surfaces that the screens fill in by hand, each under text in ink or soft ink.
+const NOTICE = "#FFF1C7";
+const NEXT_TIER = "#F7F3FF";
+const SOFT_BUTTON = "#F4EEE8";
+const PLAIN_TILE = "#EFE6DC";
+
+const BODY = 4.5;
+const LARGE = 3;
+const EDGE = 3;
+
+const surfaces = { background: Colors.background, card: Colors.card };
+const faces = {
+  pink: Colors.pink,
+  mint: Colors.mint,
+  sky: Colors.sky,
+  lilac: Colors.lilac,
+  sun: Colors.sun,
+};
+
+/** What is drawn, its colour, the colour under it and the least contrast it needs. */
+type Pair = [string, string, string, number];
+
+const pairs: Pair[] = [
+  ...Object.entries({ ...surfaces, ...faces }).map(
+    ([name, face]) => [`ink on ${name}`, Colors.ink, face, BODY] as Pair,
+  ),
+  ...[NOTICE, NEXT_TIER, SOFT_BUTTON, SHORT_BACKGROUND].map(
+    (surface) => [`ink on ${surface}`, Colors.ink, surface, BODY] as Pair,
+  ),
+  ...[Colors.background, Colors.card, NOTICE, NEXT_TIER, SOFT_BUTTON].map(
+    (surface) =>
+      [`soft ink on ${surface}`, Colors.inkSoft, surface, BODY] as Pair,
+  ),
+  ["warning text on the card", Colors.pinkDark, Colors.card, BODY],
+  ["warning text on the background", Colors.pinkDark, Colors.background, BODY],
+  ["a short input's numbers", Colors.pinkDark, SHORT_BACKGROUND, BODY],
+  ["success text on the card", Colors.mintDark, Colors.card, BODY],
+  ["success text on the background", Colors.mintDark, Colors.background, BODY],
+  ["a link on the card", Colors.skyDark, Colors.card, BODY],
+  ["a quantity badge", WHITE, Colors.ink, BODY],
+  ["an info toast", WHITE, Colors.infoToast, BODY],
+  ["the coin's $", Colors.coinMark, Colors.sun, BODY],
+  ["a hidden tile's ?", Colors.hiddenInk, PLAIN_TILE, BODY],
+  [
+    "disabled labels, legible though exempt",
+    Colors.disabledInk,
+    Colors.disabled,
+    3,
+  ],
+  ...SKILLS.map(
+    (skill) =>
+      [`a ${skill.name} level toast`, Colors.ink, skill.color, BODY] as Pair,
+  ),
+  ...Object.values(RARITY_STYLE).flatMap(
+    (style) =>
+      [
+        [`a ${style.label} badge or drop toast`, WHITE, style.color, BODY],
+        [
+          `a ${style.label} celebration's title`,
+          style.color,
+          Colors.background,
+          LARGE,
+        ],
+      ] as Pair[],
+  ),
+  ...(
+    ["pinkDark", "mintDark", "skyDark", "sunDark", "lilacDark"] as const
+  ).flatMap((edge) =>
+    Object.entries(surfaces).map(
+      ([name, surface]) =>
+        [
+          `the ${edge} edge on the ${name}`,
+          Colors[edge],
+          surface,
+          EDGE,
+        ] as Pair,
+    ),
+  ),
+  ...Object.entries(surfaces).map(
+    ([name, surface]) =>
+      [`the focus ring on the ${name}`, Colors.focus, surface, EDGE] as Pair,
+  ),
+];
+
+test.each(pairs)("%s: %s on %s reads at %d:1 or more", (_, fg, bg, least) => {
+  expect(contrast(fg, bg)).toBeGreaterThanOrEqual(least);
+});
