@@ -67,7 +67,12 @@ journey(
       );
       await page.getByText("Grows in 2m 0s").waitFor();
       await shot("plant-sheet");
-      await tap(page, page.getByRole("button", { name: /Wheat Seeds/ }));
+      await tap(
+        page,
+        page.getByRole("button", {
+          name: /^Plant one of your \d+ Wheat Seeds/,
+        }),
+      );
       await page.getByText("2m 0s", { exact: true }).waitFor();
       await page.getByText("You have 2 seeds").first().waitFor();
 
@@ -83,7 +88,10 @@ journey(
         "Who should tend the farm?",
       );
       await shot("farmhand-sheet");
-      await tap(page, page.getByRole("button", { name: /Pip Now:/ }));
+      await tap(
+        page,
+        page.getByRole("button", { name: /^Make Pip the Farmhand\. Now:/ }),
+      );
       await page.getByText("👷 Farmhand replanting").waitFor();
 
       await openSkill(page, "Foraging");

@@ -124,7 +124,9 @@ journey(
     await page.getByText("Stock a shelf below, then open up.").waitFor();
 
     // The Bakery Counter, and Berry Tarts baked and sold.
-    const bakery = page.getByRole("button", { name: "50", exact: true });
+    const bakery = page.getByRole("button", {
+      name: "Open the Bakery Counter for 50 coins",
+    });
     await bakery.scrollIntoViewIfNeeded();
     assert.equal(await bakery.isEnabled(), true, "50 coins were not reached");
     await tap(page, bakery);
@@ -191,7 +193,10 @@ journey(
     await page.getByText("Pip's job").waitFor();
     await settle(page);
     await shot("07-job-sheet");
-    await tap(page, page.getByRole("button", { name: "🫐 Wild Berries" }));
+    await tap(
+      page,
+      page.getByRole("button", { name: "Put Pip on Wild Berries" }),
+    );
     await page.getByText("Pip's job").waitFor({ state: "hidden" });
     await pip.getByText("🫐 Wild Berries").waitFor();
 
@@ -275,7 +280,7 @@ journey(
       page,
       (await visible(sellAll))
         ? sellAll
-        : page.getByRole("button", { name: /^Sell ×10/ }),
+        : page.getByRole("button", { name: /^Sell 10 / }),
     );
     if (await visible(page.getByText("A lucky find. Sells nicely.")))
       await tap(page, page.getByRole("button", { name: "Close" }).last());
@@ -294,7 +299,7 @@ journey(
       .waitFor();
     await tap(
       page,
-      page.getByRole("button", { name: "×1", exact: true }).first(),
+      page.getByRole("button", { name: /^Buy Wheat Seeds: 1 for / }),
     );
     for (let plot = 0; plot < 3; plot++) {
       await tap(page, page.getByRole("button", { name: "Empty plot" }).first());
@@ -304,7 +309,7 @@ journey(
       await tap(
         page,
         page.getByRole("button", {
-          name: /^🌾 \d+ Wheat Seeds Grows in 3m 0s$/,
+          name: /^Plant one of your \d+ Wheat Seeds: Grows in 3m 0s$/,
         }),
       );
       await page.getByText("Plant a seed").waitFor({ state: "hidden" });
@@ -357,7 +362,10 @@ journey(
     await tap(page, page.getByRole("button", { name: "Pip: change job" }));
     await page.getByText("Pip's job").waitFor();
     await settle(page);
-    await tap(page, page.getByRole("button", { name: "🥧 Berry Tart" }));
+    await tap(
+      page,
+      page.getByRole("button", { name: "Put Pip on Berry Tart" }),
+    );
     await page.getByText("Pip's job").waitFor({ state: "hidden" });
     await passTime(page, 10_000);
     await stockShelf(
@@ -365,7 +373,9 @@ journey(
       page.getByRole("button", { name: "Shelf: Berry Tart" }),
       "Berry Tart",
     );
-    const moveUp = page.getByRole("button", { name: "Move up · 1.00K coins" });
+    const moveUp = page.getByRole("button", {
+      name: "Move up to a Corner Shop · 1.00K coins",
+    });
     if (!(await visible(moveUp))) {
       await tap(
         page,

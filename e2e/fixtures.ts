@@ -2,7 +2,7 @@
 // the app opened on one of them with the page clock stopped.
 import type { Page } from "playwright-core";
 
-import { createInitialState } from "../src/game";
+import { createInitialState, harvest } from "../src/game";
 import type { GameState } from "../src/game";
 import type { JourneyContext, OpenOptions } from "./harness";
 
@@ -106,6 +106,30 @@ export function busyShop(at = NOW): GameState {
 }
 
 /**
+ * A farm whose ripe moon lily (plot 0) yields a legendary find when harvested: the seed of the
+ * generator is the first under which it does, so that the celebration shows.
+ */
+export function legendaryHarvest(at = NOW): GameState {
+  const farm = newGame((g) => {
+    g.clock = 3_000_000;
+    g.nextOrderAt = 1e12;
+    g.plots = [
+      { seed: "moon_lily_seed", plantedAt: 0 },
+      { seed: null, plantedAt: 0 },
+    ];
+    g.equipment = { charm: "geode_charm", ring: "emerald_ring" };
+  }, at);
+  let lucky = 1;
+  while (
+    !harvest({ ...farm, seed: lucky }, 0)?.events.some(
+      (e) => e.type === "drop" && e.rarity === "legendary",
+    )
+  )
+    lucky++;
+  return { ...farm, seed: lucky };
+}
+
+/**
  * Opens the app on a save (or on a new game) with the page clock stopped at `at` before the game
  * loads: the load, the new game's seed and every later draw are then the same on every run, and
  * the game moves only when the journey passes time. Resolves once the Shop tab and fonts show.
@@ -122,6 +146,8 @@ export async function openStopped(
     initScript?: string;
     /** Called with the page before it loads the game, to listen to it from the start. */
     watch?: (page: Page) => void;
+    /** Opens the game as a browser that asks for reduced motion. */
+    reducedMotion?: boolean;
   } = {},
 ): Promise<Page> {
   // A minute ahead, so that a slow first load cannot overrun the moment to stop at.
@@ -130,6 +156,8 @@ export async function openStopped(
     clockAt: at - 60_000,
   });
   await page.clock.pauseAt(at);
+  if (options.reducedMotion)
+    await page.emulateMedia({ reducedMotion: "reduce" });
   options.watch?.(page);
   const storage = {
     ...options.storage,

@@ -60,7 +60,10 @@ journey(
 
       // Stopping the work turns the HUD idle, its tallest text, and brings a toast.
       await openSkill(page, "Woodcutting");
-      await tap(page, page.getByRole("button", { name: "Stop", exact: true }));
+      await tap(
+        page,
+        page.getByRole("button", { name: "Stop Oak Logs", exact: true }),
+      );
       await goTab(page, "Shop");
       // Only the screen on top is open to assistive technology: its HUD's button is the one.
       await tap(page, page.getByRole("button", { name: /^Text size: / }));

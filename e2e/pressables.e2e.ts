@@ -2,9 +2,9 @@ import assert from "node:assert/strict";
 
 import type { Locator, Page } from "playwright-core";
 
-import { harvest, SKILLS } from "../src/game";
+import { SKILLS } from "../src/game";
 import { unnamedPressables } from "./accessibility";
-import { busyShop, HOUR, newGame, NOW, openStopped } from "./fixtures";
+import { busyShop, HOUR, legendaryHarvest, NOW, openStopped } from "./fixtures";
 import { journey } from "./harness";
 import { closeSheet, goTab, openSheet, openSkill, settle, tap } from "./steps";
 
@@ -81,13 +81,13 @@ journey(
     await audit(page, "Bank tab");
     await sheet(
       page,
-      page.getByRole("button", { name: "Copper Sickle", exact: true }),
+      page.getByRole("button", { name: "Copper Sickle, 1", exact: true }),
       "Copper Sickle",
       "item sheet of a tool",
     );
     await sheet(
       page,
-      page.getByRole("button", { name: "Berry Tart", exact: true }),
+      page.getByRole("button", { name: "Berry Tart, 50", exact: true }),
       "Berry Tart",
       "item sheet of goods",
     );
@@ -114,26 +114,8 @@ journey(
       "item sheet from the Log",
     );
 
-    // A legendary find from the farm: a seed under which the ripe moon lily yields the hen.
-    const farm = newGame((g) => {
-      g.clock = 3_000_000;
-      g.nextOrderAt = 1e12;
-      g.plots = [
-        { seed: "moon_lily_seed", plantedAt: 0 },
-        { seed: null, plantedAt: 0 },
-      ];
-      g.equipment = { charm: "geode_charm", ring: "emerald_ring" };
-    });
-    let lucky = 1;
-    while (
-      !harvest({ ...farm, seed: lucky }, 0)?.events.some(
-        (e) => e.type === "drop" && e.rarity === "legendary",
-      )
-    )
-      lucky++;
-    const farmPage = await openStopped(open, NOW, {
-      save: { ...farm, seed: lucky },
-    });
+    // A legendary find from the farm.
+    const farmPage = await openStopped(open, NOW, { save: legendaryHarvest() });
     await openSkill(farmPage, "Farming");
     await tap(
       farmPage,

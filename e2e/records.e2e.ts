@@ -21,27 +21,39 @@ journey(
     // 36 berries in 108 s, then twelve 2.5-second tarts use them all up.
     await startActivity(page, "Foraging", "Wild Berries");
     await passTime(page, 108_000);
-    await tap(page, page.getByRole("button", { name: "Stop", exact: true }));
+    await tap(
+      page,
+      page.getByRole("button", { name: "Stop Wild Berries", exact: true }),
+    );
     await startActivity(page, "Baking", "Berry Tart");
     // the thirteenth would need berries: the baking stops when it falls due
     await page.clock.runFor(33_000);
     await hud(page)
-      .getByRole("button", { name: "Idle", exact: true })
+      .getByRole("button", {
+        name: "Idle: train a skill or open the shop",
+        exact: true,
+      })
       .waitFor();
 
     await goTab(page, "Bank");
     await page.getByText("🎒 Bank", { exact: true }).waitFor();
     await page
-      .getByRole("button", { name: "Berry Tart", exact: true })
+      .getByRole("button", { name: "Berry Tart, 12", exact: true })
       .waitFor();
     await page
-      .getByRole("button", { name: "Wild Berries", exact: true })
+      .getByRole("button", { name: /^Wild Berries, / })
       .waitFor({ state: "detached" });
     await quiet(page);
     await shot("bank");
 
-    await tap(page, page.getByRole("button", { name: "Goods", exact: true }));
-    const tiles = page.getByRole("button", { name: "Berry Tart", exact: true });
+    await tap(
+      page,
+      page.getByRole("button", { name: "Show Goods", exact: true }),
+    );
+    const tiles = page.getByRole("button", {
+      name: "Berry Tart, 12",
+      exact: true,
+    });
     await tiles.waitFor();
     await shot("bank-goods");
 
@@ -52,7 +64,7 @@ journey(
       .waitFor();
     await page
       .getByRole("button", {
-        name: "Open the Bakery Counter to sell this",
+        name: "Put Berry Tart on a shelf: Open the Bakery Counter to sell this",
         exact: true,
       })
       .waitFor();
@@ -88,7 +100,10 @@ journey(
     );
     await page.getByText("You have 0", { exact: true }).waitFor();
     await page
-      .getByRole("button", { name: "Put on a shelf", exact: true })
+      .getByRole("button", {
+        name: "Put Wild Berries on a shelf",
+        exact: true,
+      })
       .waitFor();
   },
 );
@@ -106,7 +121,10 @@ journey(
     // one sickle at 3.5 s; a second would need bars, so the forge stops at 7 s
     await page.clock.runFor(7_500);
     await hud(page)
-      .getByRole("button", { name: "Idle", exact: true })
+      .getByRole("button", {
+        name: "Idle: train a skill or open the shop",
+        exact: true,
+      })
       .waitFor();
 
     await goTab(page, "Gear");
@@ -123,7 +141,7 @@ journey(
       .waitFor();
     await tap(
       page,
-      page.getByRole("button", { name: "Copper Sickle", exact: true }),
+      page.getByRole("button", { name: /^Equip Copper Sickle, 1\./ }),
     );
     await settle(page);
 

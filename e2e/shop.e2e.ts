@@ -155,7 +155,9 @@ journey(
     await tap(page, page.getByRole("button", { name: "Stop & open the shop" }));
     await runUntil(page, soldOut, 240_000);
     await settle(page);
-    const bakery = page.getByRole("button", { name: "50", exact: true });
+    const bakery = page.getByRole("button", {
+      name: "Open the Bakery Counter for 50 coins",
+    });
     await bakery.scrollIntoViewIfNeeded();
     if (await bakery.isDisabled()) throw new Error("50 coins were not reached");
     await tap(page, bakery);
@@ -239,7 +241,7 @@ journey(
 
     await openSheet(page, pip, "Pip's job");
     await shot("job-sheet");
-    await tap(page, page.getByRole("button", { name: "🪵 Oak Logs" }));
+    await tap(page, page.getByRole("button", { name: "Put Pip on Oak Logs" }));
     await page.getByText("Pip's job").waitFor({ state: "hidden" });
     await pip.getByText("🪵 Oak Logs").waitFor();
 
@@ -252,7 +254,9 @@ journey(
       shelfSheet,
     );
     await page.getByText("1 coin each · already on a shelf").waitFor();
-    await page.getByRole("button", { name: "Oak Logs" }).waitFor();
+    await page
+      .getByRole("button", { name: / Oak Logs on this shelf/ })
+      .waitFor();
     await closeSheet(page, shelfSheet);
 
     await openSheet(

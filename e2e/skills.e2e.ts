@@ -21,7 +21,7 @@ journey(
     for (const section of ["Gathering", "Crafting", "Shop"])
       await page.getByRole("heading", { name: section }).waitFor();
     assert.equal(
-      await page.getByRole("button", { name: /, level 1$/ }).count(),
+      await page.getByRole("button", { name: /, level 1 \// }).count(),
       9,
     );
     await settle(page);
@@ -45,7 +45,10 @@ journey(
     await settle(page);
     await shot("foraging-finds");
 
-    await tap(page, page.getByRole("button", { name: "Stop", exact: true }));
+    await tap(
+      page,
+      page.getByRole("button", { name: "Stop Wild Berries", exact: true }),
+    );
     await hud(page).getByRole("button", { name: "Idle" }).waitFor();
     await settle(page);
 
@@ -57,8 +60,7 @@ journey(
     await page.getByText("0/2").first().waitFor();
     assert.ok(
       await page
-        .getByRole("button", { name: "Start", exact: true })
-        .first()
+        .getByRole("button", { name: "Start Toy Blocks", exact: true })
         .isDisabled(),
       "Toy Blocks cannot start without logs",
     );
@@ -68,7 +70,7 @@ journey(
     await openSkill(page, "Farming");
     await tap(
       page,
-      page.getByRole("button", { name: "×1", exact: true }).first(),
+      page.getByRole("button", { name: /^Buy Wheat Seeds: 1 for / }),
     );
     // the seed cost 4 of the 25 starting coins
     await hud(page).getByText("21").waitFor();
@@ -77,7 +79,10 @@ journey(
       page.getByRole("button", { name: "Empty plot" }).first(),
       "Plant a seed",
     );
-    await tap(page, page.getByRole("button", { name: /^🌾 \d+ Wheat Seeds/ }));
+    await tap(
+      page,
+      page.getByRole("button", { name: /^Plant one of your \d+ Wheat Seeds/ }),
+    );
     await settle(page);
     await page.getByRole("button", { name: "Growing" }).waitFor();
 

@@ -109,7 +109,7 @@ export async function openSkill(page: Page, skill: string): Promise<void> {
   await goTab(page, "Skills");
   await tap(
     page,
-    page.getByRole("button", { name: new RegExp(`^${skill}, level \\d+$`) }),
+    page.getByRole("button", { name: new RegExp(`^${skill}, level \\d+ `) }),
   );
   await page.getByRole("link", { name: "Back" }).waitFor();
 }
@@ -128,7 +128,7 @@ export function actionCard(page: Page, action: string): Locator {
   return cardOf(
     page,
     action,
-    page.getByRole("button", { name: /^(Start|Stop)$/ }),
+    page.getByRole("button", { name: /^(Start|Stop) / }),
   );
 }
 
@@ -142,7 +142,7 @@ export async function startActivity(
   await tap(
     page,
     actionCard(page, action).getByRole("button", {
-      name: "Start",
+      name: `Start ${action}`,
       exact: true,
     }),
   );
@@ -170,12 +170,15 @@ export async function stockShelf(
   await tap(page, shelf);
   await page.getByText("What should this shelf sell?").waitFor();
   await settle(page);
-  await tap(page, page.getByRole("button", { name: item, exact: true }));
+  await tap(
+    page,
+    page.getByRole("button", { name: ` ${item} on this shelf` }).first(),
+  );
   await page
     .getByText("What should this shelf sell?")
     .waitFor({ state: "hidden" });
   await page
-    .getByRole("button", { name: `Shelf: ${item}`, exact: true })
+    .getByRole("button", { name: `Shelf: ${item},` })
     .first()
     .waitFor();
 }

@@ -51,10 +51,13 @@ journey(
     await tap(page, page.getByRole("button", { name: "Look at your shop" }));
     await page.getByRole("button", { name: "Back to your work" }).waitFor();
     await openSkill(page, "Foraging");
-    await tap(page, page.getByRole("button", { name: "Stop", exact: true }));
     await tap(
       page,
-      page.getByRole("button", { name: "Start", exact: true }).first(),
+      page.getByRole("button", { name: "Stop Wild Berries", exact: true }),
+    );
+    await tap(
+      page,
+      page.getByRole("button", { name: "Start Wild Berries", exact: true }),
     );
     await goTab(page, "Shop");
     await page.getByRole("button", { name: "Look at your shop" }).waitFor();
