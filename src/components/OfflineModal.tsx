@@ -12,19 +12,17 @@ import { useGameStore } from "@/store/useGameStore";
 
 import { BubbleButton } from "./BubbleButton";
 import { GameText } from "./GameText";
-import { ItemTile } from "./ItemTile";
 import { ModalCard } from "./ModalCard";
 import {
   MAX_FINDS,
-  MAX_ITEMS,
   awayLine,
-  levelLine,
   moneyLine,
   nothingHappened,
   ordersLine,
   stopLines,
 } from "./offlineLines";
 import { RarityBadge } from "./RarityBadge";
+import { ReportItems, ReportLevels } from "./ReportItems";
 import { Colors, Radius, Spacing } from "./theme";
 
 export function OfflineModal() {
@@ -113,29 +111,17 @@ function ReportLines({ report, onCollect }: ReportLinesProps) {
       ) : null}
       {report.items.length > 0 ? (
         <Box>
-          <GameText weight="bold" size={14}>
-            🎒 You gathered & made
-          </GameText>
-          <View style={styles.tiles}>
-            {report.items.slice(0, MAX_ITEMS).map((entry) => (
-              <ItemTile
-                key={entry.id}
-                id={entry.id}
-                qty={entry.qty}
-                size={42}
-                named
-              />
-            ))}
-          </View>
+          <ReportItems
+            title="🎒 You gathered & made"
+            items={report.items}
+            tileSize={42}
+            named
+          />
         </Box>
       ) : null}
       {report.levels.length > 0 ? (
         <Box>
-          {report.levels.map((entry) => (
-            <GameText key={entry.skill} size={13}>
-              {levelLine(entry)}
-            </GameText>
-          ))}
+          <ReportLevels levels={report.levels} />
         </Box>
       ) : null}
       {nothingHappened(report) ? (
@@ -185,11 +171,5 @@ const styles = StyleSheet.create({
   notice: { backgroundColor: "#FFF1C7" },
   findRow: { flexDirection: "row", alignItems: "center", gap: Spacing.sm },
   grow: { flex: 1 },
-  tiles: {
-    flexDirection: "row",
-    flexWrap: "wrap",
-    justifyContent: "center",
-    gap: 8,
-  },
   action: { alignSelf: "stretch" },
 });

@@ -2,8 +2,8 @@ import { StyleSheet, View } from "react-native";
 
 import { Card } from "@/components/Card";
 import { GameText } from "@/components/GameText";
-import { ItemTile } from "@/components/ItemTile";
-import { levelLine, MAX_ITEMS, ordersLine } from "@/components/offlineLines";
+import { ordersLine } from "@/components/offlineLines";
+import { ReportItems, ReportLevels } from "@/components/ReportItems";
 import { Colors, Radius, Spacing } from "@/components/theme";
 import { momentText } from "@/game";
 
@@ -57,28 +57,16 @@ export function ForecastCard() {
         ) : null}
         {report.items.length > 0 ? (
           <View style={styles.box}>
-            <GameText weight="bold" size={14}>
-              🎒 About this much gathered & made
-            </GameText>
-            <View style={styles.tiles}>
-              {report.items.slice(0, MAX_ITEMS).map((entry) => (
-                <ItemTile
-                  key={entry.id}
-                  id={entry.id}
-                  qty={entry.qty}
-                  size={48}
-                />
-              ))}
-            </View>
+            <ReportItems
+              title="🎒 About this much gathered & made"
+              items={report.items}
+              tileSize={48}
+            />
           </View>
         ) : null}
         {report.levels.length > 0 ? (
           <View style={styles.box}>
-            {report.levels.map((entry) => (
-              <GameText key={entry.skill} size={13}>
-                {levelLine(entry)}
-              </GameText>
-            ))}
+            <ReportLevels levels={report.levels} />
           </View>
         ) : null}
         {orders ? (
@@ -105,11 +93,5 @@ const styles = StyleSheet.create({
     borderRadius: Radius.md,
     padding: Spacing.md,
     gap: 4,
-  },
-  tiles: {
-    flexDirection: "row",
-    flexWrap: "wrap",
-    justifyContent: "center",
-    gap: 8,
   },
 });
