@@ -25,7 +25,7 @@ import { xpForLevel } from "./levels";
 import { loadState } from "./load";
 import { advance } from "./simulation";
 import { createInitialState, type GameState, type HelperJob } from "./state";
-import { duration, gameDocument, move } from "./testing/arbitraries";
+import { gameDocument, move, play, playSteps } from "./testing/arbitraries";
 import { stateProblems } from "./testing/validState";
 
 function game(setup: (s: GameState) => void = () => {}): GameState {
@@ -510,20 +510,11 @@ describe("any moves", () => {
 
   test("never make a count, coins, experience or progress negative or not finite", () => {
     fc.assert(
-      fc.property(
-        gameDocument,
-        fc.array(fc.oneof(move, duration), { minLength: 1, maxLength: 12 }),
-        (stored, steps) => {
-          let s = loadState(stored, 0);
-          for (const step of steps) {
-            s =
-              typeof step === "number"
-                ? advance(s, step).state
-                : (step(s)?.state ?? s);
-            expect(stateProblems(s)).toEqual([]);
-          }
-        },
-      ),
+      fc.property(gameDocument, playSteps, (stored, steps) => {
+        play(loadState(stored, 0), steps, (s) =>
+          expect(stateProblems(s)).toEqual([]),
+        );
+      }),
       { numRuns: 300 },
     );
   });

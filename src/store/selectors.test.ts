@@ -12,7 +12,7 @@ import {
   xpForLevel,
 } from "@/game";
 import type { GameState, Order } from "@/game";
-import { duration, gameDocument, move } from "@/game/testing/arbitraries";
+import { gameDocument, play, playSteps } from "@/game/testing/arbitraries";
 
 import {
   completePages,
@@ -28,20 +28,11 @@ function game(patch: Partial<GameState> = {}): GameState {
 describe("totalsOf", () => {
   test("gives exactly what totals gives, key order included, along any game", () => {
     fc.assert(
-      fc.property(
-        gameDocument,
-        fc.array(fc.oneof(move, duration), { minLength: 1, maxLength: 12 }),
-        (stored, steps) => {
-          let s = loadState(stored, 0);
-          for (const step of steps) {
-            s =
-              typeof step === "number"
-                ? advance(s, step).state
-                : (step(s)?.state ?? s);
-            expect(JSON.stringify(totalsOf(s))).toBe(JSON.stringify(totals(s)));
-          }
-        },
-      ),
+      fc.property(gameDocument, playSteps, (stored, steps) => {
+        play(loadState(stored, 0), steps, (s) =>
+          expect(JSON.stringify(totalsOf(s))).toBe(JSON.stringify(totals(s))),
+        );
+      }),
     );
   });
 

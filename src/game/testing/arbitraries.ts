@@ -11,6 +11,7 @@ import * as commands from "../commands";
 import { fulfillOrder } from "../orders";
 import { harvest, plant } from "../farming";
 import { xpForLevel } from "../levels";
+import { advance } from "../simulation";
 import type { Outcome } from "../gameEvent";
 import type { GameState, HelperJob } from "../state";
 
@@ -253,3 +254,24 @@ export const move: fc.Arbitrary<Move> = fc.oneof(
         plant(s, i, seed),
   ),
 );
+
+/** A few moves and lengths of time, in the order a player might make them. */
+export const playSteps = fc.array(fc.oneof(move, duration), {
+  minLength: 1,
+  maxLength: 12,
+});
+
+/** Plays the steps on a state, handing every state reached to `visit`; gives the last. */
+export function play(
+  state: GameState,
+  steps: (Move | number)[],
+  visit: (state: GameState) => void = () => {},
+): GameState {
+  let s = state;
+  for (const step of steps) {
+    s =
+      typeof step === "number" ? advance(s, step).state : (step(s)?.state ?? s);
+    visit(s);
+  }
+  return s;
+}
