@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
 import { createInitialState } from "@/game";
@@ -88,4 +88,32 @@ test("an activity that the catalog does not know leaves an empty frame", () => {
   render(<ActivityScene width={350} height={245} actionId="mining:nothing" />);
   expect(screen.getByTestId("activity-scene")).toBeTruthy();
   expect(screen.queryByText(/Mining/)).toBeNull();
+});
+
+test("a completion pops the amount that arrived, a doubled yield included", () => {
+  render(
+    <ActivityScene width={350} height={245} actionId="foraging:berries" />,
+  );
+  const game = useGameStore.getState().game;
+  act(() => {
+    useGameStore.setState({
+      game: {
+        ...game,
+        player: { actionId: "foraging:berries", progressMs: 2950 },
+      },
+    });
+  });
+  act(() => {
+    const before = useGameStore.getState().game;
+    useGameStore.setState({
+      game: {
+        ...before,
+        bank: { ...before.bank, berries: 1236 },
+        found: { ...before.found, berries: (before.found.berries ?? 0) + 2 },
+        player: { actionId: "foraging:berries", progressMs: 50 },
+      },
+    });
+  });
+  expect(screen.getByText("+2")).toBeTruthy();
+  expect(screen.queryByText("+1")).toBeNull();
 });

@@ -109,7 +109,11 @@ const Picture = memo(function Picture({
   const output = getItem(action.output.item);
   const inputs = action.inputs.map((input) => getItem(input.item).emoji);
   const geometry = useMemo(() => sceneGeometry(width, height), [width, height]);
-  const { progress, pop } = useShownProgress(action.id);
+  const { progress, pop, arrived } = useShownProgress(
+    action.id,
+    output.id,
+    action.output.qty,
+  );
   const clock = useSceneClock();
   // an activity always moves; the clock stops only while the app is in the background
   useRunClock(clock, true);
@@ -150,7 +154,7 @@ const Picture = memo(function Picture({
       />
       <Pop
         emoji={output.emoji}
-        qty={action.output.qty}
+        qty={arrived}
         width={width}
         height={height}
         size={geometry.pieceSize}

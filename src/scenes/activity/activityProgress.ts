@@ -5,3 +5,16 @@ import type { GameState } from "@/game";
 export function activityProgress(state: GameState, actionId: string): number {
   return state.player.actionId === actionId ? actionFraction(state) : 0;
 }
+
+/**
+ * How many of `item` arrived between two states: what their `found` totals grew by, which only
+ * gains move (a sale or an order takes from the bank, never from `found`), so a doubled yield
+ * counts twice.
+ */
+export function arrivedBetween(
+  before: GameState,
+  after: GameState,
+  item: string,
+): number {
+  return Math.max(0, (after.found[item] ?? 0) - (before.found[item] ?? 0));
+}
