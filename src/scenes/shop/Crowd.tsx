@@ -10,7 +10,7 @@ import { PixelRatio } from "react-native";
 import { useDerivedValue } from "react-native-reanimated";
 import type { SharedValue } from "react-native-reanimated";
 
-import { coinLook, squash } from "./customerLooks";
+import { squash } from "./customerLooks";
 import { poseAt } from "./customerPath";
 import type { CustomerSpec } from "./customerPath";
 import { makeSprites } from "./customerSprites";
@@ -42,7 +42,8 @@ const RELEASE_MS = 1000;
 /**
  * Every customer in the shop. Each is drawn once into sprites when it comes in; on every frame
  * the crowd is one picture of those sprites, placed, squashed and faded from each customer's
- * pose, in a single pass with two paints.
+ * pose, in a single pass with two paints. Their coins are laid over the shelves' stock instead
+ * (`PaidCoin`).
  */
 export function Crowd({ customers, clock }: CrowdProps) {
   const sprites = useSprites(customers);
@@ -64,7 +65,7 @@ export function Crowd({ customers, clock }: CrowdProps) {
 // Worklets capture what they call when they are made: the callee comes first.
 function drawCustomer(
   canvas: SkCanvas,
-  { plan, size: r, y, coinY }: CustomerSpec,
+  { plan, size: r, y }: CustomerSpec,
   sprites: CustomerSprites,
   now: number,
   { sprite, shadow }: Paints,
@@ -96,26 +97,9 @@ function drawCustomer(
     );
     canvas.restore();
   }
-  // the coin does not fade with its customer
-  const coin = coinLook(pose.coin, r);
-  if (coin.opacity > 0) {
-    canvas.save();
-    canvas.translate(plan.counterX, coinY - coin.rise);
-    canvas.scale(coin.scaleX, coin.scaleY);
-    sprite.setAlphaf(coin.opacity);
-    canvas.drawImageRectOptions(
-      sprites.sheet,
-      sprites.coin,
-      sprites.coinAt,
-      FilterMode.Linear,
-      MipmapMode.None,
-      sprite,
-    );
-    canvas.restore();
-  }
 }
 
-/** The crowd at one moment, back to front: each customer's shadow and body, then its coin. */
+/** The crowd at one moment, back to front: each customer's shadow and body. */
 export function crowdPicture(
   drawn: readonly Drawn[],
   now: number,

@@ -3,7 +3,6 @@ import {
   Group,
   LinearGradient,
   Path,
-  RoundedRect,
   vec,
 } from "@shopify/react-native-skia";
 import { useMemo } from "react";
@@ -11,7 +10,7 @@ import { useMemo } from "react";
 import { lighten } from "../shapes";
 import { skPath } from "../skPath";
 import { AccessoryShape } from "./AccessoryShape";
-import { coinParts, customerParts } from "./customerLooks";
+import { customerParts } from "./customerLooks";
 import type { CustomerSpec } from "./customerPath";
 import { Eye } from "./Eye";
 
@@ -58,19 +57,6 @@ export function CustomerLook({ customer, dir }: CustomerLookProps) {
           strokeCap="round"
         />
       </Group>
-    </Group>
-  );
-}
-
-/** The coin that a customer pays with, around its centre. */
-export function CoinLook({ r }: { r: number }) {
-  const parts = useMemo(() => coinParts(r), [r]);
-  return (
-    <Group>
-      <Circle {...parts.disc} color="#F2B33D" />
-      <Circle {...parts.inner} color="#FFD166" />
-      <RoundedRect {...parts.slot} color="#E09A1F" />
-      <Circle {...parts.glint} color="#FFFFFF" />
     </Group>
   );
 }

@@ -16,7 +16,6 @@ import type { SharedValue } from "react-native-reanimated";
 import type { Layer } from "../layers";
 import { union } from "../layers";
 import { circleBounds, inflate, rect } from "../shapes";
-import type { Circle as Disc } from "../shapes";
 import { Snapshot } from "../Snapshot";
 import { skPath } from "../skPath";
 import type { ShopLayout } from "./computeLayout";
@@ -71,7 +70,7 @@ export function grandTouchLayers(
   );
   if (pieces.crown)
     layers.push({
-      bounds: crownLayerBounds(layout, shapes.crownGems),
+      bounds: crownLayerBounds(shapes),
       moving: true,
       item: <Crown key="crown" layout={layout} clock={clock} />,
     });
@@ -101,13 +100,9 @@ export function grandTouchLayers(
   return layers;
 }
 
-/** The crown's points above the sign's top edge, 32 wide and 18 high, and its gems. */
-function crownLayerBounds({ sign }: ShopLayout, gems: readonly Disc[]) {
-  const cx = sign.x + sign.w / 2;
-  return inflate(
-    union([rect(cx - 16, sign.y + 2 - 18, 32, 18), ...gems.map(circleBounds)]),
-    1,
-  );
+/** The crown's points and its gems. */
+function crownLayerBounds({ crownBounds, crownGems }: Shapes) {
+  return inflate(union([crownBounds, ...crownGems.map(circleBounds)]), 1);
 }
 
 function Moulding({ shapes }: { shapes: Shapes }) {
@@ -175,7 +170,11 @@ function Crown({
 }) {
   const shapes = useMemo(() => {
     const s = grandTouchShapes(layout);
-    return { path: skPath(s.crown), gems: s.crownGems };
+    return {
+      path: skPath(s.crown),
+      gems: s.crownGems,
+      bounds: crownLayerBounds(s),
+    };
   }, [layout]);
   const pulse = useDerivedValue(() => crownOpacity(clock.value));
   // drawn once into an image: a small filled path costs the canvas an offscreen pass each frame
@@ -192,9 +191,7 @@ function Crown({
   );
   return (
     <Group opacity={pulse}>
-      <Snapshot bounds={crownLayerBounds(layout, shapes.gems)}>
-        {crown}
-      </Snapshot>
+      <Snapshot bounds={shapes.bounds}>{crown}</Snapshot>
     </Group>
   );
 }

@@ -9,12 +9,16 @@ export type OpenSignProps = {
   inset: number;
 };
 
+/**
+ * The shop's OPEN or CLOSED badge, in the scene's bottom-left corner: the top-left one holds
+ * the round window and the sun, which a badge there would hide.
+ */
 export function OpenSign({ open, inset }: OpenSignProps) {
   return (
     <View
       style={[
         styles.badge,
-        { top: 8 - inset, left: 8 - inset },
+        { bottom: 8 - inset, left: 8 - inset },
         open ? styles.open : styles.closed,
       ]}
     >

@@ -1,14 +1,20 @@
-import { memo } from "react";
+import { memo, useState } from "react";
 import { StyleSheet, View } from "react-native";
+import type { LayoutChangeEvent } from "react-native";
 
 import { GameText } from "@/components/GameText";
+import { scaledFontSize } from "@/components/scaledFontSize";
 import { findItem } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
+import { TEXT_SIZES, useSettings } from "@/store/useSettings";
 
 import type { ShelfSlot, ShopLayout } from "./computeLayout";
 import { countAt, shelfCountsText } from "./sceneValues";
-import { PLANK_BROWN, stockRow } from "./shelfLayout";
+import { EMOJI_WIDTH, SOLD_OUT_INK, stockIcon, stockRow } from "./shelfLayout";
 import { stockIcons } from "./stockIcons";
+
+// Each emoji's width for its font size, as the platform's emoji font draws it; measured once.
+const measuredWidths = new Map<string, number>();
 
 export type ShelfItemsProps = { layout: ShopLayout };
 
@@ -47,6 +53,21 @@ type StockRowProps = { slot: ShelfSlot; emoji: string; icons: number };
 // Memoised: a sale changes a count without changing how many icons it shows.
 const StockRow = memo(function StockRow({ slot, emoji, icons }: StockRowProps) {
   const row = stockRow(slot);
+  const scale = useSettings((s) => TEXT_SIZES[s.textSize]?.scale ?? 1);
+  const [ratio, setRatio] = useState(
+    () => measuredWidths.get(emoji) ?? EMOJI_WIDTH,
+  );
+  const icon = stockIcon(
+    row,
+    scaledFontSize(row.iconSize, scale),
+    measuredWidths.get(emoji) ?? ratio,
+  );
+  const measure = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width / icon.fontSize;
+    if (!(measured > 0) || Math.abs(measured - ratio) < 0.01) return;
+    measuredWidths.set(emoji, measured);
+    setRatio(measured);
+  };
   return (
     <View
       style={[
@@ -58,7 +79,8 @@ const StockRow = memo(function StockRow({ slot, emoji, icons }: StockRowProps) {
         <GameText
           weight="bold"
           size={row.soldOutSize}
-          color={PLANK_BROWN}
+          color={SOLD_OUT_INK}
+          numberOfLines={2}
           style={styles.soldOut}
         >
           sold out
@@ -67,8 +89,11 @@ const StockRow = memo(function StockRow({ slot, emoji, icons }: StockRowProps) {
         Array.from({ length: icons }, (_, i) => (
           <GameText
             key={i}
-            size={row.iconSize}
-            style={{ marginHorizontal: row.overlap }}
+            onLayout={i === 0 ? measure : undefined}
+            style={{
+              fontSize: icon.fontSize,
+              marginHorizontal: icon.overlap,
+            }}
           >
             {emoji}
           </GameText>
@@ -86,5 +111,5 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     pointerEvents: "none",
   },
-  soldOut: { opacity: 0.8 },
+  soldOut: { textAlign: "center" },
 });

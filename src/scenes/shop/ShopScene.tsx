@@ -17,6 +17,7 @@ import { DimLighting } from "./DimLighting";
 import { leakLayers } from "./Leak";
 import { OLD_TOWN } from "./locations";
 import { OpenSign } from "./OpenSign";
+import { PaidCoin } from "./PaidCoin";
 import { roomOverlays } from "./roomPieces";
 import { calmAt } from "./roomMotion";
 import { wallTier } from "./sceneValues";
@@ -25,6 +26,7 @@ import { ShelfItems } from "./ShelfItems";
 import { Shelves } from "./Shelves";
 import { roomLayers } from "./ShopRoom";
 import { StallRoom } from "./StallRoom";
+import { Table, tableBounds } from "./Table";
 import { useCustomers } from "./useCustomers";
 import { useSceneFonts } from "./useSceneFonts";
 
@@ -100,6 +102,12 @@ export function ShopScene({ width, height }: ShopSceneProps) {
         />
       ),
     });
+    if (crates)
+      pieces.push({
+        bounds: tableBounds(layout),
+        moving: false,
+        item: <Table key="table" layout={layout} />,
+      });
     if (leak) pieces.push(...leakLayers(layout, clock));
     return pieces;
   }, [
@@ -142,6 +150,9 @@ export function ShopScene({ width, height }: ShopSceneProps) {
         front={front}
       />
       <ShelfItems layout={layout} />
+      {inFront.map((customer) => (
+        <PaidCoin key={customer.id} customer={customer} clock={clock} />
+      ))}
       {inFront.map((customer) =>
         customer.item === null ? null : (
           <CarriedItem key={customer.id} customer={customer} clock={clock} />

@@ -15,7 +15,6 @@ import type { ShopLayout } from "./computeLayout";
 import type { Location } from "./locations";
 import { skPath } from "../skPath";
 import { stallShapes } from "./stallLayout";
-import { Table } from "./Table";
 import { centredX } from "./useSceneFonts";
 
 export type StallRoomProps = {
@@ -27,7 +26,10 @@ export type StallRoomProps = {
 
 const NAME = "Bellwick";
 
-/** The open-air market stall on a town street, everything but its crates. */
+/**
+ * The open-air market stall on a town street, everything but its crates and its table: the table
+ * stands in front of the crates, so that the crate behind it does not hide the cash box.
+ */
 export const StallRoom = memo(function StallRoom({
   layout,
   signFont,
@@ -100,7 +102,6 @@ export const StallRoom = memo(function StallRoom({
           />
         )}
       </Group>
-      <Table layout={layout} />
     </Group>
   );
 });

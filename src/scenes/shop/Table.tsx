@@ -1,8 +1,17 @@
 import { Group, Rect, RoundedRect } from "@shopify/react-native-skia";
 import { useMemo } from "react";
 
+import { union } from "../layers";
+import { inflate } from "../shapes";
+import type { Rect as Bounds } from "../shapes";
 import type { ShopLayout } from "./computeLayout";
 import { tableShapes } from "./stallLayout";
+
+/** What the table and its cash box cover. */
+export function tableBounds(layout: ShopLayout): Bounds {
+  const { cashBox, top, legs } = tableShapes(layout.counter);
+  return inflate(union([cashBox, top, ...legs]), 1);
+}
 
 export type TableProps = { layout: ShopLayout };
 

@@ -134,7 +134,3 @@ export function bodyBounds(r: number): Rect {
 export function faceBounds(r: number): Rect {
   return { x: -0.75 * r, y: -0.4 * r, width: 1.5 * r, height: 0.85 * r };
 }
-
-export function coinBounds(r: number): Rect {
-  return { x: -0.6 * r, y: -0.6 * r, width: 1.2 * r, height: 1.2 * r };
-}

@@ -2,25 +2,22 @@ import { Group, Skia, drawAsPicture } from "@shopify/react-native-skia";
 import type { SkImage, SkRect } from "@shopify/react-native-skia";
 
 import type { Rect } from "../shapes";
-import { CoinLook, CustomerLook } from "./Customer";
-import { bodyBounds, coinBounds, customerParts } from "./customerLooks";
+import { CustomerLook } from "./Customer";
+import { bodyBounds, customerParts } from "./customerLooks";
 import type { CustomerSpec } from "./customerPath";
 
 /** Extra detail for the sprites, which are shown a little enlarged when they squash and pop. */
 const BODY_SHARPNESS = 1.25;
-const COIN_SHARPNESS = 1.5;
 /** Clear pixels around each sprite, so that none bleeds into its neighbour when sampled. */
 const GAP = 2;
 
-/** One customer drawn once: a sheet with its body for each way it looks, and its coin. */
+/** One customer drawn once: a sheet with its body for each way it looks. */
 export type CustomerSprites = {
   sheet: SkImage;
   /** Where on the sheet the body looks left, ahead and right. */
   bodies: [SkRect, SkRect, SkRect];
-  coin: SkRect;
-  /** Where the body and the coin are drawn around their centres, in scene units. */
+  /** Where the body is drawn around its centre, in scene units. */
   bodyAt: SkRect;
-  coinAt: SkRect;
   /** The shadow's ellipse around the customer's foot point. */
   shadow: SkRect;
 };
@@ -33,13 +30,9 @@ const DIRS = [-1, 0, 1] as const;
 /** Where each sprite lies on the sheet, in the sheet's pixels. */
 export function sheetLayout(r: number, ratio: number) {
   const body = bodyBounds(r);
-  const coin = coinBounds(r);
   const bodyScale = ratio * BODY_SHARPNESS;
-  const coinScale = ratio * COIN_SHARPNESS;
   const bodyW = Math.ceil(body.width * bodyScale);
   const bodyH = Math.ceil(body.height * bodyScale);
-  const coinW = Math.ceil(coin.width * coinScale);
-  const coinH = Math.ceil(coin.height * coinScale);
   // each sprite shows its bounds grown to whole pixels of the sheet
   const shown = (b: Rect, w: number, h: number, scale: number) => ({
     ...b,
@@ -52,18 +45,11 @@ export function sheetLayout(r: number, ratio: number) {
     scale: bodyScale,
     bounds: shown(body, bodyW, bodyH, bodyScale),
   }));
-  const coinCell: Cell = {
-    x: GAP + 3 * (bodyW + GAP),
-    y: GAP,
-    scale: coinScale,
-    bounds: shown(coin, coinW, coinH, coinScale),
-  };
   return {
     cells,
-    coinCell,
-    size: { w: bodyW, h: bodyH, coinW, coinH },
-    width: coinCell.x + coinW + GAP,
-    height: GAP + Math.max(bodyH, coinH) + GAP,
+    size: { w: bodyW, h: bodyH },
+    width: GAP + DIRS.length * (bodyW + GAP),
+    height: GAP + bodyH + GAP,
   };
 }
 
@@ -99,7 +85,6 @@ export async function makeSprites(
           <CustomerLook customer={customer} dir={dir} />,
         ),
       )}
-      {placed(layout.coinCell, "coin", <CoinLook r={r} />)}
     </Group>,
     { x: 0, y: 0, width: layout.width, height: layout.height },
   );
@@ -113,21 +98,14 @@ export async function makeSprites(
   const sheet = surface.makeImageSnapshot();
   picture.dispose();
   surface.dispose();
-  const { w, h, coinW, coinH } = layout.size;
+  const { w, h } = layout.size;
   const [left, ahead, right] = layout.cells.map((cell) =>
     skRect({ x: cell.x, y: cell.y, width: w, height: h }),
   );
   return {
     sheet,
     bodies: [left!, ahead!, right!],
-    coin: skRect({
-      x: layout.coinCell.x,
-      y: layout.coinCell.y,
-      width: coinW,
-      height: coinH,
-    }),
     bodyAt: skRect(layout.cells[0]!.bounds),
-    coinAt: skRect(layout.coinCell.bounds),
     shadow: skRect(customerParts(r).shadow),
   };
 }

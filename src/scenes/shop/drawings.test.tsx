@@ -19,7 +19,6 @@ import { computeLayout } from "./computeLayout";
 import { crowdPaints, crowdPicture } from "./Crowd";
 import type { CustomerPlan, CustomerSpec } from "./customerPath";
 import { COIN_MS, payTime, pickupTime, poseAt } from "./customerPath";
-import { coinLook } from "./customerLooks";
 import { makeSprites } from "./customerSprites";
 import { DimLighting } from "./DimLighting";
 import { Leak } from "./Leak";
@@ -226,7 +225,6 @@ test.each([
 const BLUE = [0x7c, 0xc8, 0xff];
 const isBlue = ([r, g, b]: number[]) =>
   b! > 220 && r! < 190 && Math.abs(g! - BLUE[1]!) < 50;
-const isGold = ([r, g, b]: number[]) => r! > 200 && g! > 120 && b! < 110;
 
 test.each([
   [
@@ -261,8 +259,4 @@ test.each([
   expect(isBlue(at(pose.x, bodyY))).toBe(true);
   expect(isBlue(at(pose.x + 3 * r, bodyY))).toBe(false);
   expect(isBlue(at(pose.x - 3 * r, bodyY))).toBe(false);
-  // the coin pops over the counter only while the customer pays
-  const coin = coinLook(pose.coin, r);
-  const coinAt = at(customer.plan.counterX, customer.coinY - coin.rise);
-  expect(isGold(coinAt)).toBe(pose.coin >= 0);
 });

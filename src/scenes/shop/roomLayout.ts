@@ -269,6 +269,42 @@ export const BUNTING_COLORS = [
   "#B8A1FF",
 ] as const;
 
+/** The crown's outline around the centre of its base, before it is scaled: 32 wide, 18 high. */
+const CROWN_POINTS: readonly [number, number][] = [
+  [-16, 0],
+  [-16, -14],
+  [-8, -7],
+  [0, -18],
+  [8, -7],
+  [16, -14],
+  [16, 0],
+];
+const CROWN_GEMS: readonly [number, number, number][] = [
+  [-16, -14, 2],
+  [0, -18, 2.5],
+  [16, -14, 2],
+];
+/** From the base to the top of the highest gem. */
+const CROWN_REACH = 20.5;
+/** The least room left between the crown and the scene's top edge. */
+const CROWN_CLEARANCE = 1;
+
+/**
+ * Where the crown's base sits and how much it is scaled so that no point rises past the scene's
+ * top edge: first lowered onto the sign, no further than the band above the sign's text, then
+ * made only as much smaller as it still must.
+ */
+export function crownFit(sign: Box): { base: number; scale: number } {
+  const base = sign.y + 2;
+  const short = CROWN_REACH + CROWN_CLEARANCE - base;
+  if (short <= 0) return { base, scale: 1 };
+  const lowered = base + Math.min(short, Math.max(0, 0.2 * sign.h - 2));
+  return {
+    base: lowered,
+    scale: Math.min(1, (lowered - CROWN_CLEARANCE) / CROWN_REACH),
+  };
+}
+
 export function grandTouchShapes(layout: ShopLayout) {
   const { width: W, height: H, floorY, counter, sign } = layout;
   const band = H - floorY;
@@ -284,16 +320,9 @@ export function grandTouchShapes(layout: ShopLayout) {
     );
   }
   const cx = sign.x + sign.w / 2;
-  const base = sign.y + 2;
-  const crownPoints: [number, number][] = [
-    [-16, 0],
-    [-16, -14],
-    [-8, -7],
-    [0, -18],
-    [8, -7],
-    [16, -14],
-    [16, 0],
-  ];
+  const { base, scale: k } = crownFit(sign);
+  const plantWidth = 0.05 * W;
+  const leftPlant = counter.x - plantWidth;
   return {
     moulding: rect(0, 0, W, 0.018 * H),
     mouldingShade: rect(0, 0.018 * H, W, 0.006 * H),
@@ -304,16 +333,17 @@ export function grandTouchShapes(layout: ShopLayout) {
       color: BUNTING_COLORS[i]!,
       path: joinPaths(paths),
     })),
-    leftPlant: plantAt(counter.x - 0.05 * W, layout),
-    rightPlant: plantAt(0.985 * W - 0.05 * W, layout),
+    leftPlant: plantAt(leftPlant, layout),
+    // Right of the counter there is no room for a plant that hides none of it: the second
+    // stands beside the first, its leaves clear of the first one's.
+    rightPlant: plantAt(leftPlant - 1.6 * plantWidth, layout),
     crown: polygonPath(
-      crownPoints.map(([dx, dy]) => ({ x: cx + dx, y: base + dy })),
+      CROWN_POINTS.map(([dx, dy]) => ({ x: cx + k * dx, y: base + k * dy })),
     ),
-    crownGems: [
-      circle(cx - 16, base - 14, 2),
-      circle(cx, base - 18, 2.5),
-      circle(cx + 16, base - 14, 2),
-    ],
+    crownGems: CROWN_GEMS.map(([dx, dy, r]) =>
+      circle(cx + k * dx, base + k * dy, k * r),
+    ),
+    crownBounds: rect(cx - 16 * k, base - 18 * k, 32 * k, 18 * k),
   };
 }
 

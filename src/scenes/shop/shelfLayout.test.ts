@@ -4,7 +4,9 @@ import type { CustomerSpec } from "./customerPath";
 import {
   carriedPlacement,
   lockedShelfShapes,
+  MOST_ICONS,
   ownedShelfShapes,
+  stockIcon,
   stockRow,
 } from "./shelfLayout";
 
@@ -33,6 +35,42 @@ test("the stock icons stand on the plank", () => {
   expect(row.top + 1.25 * icon).toBeCloseTo(slot.y + 0.78 * slot.h, 9);
   expect(row.height).toBeCloseTo(1.3 * icon, 9);
   expect(row.overlap).toBeCloseTo(-0.12 * icon, 9);
+});
+
+/** How wide a full row of icons is, each `ratio` times its font size wide. */
+function rowWidth(fontSize: number, overlap: number, ratio: number) {
+  return MOST_ICONS * (ratio * fontSize + 2 * overlap);
+}
+
+// the scene as a 390-wide phone shows it, with the shelves of the corner shop and the empire
+test.each([
+  ["the corner shop at Normal text", 5, 1, 1.25],
+  ["the corner shop at Extra large text", 5, 1.35, 1.25],
+  ["the empire at Normal text", 14, 1, 1.25],
+  ["the empire at Extra large text", 14, 1.35, 1.25],
+  ["the empire with narrower emoji", 14, 1.35, 1.02],
+])(
+  "a full row of icons stays inside its slot: %s",
+  (_title, shelves, scale, ratio) => {
+    const slot = computeLayout(350, 245, shelves).slots[0]!;
+    const row = stockRow(slot);
+    const icon = stockIcon(row, row.iconSize * scale, ratio);
+    expect(rowWidth(icon.fontSize, icon.overlap, ratio)).toBeLessThanOrEqual(
+      slot.w + 1e-9,
+    );
+    expect(icon.overlap).toBeCloseTo(-0.12 * icon.fontSize, 9);
+  },
+);
+
+test("icons that fit keep the size their slot gives them", () => {
+  const row = stockRow(computeLayout(350, 245, 3).slots[0]!);
+  expect(stockIcon(row, row.iconSize, 1.25).fontSize).toBe(row.iconSize);
+});
+
+test("the sold out caption is never smaller than 11", () => {
+  const tiny = stockRow(computeLayout(350, 245, 14).slots[0]!);
+  expect(0.45 * tiny.iconSize).toBeLessThan(11);
+  expect(tiny.soldOutSize).toBe(11);
 });
 
 const customer: CustomerSpec = {

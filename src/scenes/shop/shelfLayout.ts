@@ -43,8 +43,34 @@ export function stockRow({ x, y, w, h }: Box) {
     height: 1.3 * iconSize,
     iconSize,
     overlap: -0.12 * iconSize,
-    soldOutSize: 0.45 * iconSize,
+    soldOutSize: Math.max(SOLD_OUT_MIN, 0.45 * iconSize),
   };
+}
+
+/** The most icons a shelf shows; every row is sized to hold this many. */
+export const MOST_ICONS = 3;
+
+/** How wide an emoji is for its font size where it has not been measured yet. */
+export const EMOJI_WIDTH = 1.25;
+
+// The smallest design size at which the caption reads; the text-size setting scales it further.
+const SOLD_OUT_MIN = 11;
+
+/**
+ * The icons' font size and side margins: the row's icon size at the player's text size, made
+ * smaller only where a full row of icons, each `widthRatio` times its font size wide and
+ * overlapping its neighbours, would run past the slot.
+ */
+export function stockIcon(
+  row: { width: number; iconSize: number },
+  fontSize: number,
+  widthRatio: number,
+) {
+  const overlapShare = 0.12;
+  // each icon takes its width less the overlap on both sides
+  const taken = Math.max(0.5, widthRatio) - 2 * overlapShare;
+  const size = Math.min(fontSize, row.width / (MOST_ICONS * taken));
+  return { fontSize: size, overlap: -overlapShare * size };
 }
 
 export type CarriedPlacement = {
@@ -79,3 +105,5 @@ export function carriedPlacement(
 }
 
 export const PLANK_BROWN = "#A8703F";
+/** The "sold out" caption's brown, dark enough to read on a shelf's pale backing. */
+export const SOLD_OUT_INK = "#6B4423";

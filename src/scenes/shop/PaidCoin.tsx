@@ -1,0 +1,104 @@
+import { StyleSheet, View } from "react-native";
+import Animated, { useAnimatedStyle } from "react-native-reanimated";
+import type { SharedValue } from "react-native-reanimated";
+
+import { coinLook, coinParts } from "./customerLooks";
+import { poseAt } from "./customerPath";
+import type { CustomerSpec } from "./customerPath";
+
+export type PaidCoinProps = {
+  customer: CustomerSpec;
+  clock: SharedValue<number>;
+};
+
+/**
+ * The coin that pops over the counter while a customer pays. It is laid over the shelves' stock
+ * rather than drawn with its customer, since it rises past the lower shelves' icons.
+ */
+export function PaidCoin({ customer, clock }: PaidCoinProps) {
+  const { size: r, coinY, plan } = customer;
+  const parts = coinParts(r);
+  const disc = parts.disc.r;
+  const popping = useAnimatedStyle(() => {
+    const coin = coinLook(poseAt(plan, clock.value).coin, r);
+    // out of sight it need not move: an unchanged style costs no frame
+    if (coin.opacity === 0) return HIDDEN;
+    return {
+      opacity: coin.opacity,
+      transform: [
+        { translateY: -coin.rise },
+        { scaleX: coin.scaleX },
+        { scaleY: coin.scaleY },
+      ],
+    };
+  });
+  // every part is placed around the coin's centre, which is the box's centre
+  const around = (x: number, y: number, w: number, h: number) => ({
+    left: disc + x,
+    top: disc + y,
+    width: w,
+    height: h,
+  });
+  const { inner, slot, glint } = parts;
+  return (
+    <Animated.View
+      testID="paid-coin"
+      style={[
+        styles.box,
+        {
+          left: plan.counterX - disc,
+          top: coinY - disc,
+          width: 2 * disc,
+          height: 2 * disc,
+          borderRadius: disc,
+        },
+        styles.disc,
+        popping,
+      ]}
+    >
+      <View
+        style={[
+          styles.part,
+          styles.inner,
+          around(-inner.r, -inner.r, 2 * inner.r, 2 * inner.r),
+          { borderRadius: inner.r },
+        ]}
+      />
+      <View
+        style={[
+          styles.part,
+          styles.slot,
+          around(slot.x, slot.y, slot.width, slot.height),
+          { borderRadius: slot.r },
+        ]}
+      />
+      <View
+        style={[
+          styles.part,
+          styles.glint,
+          around(
+            glint.cx - glint.r,
+            glint.cy - glint.r,
+            2 * glint.r,
+            2 * glint.r,
+          ),
+          { borderRadius: glint.r },
+        ]}
+      />
+    </Animated.View>
+  );
+}
+
+const HIDDEN = {
+  opacity: 0,
+  transform: [{ translateY: 0 }, { scaleX: 0.4 }, { scaleY: 0.4 }],
+};
+
+const styles = StyleSheet.create({
+  box: { position: "absolute", pointerEvents: "none" },
+  part: { position: "absolute" },
+  disc: { backgroundColor: "#F2B33D" },
+  inner: { backgroundColor: "#FFD166" },
+  slot: { backgroundColor: "#E09A1F" },
+  glint: { backgroundColor: "#FFFFFF" },
+});
