@@ -1,4 +1,4 @@
-import { memo, useState } from "react";
+import { memo, useSyncExternalStore } from "react";
 import { StyleSheet, View } from "react-native";
 import type { LayoutChangeEvent } from "react-native";
 
@@ -13,8 +13,31 @@ import { countAt, shelfCountsText } from "./sceneValues";
 import { EMOJI_WIDTH, SOLD_OUT_INK, stockIcon, stockRow } from "./shelfLayout";
 import { stockIcons } from "./stockIcons";
 
-// Each emoji's width for its font size, as the platform's emoji font draws it; measured once.
+// Each emoji's width for its font size, as the platform's emoji font draws it: measured by the
+// first row that shows it, and again when its font arrives, for every row that shows it.
 const measuredWidths = new Map<string, number>();
+const remeasured = new Set<() => void>();
+
+function setMeasuredWidth(emoji: string, ratio: number) {
+  measuredWidths.set(emoji, ratio);
+  for (const listener of remeasured) listener();
+}
+
+function onRemeasure(listener: () => void) {
+  remeasured.add(listener);
+  return () => {
+    remeasured.delete(listener);
+  };
+}
+
+const PROBE_SIZE = 100;
+
+function useWidthRatio(emoji: string): number {
+  return useSyncExternalStore(
+    onRemeasure,
+    () => measuredWidths.get(emoji) ?? EMOJI_WIDTH,
+  );
+}
 
 export type ShelfItemsProps = { layout: ShopLayout };
 
@@ -54,22 +77,16 @@ type StockRowProps = { slot: ShelfSlot; emoji: string; icons: number };
 const StockRow = memo(function StockRow({ slot, emoji, icons }: StockRowProps) {
   const row = stockRow(slot);
   const scale = useSettings((s) => TEXT_SIZES[s.textSize]?.scale ?? 1);
-  const [ratio, setRatio] = useState(
-    () => measuredWidths.get(emoji) ?? EMOJI_WIDTH,
-  );
-  const icon = stockIcon(
-    row,
-    scaledFontSize(row.iconSize, scale),
-    measuredWidths.get(emoji) ?? ratio,
-  );
+  const ratio = useWidthRatio(emoji);
+  const icon = stockIcon(row, scaledFontSize(row.iconSize, scale), ratio);
   const measure = (event: LayoutChangeEvent) => {
-    const measured = event.nativeEvent.layout.width / icon.fontSize;
+    const measured = event.nativeEvent.layout.width / PROBE_SIZE;
     if (!(measured > 0) || Math.abs(measured - ratio) < 0.01) return;
-    measuredWidths.set(emoji, measured);
-    setRatio(measured);
+    setMeasuredWidth(emoji, measured);
   };
   return (
     <View
+      testID="shelf-stock"
       style={[
         styles.row,
         { left: row.left, top: row.top, width: row.width, height: row.height },
@@ -89,7 +106,7 @@ const StockRow = memo(function StockRow({ slot, emoji, icons }: StockRowProps) {
         Array.from({ length: icons }, (_, i) => (
           <GameText
             key={i}
-            onLayout={i === 0 ? measure : undefined}
+            testID="stock-icon"
             style={{
               fontSize: icon.fontSize,
               marginHorizontal: icon.overlap,
@@ -99,6 +116,15 @@ const StockRow = memo(function StockRow({ slot, emoji, icons }: StockRowProps) {
           </GameText>
         ))
       )}
+      {/* Unseen and large, so that its whole-pixel width gives the emoji's proportion closely;
+          it stays to measure again once the emoji font has loaded. */}
+      <GameText
+        aria-hidden
+        onLayout={measure}
+        style={[styles.probe, { fontSize: PROBE_SIZE }]}
+      >
+        {emoji}
+      </GameText>
     </View>
   );
 });
@@ -112,4 +138,5 @@ const styles = StyleSheet.create({
     pointerEvents: "none",
   },
   soldOut: { textAlign: "center" },
+  probe: { position: "absolute", left: 0, bottom: 0, opacity: 0 },
 });

@@ -37,9 +37,9 @@ test("the stock icons stand on the plank", () => {
   expect(row.overlap).toBeCloseTo(-0.12 * icon, 9);
 });
 
-/** How wide a full row of icons is, each `ratio` times its font size wide. */
+/** How wide a full row of icons is, each `ratio` times its font size wide, from edge to edge. */
 function rowWidth(fontSize: number, overlap: number, ratio: number) {
-  return MOST_ICONS * (ratio * fontSize + 2 * overlap);
+  return MOST_ICONS * ratio * fontSize + (MOST_ICONS - 1) * 2 * overlap;
 }
 
 // the scene as a 390-wide phone shows it, with the shelves of the corner shop and the empire

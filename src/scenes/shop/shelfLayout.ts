@@ -67,9 +67,11 @@ export function stockIcon(
   widthRatio: number,
 ) {
   const overlapShare = 0.12;
-  // each icon takes its width less the overlap on both sides
-  const taken = Math.max(0.5, widthRatio) - 2 * overlapShare;
-  const size = Math.min(fontSize, row.width / (MOST_ICONS * taken));
+  // the icons' widths, less where each overlaps the next
+  const span =
+    MOST_ICONS * Math.max(0.5, widthRatio) -
+    (MOST_ICONS - 1) * 2 * overlapShare;
+  const size = Math.min(fontSize, row.width / span);
   return { fontSize: size, overlap: -overlapShare * size };
 }
 
