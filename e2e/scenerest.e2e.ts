@@ -67,7 +67,10 @@ journey(
     await page.getByTestId("shop-scene").waitFor();
     assert.ok(await drawsWhile(page, 3000), "the open shop is not drawn");
 
-    await tap(page, page.getByRole("button", { name: "Close the shop" }));
+    await tap(
+      page,
+      page.getByRole("button", { name: "Close the shop", exact: true }),
+    );
     // those inside walk out; then the room holds still
     await passTime(page, 30_000);
     assert.equal(
@@ -80,7 +83,10 @@ journey(
       "the closed, empty shop goes on drawing",
     );
 
-    await tap(page, page.getByRole("button", { name: "Open the shop" }));
+    await tap(
+      page,
+      page.getByRole("button", { name: "Open the shop", exact: true }),
+    );
     assert.ok(
       await drawsWhile(page, 3000),
       "the reopened shop is not drawn again",
