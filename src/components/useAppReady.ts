@@ -5,7 +5,7 @@ import { Fredoka_700Bold } from "@expo-google-fonts/fredoka/700Bold";
 import { useFonts } from "expo-font";
 import type { FontDisplay } from "expo-font";
 import * as SplashScreen from "expo-splash-screen";
-import { useEffect } from "react";
+import { useDeferredValue, useEffect } from "react";
 
 import { useGameLoop } from "@/store/useGameLoop";
 import { useGameStore } from "@/store/useGameStore";
@@ -37,12 +37,13 @@ export function useAppReady(): boolean {
   // A face that fails to load falls back to the system font rather than holding the splash.
   const fontsDone = fontsLoaded || fontError != null;
   const ready = fontsDone && gameLoaded && settingsLoaded;
+  const shown = useDeferredValue(ready);
 
   useEffect(() => {
-    if (!ready) return;
+    if (!shown) return;
     SplashScreen.hideAsync().catch(() => {});
     hideLoadingScreen();
-  }, [ready]);
+  }, [shown]);
 
-  return ready;
+  return shown;
 }

@@ -4,6 +4,7 @@ import CanvasKitInit from "canvaskit-wasm/full";
 
 import { releaseSkiaMemory } from "@/scenes/releaseSkiaMemory";
 
+import { nextTask } from "./nextTask";
 import type { Scenes } from "./sceneModules";
 
 /**
@@ -21,14 +22,29 @@ function locateCanvasKit(file: string): string {
  * Loads CanvasKit, then the modules that draw with it. Web only. CanvasKit is set up here
  * rather than through Skia's LoadSkiaWeb, which keeps a failed load for good: a load that
  * failed on a poor network is tried again.
+ *
+ * Each step runs in a task of its own, so that the page stays free to answer the player while
+ * the drawing library settles in: setting CanvasKit up, evaluating Skia, then each scene.
  */
 export async function loadDrawing(): Promise<Scenes> {
   if (globalThis.CanvasKit === undefined)
     globalThis.CanvasKit = await CanvasKitInit({ locateFile: locateCanvasKit });
+  await nextTask();
   // Skia reads global.CanvasKit the moment it is evaluated: it and the scenes are required only now.
   /* eslint-disable @typescript-eslint/no-require-imports */
   const { Skia } = require("@shopify/react-native-skia");
   releaseSkiaMemory(Skia);
-  return require("./sceneModules").sceneModules;
+  await nextTask();
+  const { loadSceneTypeface } =
+    require("@/scenes/shop/useSceneFonts") as typeof import("@/scenes/shop/useSceneFonts");
+  // Without it a scene draws its words only once the face has come, a second full frame.
+  await loadSceneTypeface().catch(() => {});
+  const { sceneModules } =
+    require("./sceneModules") as typeof import("./sceneModules");
   /* eslint-enable @typescript-eslint/no-require-imports */
+  for (const name of Object.keys(sceneModules) as (keyof Scenes)[]) {
+    void sceneModules[name];
+    await nextTask();
+  }
+  return sceneModules;
 }

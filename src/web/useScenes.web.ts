@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from "react";
+import { startTransition, useEffect, useState } from "react";
 
 import { LateValue } from "./LateValue";
 import type { Scenes } from "./sceneModules";
@@ -24,11 +24,24 @@ export function loadScenes(): Promise<Scenes> {
   return scenes.get();
 }
 
-/** The drawn scenes, or null while the drawing library is still on its way. */
+/**
+ * The drawn scenes, or null while the drawing library is still on its way. A scene that comes
+ * in place of its placeholder is drawn as a transition: React builds it in short slices between
+ * which the page stays free, and shows it whole.
+ */
 export function useScenes(): Scenes | null {
-  const loaded = useSyncExternalStore(scenes.subscribe, scenes.current);
+  const [loaded, setLoaded] = useState(scenes.current);
   useEffect(() => {
-    if (loaded === null) tryLoading();
+    if (loaded !== null) return;
+    const show = () => {
+      const value = scenes.current();
+      if (value !== null) startTransition(() => setLoaded(value));
+    };
+    const stop = scenes.subscribe(show);
+    // The scenes may have come between this render and this effect.
+    show();
+    tryLoading();
+    return stop;
   }, [loaded]);
   return loaded;
 }

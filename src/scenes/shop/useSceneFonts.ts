@@ -1,6 +1,6 @@
 import { Fredoka_700Bold } from "@expo-google-fonts/fredoka/700Bold";
-import { Skia, useTypeface } from "@shopify/react-native-skia";
-import type { SkFont } from "@shopify/react-native-skia";
+import { Skia, loadData, useTypeface } from "@shopify/react-native-skia";
+import type { SkFont, SkTypeface } from "@shopify/react-native-skia";
 import { useMemo } from "react";
 
 /** The bold font at each size that the shop scene draws text in; null until it has loaded. */
@@ -20,8 +20,19 @@ const LOADING: SceneFonts = {
   ribbon: null,
 };
 
+let loaded: SkTypeface | null = null;
+
+/** Loads the scenes' face ahead of them, so that a scene draws its words from its first frame. */
+export async function loadSceneTypeface(): Promise<void> {
+  loaded ??= await loadData(
+    Fredoka_700Bold,
+    Skia.Typeface.MakeFreeTypeFaceFromData.bind(Skia.Typeface),
+  );
+}
+
 export function useSceneFonts(width: number, height: number): SceneFonts {
-  const typeface = useTypeface(Fredoka_700Bold);
+  const late = useTypeface(loaded === null ? Fredoka_700Bold : null);
+  const typeface = loaded ?? late;
   return useMemo(() => {
     if (typeface === null) return LOADING;
     const font = (size: number) => Skia.Font(typeface, size);
