@@ -6,6 +6,7 @@ import { StyleSheet, View } from "react-native";
 import { groupStills, planLayers } from "./layers";
 import type { Layer } from "./layers";
 import { Snapshot } from "./Snapshot";
+import { StillCanvas } from "./StillCanvas";
 
 export type LayeredCanvasProps = {
   width: number;
@@ -45,7 +46,7 @@ export function LayeredCanvas({
   const size = { width, height };
   return (
     <View style={size}>
-      <Canvas style={size}>{still}</Canvas>
+      <StillCanvas {...size}>{still}</StillCanvas>
       <Canvas style={{ ...styles.front, ...size }}>
         {moving}
         {front}
