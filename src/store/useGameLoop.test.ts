@@ -3,6 +3,7 @@ import { AppState } from "react-native";
 import type { AppStateStatus } from "react-native";
 
 import { useGameLoop } from "./useGameLoop";
+import type { LoopClocks } from "./useGameLoop";
 import { useGameStore } from "./useGameStore";
 
 const NOW = 1_750_000_000_000;
@@ -11,6 +12,14 @@ const hydrate = jest.fn(async () => {});
 const tick = jest.fn();
 const resume = jest.fn();
 const save = jest.fn(async () => {});
+
+/** How far the device's clock was set away from real time. */
+let wallShift = 0;
+// Real time is the fake timers' own clock; the wall clock is that, moved as the player moved it.
+const clocks: LoopClocks = {
+  elapsed: () => Date.now(),
+  wall: () => Date.now() + wallShift,
+};
 
 function setAppState(status: AppStateStatus) {
   Object.defineProperty(AppState, "currentState", {
@@ -29,19 +38,27 @@ beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   jest.clearAllMocks();
   setAppState("active");
-  useGameStore.setState({ loaded: false, hydrate, tick, resume, save });
+  wallShift = 0;
+  useGameStore.setState({
+    loaded: false,
+    saveState: { kind: "ok" },
+    hydrate,
+    tick,
+    resume,
+    save,
+  });
 });
 
 afterEach(() => jest.useRealTimers());
 
 function startLoaded() {
-  const hook = renderHook(() => useGameLoop());
+  const hook = renderHook(() => useGameLoop(clocks));
   act(() => useGameStore.setState({ loaded: true }));
   return hook;
 }
 
 test("hydrates once and does nothing else until loaded", () => {
-  const hook = renderHook(() => useGameLoop());
+  const hook = renderHook(() => useGameLoop(clocks));
   hook.rerender({});
   act(() => jest.advanceTimersByTime(10_000));
   expect(hydrate).toHaveBeenCalledTimes(1);
@@ -73,6 +90,38 @@ test.each([
     expect(resume).toHaveBeenCalledTimes(1);
     expect(tick).not.toHaveBeenCalled();
   }
+});
+
+test("a wall clock set back an hour neither stops the saves nor credits time", () => {
+  startLoaded();
+  act(() => jest.advanceTimersByTime(1000));
+  tick.mockClear();
+  wallShift = -3_600_000;
+  act(() => jest.advanceTimersByTime(4000));
+  expect(save).toHaveBeenCalledTimes(1);
+  expect(resume).not.toHaveBeenCalled();
+  expect(new Set(tick.mock.calls.map(([gap]) => gap))).toEqual(new Set([100]));
+});
+
+test("a wall clock set forward is credited as time away", () => {
+  startLoaded();
+  act(() => jest.advanceTimersByTime(1000));
+  wallShift = 3 * 3_600_000;
+  act(() => jest.advanceTimersByTime(100));
+  expect(resume).toHaveBeenCalledTimes(1);
+});
+
+test("while another tab plays, nothing ticks or saves", () => {
+  startLoaded();
+  act(() => useGameStore.setState({ saveState: { kind: "elsewhere" } }));
+  act(() => jest.advanceTimersByTime(10_000));
+  expect(tick).not.toHaveBeenCalled();
+  expect(save).not.toHaveBeenCalled();
+  // Playing here again starts from that moment: the wait is not a gap to credit.
+  act(() => useGameStore.setState({ saveState: { kind: "ok" } }));
+  act(() => jest.advanceTimersByTime(100));
+  expect(resume).not.toHaveBeenCalled();
+  expect(tick).toHaveBeenCalledWith(100);
 });
 
 test("saves every 5 s while active", () => {

@@ -1,3 +1,4 @@
+import { Platform } from "react-native";
 import { create } from "zustand";
 
 import {
@@ -8,7 +9,6 @@ import {
   fulfillOrder,
   handleEvents,
   harvest,
-  inspectSave,
   seedFromTime,
 } from "@/game";
 import type {
@@ -22,16 +22,43 @@ import type {
   Undo,
 } from "@/game";
 
+import { keepCopy, takeBackup } from "./saveArchive";
+import type { BackupKind, KeptWhy } from "./saveArchive";
+import { SaveKeeper } from "./saveKeeper";
+import { judgeSave } from "./saveText";
+import type { SaveVerdict } from "./saveText";
 import {
+  failureOf,
+  LEGACY_REJECTED_KEY,
   readText,
-  REJECTED_SAVE_KEY,
   removeText,
   SAVE_KEY,
-  writeText,
 } from "./storage";
+import type { WriteFailure } from "./storage";
+import { createWriterLock } from "./writerLock";
+import type { WriterLock } from "./writerLock";
 
 /** A player command bound to its arguments: the new state, or nothing when it refuses. */
 export type Command = (game: GameState) => Outcome | undefined;
+
+/** How the keeping of the save stands. Only "ok" and "failing" write the save. */
+export type SaveState =
+  /** Before the save has been read. */
+  | { kind: "reading" }
+  | { kind: "ok" }
+  /** The stored save could not be read: nothing is written; `newGame` once the player began one. */
+  | { kind: "unread"; newGame: boolean }
+  /** The stored save comes from a newer build: it is not replaced unless the player asks. */
+  | { kind: "newer" }
+  /** An original could not be kept (storage full), so nothing is written over it. */
+  | { kind: "unkept"; why: WriteFailure }
+  /** Writes of the save fail; each autosave tries again. */
+  | { kind: "failing"; why: WriteFailure }
+  /** Another instance of the game (another tab) writes the save; this one waits. */
+  | { kind: "elsewhere" };
+
+/** Told once, after a load that kept a copy of the stored original. */
+export type KeptNotice = { kind: "repaired" | "discarded" };
 
 export type GameStore = {
   game: GameState;
@@ -41,6 +68,8 @@ export type GameStore = {
   offlineReport: OfflineReport | null;
   /** The id of the next toast made; not saved. */
   nextToastId: number;
+  saveState: SaveState;
+  keptNotice: KeptNotice | null;
   hydrate: () => Promise<void>;
   tick: (elapsedMs: number) => void;
   resume: () => void;
@@ -52,20 +81,77 @@ export type GameStore = {
   dismissToast: (id: number) => void;
   dismissBigDrop: () => void;
   dismissOffline: () => void;
+  dismissKeptNotice: () => void;
+  /** Writes the save when it may; otherwise tries again whatever keeps it from writing. */
   save: () => Promise<void>;
-  resetGame: () => Promise<void>;
+  /** Starts a new game while the stored save cannot be read or is from a newer build; it stays kept. */
+  startNewGame: () => Promise<void>;
+  /** A new game, once the current one is kept as a backup. False when it could not be kept. */
+  resetGame: () => Promise<boolean>;
+  /** Replaces the game by an imported or restored one, keeping the current one as a backup. */
+  replaceGame: (
+    game: GameState,
+    kind: "import" | "restore",
+  ) => Promise<boolean>;
+  /** Takes the game over from the instance that writes it now. */
+  playHere: () => Promise<void>;
 };
 
-function parsed(text: string | null): unknown {
-  if (text === null) return null;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return null;
+const READ_ATTEMPTS = 2;
+
+type Read = { ok: true; text: string | null } | { ok: false };
+
+async function readStored(): Promise<Read> {
+  for (let attempt = 0; attempt < READ_ATTEMPTS; attempt++) {
+    try {
+      return { ok: true, text: await readText(SAVE_KEY) };
+    } catch {
+      // Read again: a store that was busy a moment ago may answer now.
+    }
   }
+  return { ok: false };
+}
+
+function keptWhy(verdict: SaveVerdict): KeptWhy {
+  return verdict.kind === "discarded" ? verdict.reason : "repaired";
+}
+
+function newGame(now: number): GameState {
+  return createInitialState(now, seedFromTime(now));
+}
+
+/** An original waiting to be kept before the save may be written over it. */
+type Pending = { keep: (now: number) => Promise<unknown>; tell: boolean };
+
+let writerLock: WriterLock | undefined;
+
+/** The lock that decides which tab writes; made on first use. Tests put their own in. */
+export function setWriterLock(lock: WriterLock | undefined): void {
+  writerLock = lock;
+}
+
+function lockOf(): WriterLock {
+  writerLock ??=
+    Platform.OS === "web"
+      ? createWriterLock()
+      : createWriterLock({ requestLock: undefined, channel: undefined });
+  return writerLock;
 }
 
 export const useGameStore = create<GameStore>()((set, get) => {
+  const keeper = new SaveKeeper();
+  let pending: Pending | null = null;
+  /** The game in play is a stand-in for a save that could not be taken up: no backup is made of it. */
+  let standIn = false;
+  let queue: Promise<unknown> = Promise.resolve();
+
+  /** Runs storage work one piece at a time, so that no write overtakes another. */
+  function serial<T>(work: () => Promise<T>): Promise<T> {
+    const next = queue.then(work, work);
+    queue = next.catch(() => {});
+    return next;
+  }
+
   function noticesAfter(
     events: readonly GameEvent[],
     silent: boolean,
@@ -79,6 +165,177 @@ export const useGameStore = create<GameStore>()((set, get) => {
     return true;
   }
 
+  function playing(): boolean {
+    const { kind } = get().saveState;
+    return kind !== "elsewhere" && kind !== "reading";
+  }
+
+  /** Catches a loaded game up and puts it in play. */
+  function enter(
+    state: GameState,
+    saveState: SaveState,
+    keptNotice: KeptNotice | null = null,
+  ) {
+    const now = Date.now();
+    const { state: game, report, events } = catchUp(state, now);
+    set({
+      game,
+      offlineReport: report,
+      loaded: true,
+      saveState,
+      keptNotice: keptNotice ?? get().keptNotice,
+      ...noticesAfter(events, true),
+    });
+  }
+
+  /** Builds before kept copies left one rejected save under its own key: keep it with the others. */
+  async function takeInLegacyCopy(now: number) {
+    try {
+      const text = await readText(LEGACY_REJECTED_KEY);
+      if (text === null) return;
+      await keepCopy(text, keptWhy(judgeSave(text, now).verdict), now);
+      await removeText(LEGACY_REJECTED_KEY);
+    } catch {
+      // It stays where it is until a later start.
+    }
+  }
+
+  /** Takes up the stored save that was just read: loads it, keeping its original when needed. */
+  async function adopt(text: string | null) {
+    const now = Date.now();
+    await takeInLegacyCopy(now);
+    pending = null;
+    standIn = false;
+    if (text === null) {
+      keeper.adopt(null, 0, null);
+      enter(newGame(now), { kind: "ok" });
+      return;
+    }
+    const { state, verdict, generation } = judgeSave(text, now);
+    if (verdict.kind === "clean") {
+      keeper.adopt(text, generation, state.lastSeenAt);
+      enter(state, { kind: "ok" });
+      return;
+    }
+    keeper.adopt(text, generation, null);
+    const why = keptWhy(verdict);
+    const keep = (at: number) => keepCopy(text, why, at);
+    if (why === "newerVersion") {
+      pending = { keep, tell: false };
+      standIn = true;
+      enter(state, { kind: "newer" });
+      return;
+    }
+    const notice: KeptNotice = {
+      kind: verdict.kind === "repaired" ? "repaired" : "discarded",
+    };
+    try {
+      await keep(now);
+      enter(state, { kind: "ok" }, notice);
+    } catch (error) {
+      pending = { keep, tell: true };
+      enter(state, { kind: "unkept", why: failureOf(error) });
+    }
+  }
+
+  async function write(game: GameState, now: number) {
+    const result = await keeper.write(game, now);
+    if (result.kind === "written") {
+      if (get().saveState.kind !== "ok") set({ saveState: { kind: "ok" } });
+    } else if (result.kind === "conflict") {
+      lockOf().standDown();
+      set({ saveState: { kind: "elsewhere" } });
+    } else {
+      set({ saveState: { kind: "failing", why: result.why } });
+    }
+  }
+
+  /** Keeps the original that waits to be kept; then the save may be written again. */
+  async function keepPending(now: number): Promise<boolean> {
+    if (pending === null) return true;
+    try {
+      await pending.keep(now);
+    } catch (error) {
+      set({ saveState: { kind: "unkept", why: failureOf(error) } });
+      return false;
+    }
+    if (pending.tell) set({ keptNotice: { kind: "repaired" } });
+    pending = null;
+    return true;
+  }
+
+  async function readAgain(newGameChosen: boolean) {
+    const read = await readStored();
+    if (!read.ok) return;
+    if (!newGameChosen) {
+      await adopt(read.text);
+      return;
+    }
+    // The player began a new game meanwhile: keep the old save before the new one replaces it.
+    const now = Date.now();
+    standIn = false;
+    const text = read.text;
+    if (text === null) {
+      keeper.adopt(null, 0, null);
+    } else {
+      const { verdict, generation } = judgeSave(text, now);
+      keeper.adopt(text, generation, null);
+      pending = {
+        keep: (at) =>
+          verdict.kind === "clean"
+            ? takeBackup(text, "newGame", at, at)
+            : keepCopy(text, keptWhy(verdict), at),
+        tell: false,
+      };
+      if (!(await keepPending(now))) return;
+    }
+    set({ saveState: { kind: "ok" } });
+    await write(get().game, now);
+  }
+
+  /** Puts `game` in play in place of the current one, which becomes a backup first. */
+  async function replaceWith(
+    game: GameState,
+    backup: BackupKind,
+  ): Promise<boolean> {
+    const saveState = get().saveState;
+    if (saveState.kind === "elsewhere" || saveState.kind === "reading")
+      return false;
+    const now = Date.now();
+    if (!standIn && saveState.kind !== "unread") {
+      try {
+        await takeBackup(JSON.stringify(get().game), backup, now, now);
+      } catch {
+        return false;
+      }
+    }
+    standIn = false;
+    set({
+      game: { ...game, lastSeenAt: now },
+      offlineReport: null,
+      bigDrop: null,
+      toasts: [],
+    });
+    if (saveState.kind === "unread") {
+      set({ saveState: { kind: "unread", newGame: true } });
+      return true;
+    }
+    if (!(await keepPending(now))) return true;
+    set({ saveState: { kind: "ok" } });
+    await write(get().game, now);
+    return true;
+  }
+
+  async function handOver() {
+    await serial(async () => {
+      const now = Date.now();
+      const game = { ...get().game, lastSeenAt: now };
+      const prior = get().saveState.kind;
+      set({ game, saveState: { kind: "elsewhere" } });
+      if (prior === "ok" || prior === "failing") await keeper.write(game, now);
+    });
+  }
+
   return {
     game: createInitialState(Date.now()),
     loaded: false,
@@ -86,30 +343,43 @@ export const useGameStore = create<GameStore>()((set, get) => {
     bigDrop: null,
     offlineReport: null,
     nextToastId: 1,
+    saveState: { kind: "reading" },
+    keptNotice: null,
 
-    hydrate: async () => {
-      let text: string | null = null;
-      try {
-        text = await readText(SAVE_KEY);
-      } catch {
-        text = null;
-      }
-      const now = Date.now();
-      const loaded = inspectSave(parsed(text), now);
-      // Keep a torn or unreadable save before the new game overwrites it.
-      if (text !== null && loaded.verdict.kind === "discarded") {
-        await writeText(REJECTED_SAVE_KEY, text);
-      }
-      const { state, report, events } = catchUp(loaded.state, now);
-      set({
-        game: state,
-        offlineReport: report,
-        loaded: true,
-        ...noticesAfter(events, true),
-      });
-    },
+    hydrate: () =>
+      serial(async () => {
+        const lock = lockOf();
+        lock.listen({
+          handOver,
+          lost: () => set({ saveState: { kind: "elsewhere" } }),
+        });
+        const mine = await lock.claim();
+        const read = await readStored();
+        const now = Date.now();
+        if (!mine) {
+          // Shown under the card that offers to play here; never written from this tab.
+          const text = read.ok ? read.text : null;
+          set({
+            game: text === null ? newGame(now) : judgeSave(text, now).state,
+            loaded: true,
+            saveState: { kind: "elsewhere" },
+          });
+          return;
+        }
+        if (!read.ok) {
+          standIn = true;
+          set({
+            game: newGame(now),
+            loaded: true,
+            saveState: { kind: "unread", newGame: false },
+          });
+          return;
+        }
+        await adopt(read.text);
+      }),
 
     tick: (elapsedMs) => {
+      if (!playing()) return;
       const { state, events } = advance(get().game, elapsedMs);
       set({
         game: { ...state, lastSeenAt: Date.now() },
@@ -118,6 +388,7 @@ export const useGameStore = create<GameStore>()((set, get) => {
     },
 
     resume: () => {
+      if (!playing()) return;
       const { state, report, events } = catchUp(get().game, Date.now());
       set({
         game: state,
@@ -150,21 +421,51 @@ export const useGameStore = create<GameStore>()((set, get) => {
 
     dismissBigDrop: () => set({ bigDrop: null }),
     dismissOffline: () => set({ offlineReport: null }),
+    dismissKeptNotice: () => set({ keptNotice: null }),
 
-    save: async () => {
-      const game = { ...get().game, lastSeenAt: Date.now() };
-      set({ game });
-      await writeText(SAVE_KEY, JSON.stringify(game));
-    },
+    save: () =>
+      serial(async () => {
+        const saveState = get().saveState;
+        if (saveState.kind === "elsewhere" || saveState.kind === "reading")
+          return;
+        const now = Date.now();
+        const game = { ...get().game, lastSeenAt: now };
+        set({ game });
+        switch (saveState.kind) {
+          case "ok":
+          case "failing":
+            await write(game, now);
+            return;
+          case "unread":
+            await readAgain(saveState.newGame);
+            return;
+          case "unkept":
+            if (await keepPending(now)) await write(game, now);
+            return;
+          case "newer":
+            return;
+        }
+      }),
 
-    resetGame: async () => {
-      await removeText(SAVE_KEY);
-      const now = Date.now();
-      set({
-        game: createInitialState(now, seedFromTime(now)),
-        offlineReport: null,
-        toasts: [],
-        bigDrop: null,
+    startNewGame: () =>
+      serial(async () => {
+        await replaceWith(newGame(Date.now()), "newGame");
+      }),
+
+    resetGame: () => serial(() => replaceWith(newGame(Date.now()), "newGame")),
+
+    replaceGame: (game, kind) => serial(() => replaceWith(game, kind)),
+
+    playHere: async () => {
+      await lockOf().takeOver();
+      await serial(async () => {
+        const read = await readStored();
+        if (read.ok) {
+          await adopt(read.text);
+        } else {
+          standIn = true;
+          set({ saveState: { kind: "unread", newGame: false } });
+        }
       });
     },
   };

@@ -1,7 +1,7 @@
 import { create } from "zustand";
 
 import { deviceFontScale } from "./deviceFontScale";
-import { readText, SETTINGS_KEY, writeText } from "./storage";
+import { readText, SETTINGS_KEY, writeQuietly } from "./storage";
 
 export type TextSize = { label: string; scale: number };
 
@@ -73,7 +73,7 @@ export const useSettings = create<SettingsStore>()((set, get) => ({
   cycleTextSize: () => {
     const textSize = (get().textSize + 1) % TEXT_SIZES.length;
     set({ textSize });
-    void writeText(
+    void writeQuietly(
       SETTINGS_KEY,
       JSON.stringify({ textSize, textSizeChosen: true }),
     );

@@ -1,0 +1,62 @@
+import type { GameState } from "@/game";
+
+import { HOUR_MS, takeBackup } from "./saveArchive";
+import { saveTextOf } from "./saveText";
+import { failureOf, readText, SAVE_KEY, writeText } from "./storage";
+import type { WriteFailure } from "./storage";
+
+export type WriteResult =
+  | { kind: "written" }
+  /** The stored save is not the one this instance last read or wrote: someone else wrote it. */
+  | { kind: "conflict" }
+  | { kind: "failed"; why: WriteFailure };
+
+/**
+ * Writes the save only over the text this instance last read or wrote, and before the first write of
+ * each hour keeps the save it replaces (the newest good save of the hour gone by) as a backup.
+ */
+export class SaveKeeper {
+  /** The stored save as this instance last read or wrote it; null when there was none. */
+  private known: string | null = null;
+  private generation = 0;
+  /** When `known` was saved, while it is a good save that may become a backup. */
+  private goodAt: number | null = null;
+
+  /** Takes the stored text as read: the next write replaces it, and only it. */
+  adopt(text: string | null, generation: number, goodAt: number | null) {
+    this.known = text;
+    this.generation = generation;
+    this.goodAt = text === null ? null : goodAt;
+  }
+
+  async write(game: GameState, now: number): Promise<WriteResult> {
+    let stored: string | null;
+    try {
+      stored = await readText(SAVE_KEY);
+    } catch (error) {
+      return { kind: "failed", why: failureOf(error) };
+    }
+    // A save that was removed holds no one's progress: writing it again loses nothing.
+    if (stored !== null && stored !== this.known) return { kind: "conflict" };
+    const known = this.known;
+    const goodAt = this.goodAt;
+    if (
+      known !== null &&
+      goodAt !== null &&
+      Math.floor(goodAt / HOUR_MS) !== Math.floor(now / HOUR_MS)
+    ) {
+      // A backup that fails is not tried again for that hour: the save itself matters more.
+      await takeBackup(known, "hourly", goodAt, now).catch(() => {});
+    }
+    const text = saveTextOf(game, this.generation + 1);
+    try {
+      await writeText(SAVE_KEY, text);
+    } catch (error) {
+      return { kind: "failed", why: failureOf(error) };
+    }
+    this.known = text;
+    this.generation += 1;
+    this.goodAt = now;
+    return { kind: "written" };
+  }
+}
