@@ -10,6 +10,15 @@ async function storedText(page: Page, key: string) {
   return page.evaluate((k) => localStorage.getItem(k), key);
 }
 
+/** The texts kept as originals of saves the game could not take as they were. */
+async function keptTexts(page: Page) {
+  return page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.startsWith("bellwick/kept/"))
+      .map((key) => localStorage.getItem(key)),
+  );
+}
+
 journey("the splash gives way to the Shop tab", async ({ open, shot }) => {
   const page = await open("/");
   const shop = page.getByRole("tab", { name: "Shop" });
@@ -120,8 +129,7 @@ journey("a torn save starts a new game and is kept aside", async ({ open }) => {
   const page = await open("/", { storage: { [SAVE_KEY]: torn } });
   await page.getByRole("tab", { name: "Shop" }).waitFor();
   await hud(page).getByText("25", { exact: true }).waitFor();
-  if ((await storedText(page, "bellwick/save-rejected")) !== torn)
-    throw new Error("the torn save was not kept under bellwick/save-rejected");
+  assert.deepEqual(await keptTexts(page), [torn], "the torn save was not kept");
   await page.waitForFunction(
     () => {
       try {
@@ -135,8 +143,11 @@ journey("a torn save starts a new game and is kept aside", async ({ open }) => {
     undefined,
     { timeout: 8000 },
   );
-  if ((await storedText(page, "bellwick/save-rejected")) !== torn)
-    throw new Error("the kept copy changed after the new game was saved");
+  assert.deepEqual(
+    await keptTexts(page),
+    [torn],
+    "the kept copy changed after the new game was saved",
+  );
 });
 
 journey(

@@ -11,6 +11,8 @@ import { Toasts } from "@/components/Toasts";
 import { Colors } from "@/components/theme";
 import { useAppReady } from "@/components/useAppReady";
 import { ReminderKeeper } from "@/screens/reminders/ReminderKeeper";
+import { SaveCards } from "@/screens/save/SaveCards";
+import { SaveNotice } from "@/screens/save/SaveNotice";
 import { UpdateOffer } from "@/web/UpdateOffer";
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -32,6 +34,8 @@ export default function RootLayout() {
       <BigDrop />
       <OfflineModal />
       <ReminderKeeper />
+      <SaveNotice />
+      <SaveCards />
       <LiveRegion />
       <FocusRing />
     </View>

@@ -69,6 +69,8 @@ export type GameStore = {
   /** The id of the next toast made; not saved. */
   nextToastId: number;
   saveState: SaveState;
+  /** When this instance last wrote the save (wall clock), or null before its first write. */
+  savedAt: number | null;
   keptNotice: KeptNotice | null;
   hydrate: () => Promise<void>;
   tick: (elapsedMs: number) => void;
@@ -241,6 +243,7 @@ export const useGameStore = create<GameStore>()((set, get) => {
   async function write(game: GameState, now: number) {
     const result = await keeper.write(game, now);
     if (result.kind === "written") {
+      set({ savedAt: now });
       if (get().saveState.kind !== "ok") set({ saveState: { kind: "ok" } });
     } else if (result.kind === "conflict") {
       lockOf().standDown();
@@ -332,7 +335,9 @@ export const useGameStore = create<GameStore>()((set, get) => {
       const game = { ...get().game, lastSeenAt: now };
       const prior = get().saveState.kind;
       set({ game, saveState: { kind: "elsewhere" } });
-      if (prior === "ok" || prior === "failing") await keeper.write(game, now);
+      if (prior !== "ok" && prior !== "failing") return;
+      if ((await keeper.write(game, now)).kind === "written")
+        set({ savedAt: now });
     });
   }
 
@@ -344,6 +349,7 @@ export const useGameStore = create<GameStore>()((set, get) => {
     offlineReport: null,
     nextToastId: 1,
     saveState: { kind: "reading" },
+    savedAt: null,
     keptNotice: null,
 
     hydrate: () =>

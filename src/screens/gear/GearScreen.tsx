@@ -7,6 +7,7 @@ import { ScreenShell } from "@/components/ScreenShell";
 import { SectionTitle } from "@/components/SectionTitle";
 import { Colors } from "@/components/theme";
 import { GEAR_SLOTS, getSkill, TOOL_KINDS } from "@/game";
+import { SaveEntry } from "@/screens/save/SaveEntry";
 import { useGameStore } from "@/store/useGameStore";
 import { BonusSummary } from "./BonusSummary";
 import { PickerSheet } from "./PickerSheet";
@@ -20,9 +21,12 @@ export function GearScreen() {
 
   return (
     <ScreenShell>
-      <GameText weight="bold" size={22}>
-        🧑‍🌾 Your shopkeeper
-      </GameText>
+      <View style={styles.title}>
+        <GameText weight="bold" size={22}>
+          🧑‍🌾 Your shopkeeper
+        </GameText>
+        <SaveEntry />
+      </View>
       <Card>
         <View style={styles.grid}>
           {GEAR_SLOTS.map(({ slot, name, emoji }) => (
@@ -61,5 +65,12 @@ export function GearScreen() {
 }
 
 const styles = StyleSheet.create({
+  title: {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    alignItems: "center",
+    justifyContent: "space-between",
+    gap: 8,
+  },
   grid: { flexDirection: "row", flexWrap: "wrap", gap: 8 },
 });

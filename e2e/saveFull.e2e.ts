@@ -1,0 +1,69 @@
+import assert from "node:assert/strict";
+
+import { journey } from "./harness";
+import { openStopped, passTime, settle } from "./gameTime";
+import {
+  gameAlong,
+  NOW,
+  SAVE_KEY,
+  storedGame,
+  storedSave,
+  waitForSave,
+} from "./saveSteps";
+
+const NOT_SAVING = "Your game isn’t being saved: this device’s storage is full";
+
+journey(
+  "with the storage full the player is told, and the progress is saved once room returns",
+  async ({ open, shot }) => {
+    // Idle at first, so that starting to pick berries makes the save longer than it is now.
+    const page = await openStopped(open, NOW, {
+      storage: {
+        [SAVE_KEY]: JSON.stringify(
+          gameAlong({ player: { actionId: null, progressMs: 0 } }),
+        ),
+      },
+    });
+    const before = await waitForSave(page, await storedSave(page));
+
+    // Fill the storage to the last character, as other sites' data or a huge save would.
+    await page.evaluate(() => {
+      let chunk = "x".repeat(1 << 20);
+      for (let i = 0; chunk.length > 0; i++) {
+        try {
+          localStorage.setItem(`e2e-filler/${i}`, chunk);
+        } catch {
+          chunk = chunk.slice(0, chunk.length >> 1);
+        }
+      }
+    });
+
+    await page.getByRole("tab", { name: "Skills" }).click();
+    await page.getByRole("button", { name: /^Foraging, level/ }).click();
+    await page.getByRole("button", { name: "Start" }).first().click();
+    await passTime(page, 6000);
+    await page.getByText(NOT_SAVING, { exact: false }).waitFor();
+    assert.equal(await storedSave(page), before, "a write went through");
+    await passTime(page, 10_000);
+    await settle(page);
+    await shot("notice");
+
+    // Room comes back: the next save goes through and the notice goes.
+    await page.evaluate(() => {
+      for (const key of Object.keys(localStorage))
+        if (key.startsWith("e2e-filler/")) localStorage.removeItem(key);
+    });
+    await passTime(page, 5000);
+    await page
+      .getByText(NOT_SAVING, { exact: false })
+      .waitFor({ state: "detached" });
+    const saved = await storedGame(page);
+    assert.equal(saved.player.actionId, "foraging:berries");
+    assert.ok(saved.bank.berries! >= 40 + 5, `${saved.bank.berries} berries`);
+
+    // The reload opens the skill screen it was on, which lies over the tabs.
+    await page.reload();
+    await page.getByRole("button", { name: "Doing Wild Berries" }).waitFor();
+    assert.ok((await storedGame(page)).bank.berries! >= saved.bank.berries!);
+  },
+);

@@ -1,0 +1,93 @@
+import assert from "node:assert/strict";
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+
+import { checksumOf, encodeSaveCode } from "../src/store/saveCode";
+import { journey } from "./harness";
+import { openStopped, settle } from "./gameTime";
+import {
+  backupKeys,
+  gameAlong,
+  NOW,
+  openYourSave,
+  SAVE_KEY,
+  storedGame,
+} from "./saveSteps";
+
+/** A code of ours around any document, checksum and all. */
+function codeAround(document: string, version = 1): string {
+  const base64 = Buffer.from(document, "utf8").toString("base64");
+  return `BELLWICK-${version}-${base64}-${checksumOf(document)}`;
+}
+
+const good = encodeSaveCode(gameAlong({ coins: 777 }));
+
+const JUNK: [string, string][] = [
+  ["hello there", "That isn’t a Bellwick save code."],
+  ["MOONFARM-3-eyJjb2lucyI6NX0=-0badf00d", "That isn’t a Bellwick save code."],
+  [good.slice(0, good.length - 40), "This code is cut short."],
+  [
+    good.slice(0, 200) + (good[200] === "A" ? "B" : "A") + good.slice(201),
+    "This code got garbled along the way",
+  ],
+  [
+    codeAround(JSON.stringify({ ...gameAlong(), version: 6 })),
+    "This save comes from a newer version of Bellwick.",
+  ],
+  [
+    codeAround('{"level":3,"gold":12}'),
+    "This code doesn’t hold a Bellwick save.",
+  ],
+  [
+    "BELLWICK-1-" + "QUFB".repeat(130_000),
+    "That’s far too long to be a Bellwick save code.",
+  ],
+];
+
+journey(
+  "codes and files that are junk get a clear message and change nothing",
+  async ({ open, shot }) => {
+    const page = await openStopped(open, NOW, {
+      storage: { [SAVE_KEY]: JSON.stringify(gameAlong()) },
+    });
+    await openYourSave(page);
+    const input = page.getByLabel("Save code to bring in");
+    for (const [code, message] of JUNK) {
+      await input.fill(code);
+      await page.getByRole("button", { name: "Check this code" }).click();
+      await page
+        .getByRole("alert")
+        .getByText(message, { exact: false })
+        .waitFor();
+      assert.equal(await page.getByText("Bring in this game?").count(), 0);
+    }
+    await input.fill(JUNK[2]![0]);
+    await page.getByRole("button", { name: "Check this code" }).click();
+    await settle(page);
+    await shot("truncated");
+
+    const junkFile = path.join(os.tmpdir(), "bellwick-junk-save.txt");
+    fs.writeFileSync(junkFile, "\u0000\u0001 not a save at all");
+    const [chooser] = await Promise.all([
+      page.waitForEvent("filechooser"),
+      page.getByRole("button", { name: "Open a save file" }).click(),
+    ]);
+    await chooser.setFiles(junkFile);
+    await page
+      .getByRole("alert")
+      .getByText("That isn’t a Bellwick save code.", { exact: false })
+      .waitFor();
+
+    const game = await storedGame(page);
+    assert.equal(game.coins, 4321);
+    assert.deepEqual(game.bank, gameAlong().bank);
+    assert.deepEqual(await backupKeys(page), []);
+    // The HUD of the screen on top, over the Gear tab's.
+    await page
+      .getByTestId("hud")
+      .last()
+      .getByText("4.32K", { exact: true })
+      .waitFor();
+  },
+);

@@ -1,0 +1,89 @@
+// Steps and fixtures of the journeys about keeping the player's save.
+import type { Page } from "playwright-core";
+
+import { createInitialState } from "../src/game";
+import type { GameState } from "../src/game";
+import { settle, visible } from "./gameTime";
+
+export const SAVE_KEY = "bellwick/save";
+export const NOW = Date.UTC(2025, 4, 3, 10, 0, 0);
+
+/** A game some way along: coins, a bank, a level or two, picking berries. */
+export function gameAlong(patch: Partial<GameState> = {}): GameState {
+  const game = createInitialState(NOW, 4242);
+  game.coins = 4321;
+  game.xp.foraging = 1200;
+  game.xp.mining = 300;
+  game.bank = { berries: 40, oak: 12, copper_ore: 5 };
+  game.found = { berries: 120, oak: 12, copper_ore: 5 };
+  game.player = { actionId: "foraging:berries", progressMs: 0 };
+  return { ...game, ...patch };
+}
+
+/** The stored save, read past `getItem` (which a journey may have broken on purpose). */
+export function storedSave(page: Page): Promise<string | null> {
+  return page.evaluate(
+    (key) => (localStorage as unknown as Record<string, string>)[key] ?? null,
+    SAVE_KEY,
+  );
+}
+
+export async function storedGame(page: Page): Promise<GameState> {
+  return JSON.parse((await storedSave(page)) ?? "null") as GameState;
+}
+
+/** The texts kept as originals of saves that the game could not take up as they were. */
+export function keptTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.startsWith("bellwick/kept/"))
+      .sort()
+      .map((key) => localStorage.getItem(key) ?? ""),
+  );
+}
+
+export function backupKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Object.keys(localStorage).filter((key) =>
+      key.startsWith("bellwick/backup/"),
+    ),
+  );
+}
+
+/** Runs the page clock in ticks until the stored save is no longer `before`; fails after `limitMs`. */
+export async function waitForSave(
+  page: Page,
+  before: string | null,
+  limitMs = 6000,
+): Promise<string> {
+  for (let spent = 0; spent <= limitMs; spent += 100) {
+    const now = await storedSave(page);
+    if (now !== null && now !== before) return now;
+    await page.clock.runFor(100);
+  }
+  throw new Error(`the game was not saved within ${limitMs / 1000} s`);
+}
+
+/** From any tab: the Gear tab, then its Your save button. */
+export async function openYourSave(page: Page): Promise<void> {
+  const back = page.getByRole("link", { name: "Back" });
+  if (await visible(back)) await back.click();
+  await page.getByRole("tab", { name: "Gear" }).click();
+  await page.getByRole("button", { name: /^Your save/ }).click();
+  await page.getByRole("heading", { name: "💾 Your save" }).waitFor();
+  await settle(page);
+}
+
+/**
+ * Page script that makes every read of the stored save throw, as a broken storage does, until the
+ * journey sets "bellwick-e2e/readable" in the tab's session storage.
+ */
+export const FAILING_READS = `(() => {
+  const getItem = Storage.prototype.getItem;
+  Storage.prototype.getItem = function (key) {
+    if (this === window.localStorage && key === ${JSON.stringify(SAVE_KEY)} &&
+        getItem.call(sessionStorage, "bellwick-e2e/readable") !== "1")
+      throw new DOMException("The storage could not be read.", "UnknownError");
+    return getItem.call(this, key);
+  };
+})();`;

@@ -1,0 +1,114 @@
+import { useState } from "react";
+import { StyleSheet, TextInput } from "react-native";
+
+import { GameText } from "@/components/GameText";
+import { Colors, Fonts, Radius, Spacing } from "@/components/theme";
+import { decodeSaveCode, MAX_CODE_LENGTH } from "@/store/saveCode";
+import { useGameStore } from "@/store/useGameStore";
+
+import { ChoiceButton } from "./ChoiceButton";
+import { pickSaveFile } from "./saveFile";
+import { CODE_PROBLEMS, FILE_TOO_LARGE, FILE_UNREADABLE } from "./saveMessages";
+import { previewOf } from "./savePreview";
+import type { Replacement } from "./ReplaceSheet";
+import { SaveSection } from "./SaveSection";
+
+export type ImportSectionProps = { ask: (replacement: Replacement) => void };
+
+/** Brings a game in from a pasted code or a picked file, once the player has seen what it holds. */
+export function ImportSection({ ask }: ImportSectionProps) {
+  const replaceGame = useGameStore((s) => s.replaceGame);
+  const [input, setInput] = useState("");
+  const [problem, setProblem] = useState<string | null>(null);
+
+  const offer = (text: string) => {
+    const decoded = decodeSaveCode(text, Date.now());
+    if (!decoded.ok) {
+      setProblem(CODE_PROBLEMS[decoded.problem]);
+      return;
+    }
+    setProblem(null);
+    ask({
+      caption: "This save holds:",
+      title: "Bring in this game?",
+      preview: previewOf(decoded.state),
+      note: decoded.repaired
+        ? "Part of this save was damaged; it will be mended as it comes in."
+        : undefined,
+      confirmLabel: "Replace my game",
+      replace: async () => {
+        const replaced = await replaceGame(decoded.state, "import");
+        if (replaced) setInput("");
+        return replaced;
+      },
+      done: "📥 Your game is in. Welcome back!",
+    });
+  };
+
+  const openFile = async () => {
+    const picked = await pickSaveFile(MAX_CODE_LENGTH);
+    if (picked.kind === "canceled") return;
+    if (picked.kind === "tooLarge") setProblem(FILE_TOO_LARGE);
+    else if (picked.kind === "unreadable") setProblem(FILE_UNREADABLE);
+    else offer(picked.text);
+  };
+
+  return (
+    <SaveSection title="📥 Bring a game in">
+      <GameText size={14}>
+        Paste a save code, or open a save file. You’ll see what it holds before
+        anything changes.
+      </GameText>
+      <TextInput
+        accessibilityLabel="Save code to bring in"
+        placeholder="Paste a save code here"
+        placeholderTextColor={Colors.disabledInk}
+        value={input}
+        onChangeText={(text) => {
+          setInput(text);
+          setProblem(null);
+        }}
+        multiline
+        autoCapitalize="none"
+        autoCorrect={false}
+        spellCheck={false}
+        style={styles.input}
+      />
+      {problem !== null ? (
+        <GameText
+          size={14}
+          weight="semibold"
+          color={Colors.pinkDark}
+          accessibilityRole="alert"
+        >
+          {problem}
+        </GameText>
+      ) : null}
+      <ChoiceButton
+        tone="main"
+        label="Check this code"
+        onPress={() => offer(input)}
+      />
+      <ChoiceButton
+        tone="soft"
+        label="Open a save file"
+        onPress={() => void openFile()}
+      />
+    </SaveSection>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    fontFamily: Fonts.regular,
+    fontSize: 14,
+    color: Colors.ink,
+    backgroundColor: Colors.background,
+    borderColor: Colors.cardEdge,
+    borderWidth: 2,
+    borderRadius: Radius.md,
+    padding: Spacing.sm,
+    height: 88,
+    textAlignVertical: "top",
+  },
+});

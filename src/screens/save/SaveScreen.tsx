@@ -1,0 +1,70 @@
+import { useRouter } from "expo-router";
+import { useState } from "react";
+import { Pressable, StyleSheet } from "react-native";
+
+import { GameText } from "@/components/GameText";
+import { ScreenShell } from "@/components/ScreenShell";
+import { Colors } from "@/components/theme";
+import { useGameStore } from "@/store/useGameStore";
+
+import { ArchiveSection } from "./ArchiveSection";
+import { ExportSection } from "./ExportSection";
+import { ImportSection } from "./ImportSection";
+import { NewGameSection } from "./NewGameSection";
+import { ReplaceSheet } from "./ReplaceSheet";
+import type { Replacement } from "./ReplaceSheet";
+import { SavingSection } from "./SavingSection";
+import { useArchive } from "./useArchive";
+
+/**
+ * Everything about the player's save, one section under another: how saving stands, taking the
+ * game along, bringing one in, the kept copies and backups, and starting over. A new section is
+ * one more line in the list below, built on `SaveSection`.
+ */
+export function SaveScreen() {
+  const router = useRouter();
+  const notify = useGameStore((s) => s.notify);
+  const { archive, refresh } = useArchive();
+  const [replacement, setReplacement] = useState<Replacement | null>(null);
+
+  // Opened straight from a link, the screen has nothing to go back to.
+  const back = () =>
+    router.canGoBack() ? router.back() : router.replace("/gear");
+
+  return (
+    <ScreenShell>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel="Back"
+        onPress={back}
+        hitSlop={8}
+        style={styles.back}
+      >
+        <GameText weight="bold" size={16} color={Colors.inkSoft}>
+          ‹ Back
+        </GameText>
+      </Pressable>
+      <GameText weight="bold" size={22} accessibilityRole="header">
+        💾 Your save
+      </GameText>
+      <SavingSection />
+      <ExportSection />
+      <ImportSection ask={setReplacement} />
+      <ArchiveSection archive={archive} ask={setReplacement} />
+      <NewGameSection ask={setReplacement} />
+      <ReplaceSheet
+        replacement={replacement}
+        onClose={() => setReplacement(null)}
+        onDone={(message) => {
+          setReplacement(null);
+          notify(message);
+          refresh();
+        }}
+      />
+    </ScreenShell>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { alignSelf: "flex-start" },
+});
