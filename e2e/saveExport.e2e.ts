@@ -5,6 +5,7 @@ import type { Page } from "playwright-core";
 
 import type { GameState } from "../src/game";
 import { decodeSaveCode } from "../src/store/saveCode";
+import { unnamedPressables } from "./accessibility";
 import { journey } from "./harness";
 import { openStopped, settle } from "./gameTime";
 import {
@@ -33,6 +34,11 @@ async function bringIn(page: Page, shot?: () => Promise<void>) {
   await page.getByText("💰 98.7K").waitFor();
   await settle(page);
   await shot?.();
+  assert.deepEqual(
+    await unnamedPressables(page),
+    [],
+    "a control lacks a role or a name",
+  );
   await page.getByRole("button", { name: "Replace my game" }).click();
   await page.getByText("Bring in this game?").waitFor({ state: "detached" });
   await page

@@ -4,6 +4,7 @@ import os from "node:os";
 import path from "node:path";
 
 import { checksumOf, encodeSaveCode } from "../src/store/saveCode";
+import { unnamedPressables } from "./accessibility";
 import { journey } from "./harness";
 import { openStopped, settle } from "./gameTime";
 import {
@@ -52,6 +53,11 @@ journey(
       storage: { [SAVE_KEY]: JSON.stringify(gameAlong()) },
     });
     await openYourSave(page);
+    assert.deepEqual(
+      await unnamedPressables(page),
+      [],
+      "a control lacks a role or a name",
+    );
     const input = page.getByLabel("Save code to bring in");
     for (const [code, message] of JUNK) {
       await input.fill(code);

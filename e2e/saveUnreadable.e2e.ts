@@ -1,5 +1,6 @@
 import assert from "node:assert/strict";
 
+import { unnamedPressables } from "./accessibility";
 import { journey } from "./harness";
 import { openStopped, passTime, settle } from "./gameTime";
 import {
@@ -21,6 +22,11 @@ journey(
     await page.getByText("We couldn’t open your save").waitFor();
     await settle(page);
     await shot("card");
+    assert.deepEqual(
+      await unnamedPressables(page),
+      [],
+      "a control lacks a role or a name",
+    );
 
     await page.getByRole("button", { name: "Try again" }).click();
     await page.getByText("Still no luck.", { exact: false }).waitFor();

@@ -1,7 +1,7 @@
 import type { GameState } from "@/game";
 
 import { HOUR_MS, takeBackup } from "./saveArchive";
-import { saveTextOf } from "./saveText";
+import { withGeneration } from "./saveText";
 import { failureOf, readText, SAVE_KEY, writeText } from "./storage";
 import type { WriteFailure } from "./storage";
 
@@ -21,15 +21,22 @@ export class SaveKeeper {
   private generation = 0;
   /** When `known` was saved, while it is a good save that may become a backup. */
   private goodAt: number | null = null;
+  /** The game's own text in `known`, when this instance wrote it. */
+  private written: string | null = null;
 
   /** Takes the stored text as read: the next write replaces it, and only it. */
   adopt(text: string | null, generation: number, goodAt: number | null) {
     this.known = text;
     this.generation = generation;
     this.goodAt = text === null ? null : goodAt;
+    this.written = null;
   }
 
   async write(game: GameState, now: number): Promise<WriteResult> {
+    const gameText = JSON.stringify(game);
+    // Nothing has changed since the last write, not even the time: writing again would only
+    // count up the generation.
+    if (gameText === this.written) return { kind: "written" };
     let stored: string | null;
     try {
       stored = await readText(SAVE_KEY);
@@ -48,7 +55,7 @@ export class SaveKeeper {
       // A backup that fails is not tried again for that hour: the save itself matters more.
       await takeBackup(known, "hourly", goodAt, now).catch(() => {});
     }
-    const text = saveTextOf(game, this.generation + 1);
+    const text = withGeneration(gameText, this.generation + 1);
     try {
       await writeText(SAVE_KEY, text);
     } catch (error) {
@@ -57,6 +64,7 @@ export class SaveKeeper {
     this.known = text;
     this.generation += 1;
     this.goodAt = now;
+    this.written = gameText;
     return { kind: "written" };
   }
 }

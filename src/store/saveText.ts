@@ -18,7 +18,12 @@ export type JudgedSave = {
 };
 
 export function saveTextOf(game: GameState, generation: number): string {
-  return JSON.stringify({ ...game, [GENERATION_FIELD]: generation });
+  return withGeneration(JSON.stringify(game), generation);
+}
+
+/** The save text of a game's JSON text: the generation is its last member. */
+export function withGeneration(gameText: string, generation: number): string {
+  return `${gameText.slice(0, -1)},"${GENERATION_FIELD}":${generation}}`;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

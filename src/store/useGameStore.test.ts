@@ -284,9 +284,18 @@ describe("writing the save", () => {
 
   test("each write carries the next generation", async () => {
     await store().save();
+    clock += SECOND;
     await store().save();
     expect(judgeSave(stored()!, NOW).generation).toBe(2);
     expect(storedGame().lastSeenAt).toBe(clock);
+  });
+
+  test("a write that would change nothing, not even the time, is not made", async () => {
+    await store().save();
+    const writes = storage.writes.length;
+    await store().save();
+    expect(storage.writes).toHaveLength(writes);
+    expect(judgeSave(stored()!, NOW).generation).toBe(1);
   });
 
   test.each([
@@ -322,6 +331,7 @@ describe("writing the save", () => {
   test("a save that was removed is written again", async () => {
     await store().save();
     storage.items.delete(SAVE_KEY);
+    clock += SECOND;
     await store().save();
     expect(storedGame().player.actionId).toBe("foraging:berries");
   });

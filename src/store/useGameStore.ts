@@ -167,9 +167,9 @@ export const useGameStore = create<GameStore>()((set, get) => {
     return true;
   }
 
+  /** While another instance plays, this one's game stands still. */
   function playing(): boolean {
-    const { kind } = get().saveState;
-    return kind !== "elsewhere" && kind !== "reading";
+    return get().saveState.kind !== "elsewhere";
   }
 
   /** Catches a loaded game up and puts it in play. */

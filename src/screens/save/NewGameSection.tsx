@@ -28,7 +28,7 @@ export function NewGameSection({ ask }: NewGameSectionProps) {
               ...useGameStore.getState().game,
               lastSeenAt: Date.now(),
             }),
-            confirmLabel: "Start a new game",
+            confirmLabel: "Yes, start over",
             replace: resetGame,
             done: "🌱 A fresh start! Your old game is kept as a backup.",
           })

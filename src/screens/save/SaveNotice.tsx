@@ -18,8 +18,13 @@ export function SaveNotice() {
   if (text === null) return null;
   return (
     <View style={[styles.layer, { bottom: insets.bottom + ABOVE_TAB_BAR }]}>
-      <View style={styles.notice} accessibilityRole="alert">
-        <GameText weight="semibold" size={13} style={styles.text}>
+      <View style={styles.notice}>
+        <GameText
+          weight="semibold"
+          size={13}
+          accessibilityRole="alert"
+          style={styles.text}
+        >
           {text}
         </GameText>
         <Pressable
