@@ -1,15 +1,9 @@
 import assert from "node:assert/strict";
 
 import { journey } from "./harness";
-import { openStopped, settle } from "./gameTime";
-import {
-  gameAlong,
-  keptTexts,
-  NOW,
-  SAVE_KEY,
-  storedGame,
-  waitForSave,
-} from "./saveSteps";
+import { nextSave, NOW, openStopped, SAVE_KEY } from "./fixtures";
+import { settle, tap } from "./steps";
+import { gameAlong, keptTexts, storedGame } from "./saveSteps";
 
 journey(
   "a save with a damaged field loads mended, keeps its original and tells the player",
@@ -24,20 +18,22 @@ journey(
     await shot("told");
     assert.deepEqual(await keptTexts(page), [damaged]);
 
-    await page.getByRole("button", { name: "See Your save" }).click();
+    await tap(page, page.getByRole("button", { name: "See Your save" }));
     await page.getByRole("heading", { name: "💾 Your save" }).waitFor();
-    const copy = page.getByText("🩹 Original of a mended save");
+    const restore = page.getByRole("button", {
+      name: /^Restore: 4.32K coins, total level/,
+    });
+    await restore.waitFor();
     await page
-      .getByRole("button", { name: /^Restore: 4.32K coins, total level/ })
-      .waitFor();
-    await copy.scrollIntoViewIfNeeded();
+      .getByText("🩹 Original of a mended save")
+      .scrollIntoViewIfNeeded();
     await settle(page);
     await shot("kept-copy");
 
     // The mended game is what gets saved; the original stays as it was.
-    const saved = await waitForSave(page, damaged);
-    assert.equal((await storedGame(page)).coins, 4321);
+    const saved = await nextSave(page, damaged);
     assert.notEqual(saved, damaged);
+    assert.equal((await storedGame(page)).coins, 4321);
     assert.deepEqual(await keptTexts(page), [damaged]);
   },
 );

@@ -7,17 +7,11 @@ import type { GameState } from "../src/game";
 import { decodeSaveCode } from "../src/store/saveCode";
 import { unnamedPressables } from "./accessibility";
 import { journey } from "./harness";
-import { openStopped, settle } from "./gameTime";
-import {
-  gameAlong,
-  NOW,
-  openYourSave,
-  SAVE_KEY,
-  storedGame,
-  waitForSave,
-} from "./saveSteps";
+import { HOUR, nextSave, NOW, openStopped, saveOf } from "./fixtures";
+import { coinText, goTab, settle, tap } from "./steps";
+import { gameAlong, openYourSave, storedGame } from "./saveSteps";
 
-const LATER = NOW + 3_600_000;
+const LATER = NOW + HOUR;
 
 /** The game without what changes with every save: when it was saved and how often. */
 function gameOf(game: GameState): Omit<GameState, "lastSeenAt"> {
@@ -39,19 +33,17 @@ async function bringIn(page: Page, shot?: () => Promise<void>) {
     [],
     "a control lacks a role or a name",
   );
-  await page.getByRole("button", { name: "Replace my game" }).click();
+  await tap(page, page.getByRole("button", { name: "Replace my game" }));
   await page.getByText("Bring in this game?").waitFor({ state: "detached" });
-  await page
-    .getByTestId("hud")
-    .last()
-    .getByText("98.7K", { exact: true })
-    .waitFor();
+  assert.equal(await coinText(page), "98.7K");
 }
 
 journey(
   "a game exported as a code and as a file comes back whole in a fresh browser",
   async ({ open, shot }) => {
-    const game = gameAlong({ coins: 98_765 });
+    const game = gameAlong((g) => {
+      g.coins = 98_765;
+    });
     game.makeovers = ["paint"];
     game.orders = [
       {
@@ -66,15 +58,13 @@ journey(
       },
     ];
     game.orderSeq = 4;
-    const page = await openStopped(open, NOW, {
-      storage: { [SAVE_KEY]: JSON.stringify(game) },
-    });
-    await page.getByRole("tab", { name: "Gear" }).click();
+    const page = await openStopped(open, NOW, { storage: saveOf(game) });
+    await goTab(page, "Gear");
     await settle(page);
     await shot("gear-entry");
     await openYourSave(page);
 
-    await page.getByRole("button", { name: "Copy save code" }).click();
+    await tap(page, page.getByRole("button", { name: "Copy save code" }));
     const code = await page.getByLabel("Your save code").inputValue();
     const [download] = await Promise.all([
       page.waitForEvent("download"),
@@ -82,7 +72,7 @@ journey(
     ]);
     assert.match(
       download.suggestedFilename(),
-      /^bellwick-save-2025-05-03\.txt$/,
+      /^bellwick-save-2025-05-01\.txt$/,
     );
     const file = await download.path();
     const decoded = decodeSaveCode(code, NOW);
@@ -95,7 +85,7 @@ journey(
     const byCode = await openStopped(open, LATER);
     await openYourSave(byCode);
     await byCode.getByLabel("Save code to bring in").fill(code);
-    await byCode.getByRole("button", { name: "Check this code" }).click();
+    await tap(byCode, byCode.getByRole("button", { name: "Check this code" }));
     await bringIn(byCode, () => shot("preview"));
     assert.deepEqual(gameOf(await storedGame(byCode)), exported);
     // The new game it replaced was kept as a backup.
@@ -115,12 +105,10 @@ journey(
     assert.deepEqual(gameOf(await storedGame(byFile)), exported);
 
     // It plays on from there, and a reload brings the same game back.
-    const saved = await waitForSave(byFile, null);
+    const saved = await nextSave(byFile, null);
     await byFile.reload();
-    await byFile
-      .getByTestId("hud")
-      .getByText("98.7K", { exact: true })
-      .waitFor();
+    await byFile.getByRole("heading", { name: "💾 Your save" }).waitFor();
+    assert.equal(await coinText(byFile), "98.7K");
     assert.deepEqual(gameOf(JSON.parse(saved)).orders, exported.orders);
     assert.ok(fs.existsSync(file));
   },

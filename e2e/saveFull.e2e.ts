@@ -1,15 +1,9 @@
 import assert from "node:assert/strict";
 
 import { journey } from "./harness";
-import { openStopped, passTime, settle } from "./gameTime";
-import {
-  gameAlong,
-  NOW,
-  SAVE_KEY,
-  storedGame,
-  storedSave,
-  waitForSave,
-} from "./saveSteps";
+import { nextSave, NOW, openStopped, saveOf, storedSave } from "./fixtures";
+import { hud, passTime, settle, startActivity } from "./steps";
+import { gameAlong, storedGame } from "./saveSteps";
 
 const NOT_SAVING = "Your game isn’t being saved: this device’s storage is full";
 
@@ -18,13 +12,13 @@ journey(
   async ({ open, shot }) => {
     // Idle at first, so that starting to pick berries makes the save longer than it is now.
     const page = await openStopped(open, NOW, {
-      storage: {
-        [SAVE_KEY]: JSON.stringify(
-          gameAlong({ player: { actionId: null, progressMs: 0 } }),
-        ),
-      },
+      storage: saveOf(
+        gameAlong((game) => {
+          game.player = { actionId: null, progressMs: 0 };
+        }),
+      ),
     });
-    const before = await waitForSave(page, await storedSave(page));
+    const before = await nextSave(page, await storedSave(page));
 
     // Fill the storage to the last character, as other sites' data or a huge save would.
     await page.evaluate(() => {
@@ -38,9 +32,7 @@ journey(
       }
     });
 
-    await page.getByRole("tab", { name: "Skills" }).click();
-    await page.getByRole("button", { name: /^Foraging, level/ }).click();
-    await page.getByRole("button", { name: "Start" }).first().click();
+    await startActivity(page, "Foraging", "Wild Berries");
     await passTime(page, 6000);
     await page.getByText(NOT_SAVING, { exact: false }).waitFor();
     assert.equal(await storedSave(page), before, "a write went through");
@@ -63,7 +55,9 @@ journey(
 
     // The reload opens the skill screen it was on, which lies over the tabs.
     await page.reload();
-    await page.getByRole("button", { name: "Doing Wild Berries" }).waitFor();
+    await hud(page)
+      .getByRole("button", { name: "Doing Wild Berries" })
+      .waitFor();
     assert.ok((await storedGame(page)).bank.berries! >= saved.bank.berries!);
   },
 );

@@ -6,15 +6,9 @@ import path from "node:path";
 import { checksumOf, encodeSaveCode } from "../src/store/saveCode";
 import { unnamedPressables } from "./accessibility";
 import { journey } from "./harness";
-import { openStopped, settle } from "./gameTime";
-import {
-  backupKeys,
-  gameAlong,
-  NOW,
-  openYourSave,
-  SAVE_KEY,
-  storedGame,
-} from "./saveSteps";
+import { NOW, openStopped, saveOf } from "./fixtures";
+import { coinText, settle, tap } from "./steps";
+import { backupKeys, gameAlong, openYourSave, storedGame } from "./saveSteps";
 
 /** A code of ours around any document, checksum and all. */
 function codeAround(document: string, version = 1): string {
@@ -22,7 +16,11 @@ function codeAround(document: string, version = 1): string {
   return `BELLWICK-${version}-${base64}-${checksumOf(document)}`;
 }
 
-const good = encodeSaveCode(gameAlong({ coins: 777 }));
+const good = encodeSaveCode(
+  gameAlong((game) => {
+    game.coins = 777;
+  }),
+);
 
 const JUNK: [string, string][] = [
   ["hello there", "That isn’t a Bellwick save code."],
@@ -49,9 +47,7 @@ const JUNK: [string, string][] = [
 journey(
   "codes and files that are junk get a clear message and change nothing",
   async ({ open, shot }) => {
-    const page = await openStopped(open, NOW, {
-      storage: { [SAVE_KEY]: JSON.stringify(gameAlong()) },
-    });
+    const page = await openStopped(open, NOW, { storage: saveOf(gameAlong()) });
     await openYourSave(page);
     assert.deepEqual(
       await unnamedPressables(page),
@@ -61,7 +57,7 @@ journey(
     const input = page.getByLabel("Save code to bring in");
     for (const [code, message] of JUNK) {
       await input.fill(code);
-      await page.getByRole("button", { name: "Check this code" }).click();
+      await tap(page, page.getByRole("button", { name: "Check this code" }));
       await page
         .getByRole("alert")
         .getByText(message, { exact: false })
@@ -69,7 +65,7 @@ journey(
       assert.equal(await page.getByText("Bring in this game?").count(), 0);
     }
     await input.fill(JUNK[2]![0]);
-    await page.getByRole("button", { name: "Check this code" }).click();
+    await tap(page, page.getByRole("button", { name: "Check this code" }));
     await settle(page);
     await shot("truncated");
 
@@ -89,11 +85,6 @@ journey(
     assert.equal(game.coins, 4321);
     assert.deepEqual(game.bank, gameAlong().bank);
     assert.deepEqual(await backupKeys(page), []);
-    // The HUD of the screen on top, over the Gear tab's.
-    await page
-      .getByTestId("hud")
-      .last()
-      .getByText("4.32K", { exact: true })
-      .waitFor();
+    assert.equal(await coinText(page), "4.32K");
   },
 );

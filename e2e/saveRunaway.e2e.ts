@@ -3,14 +3,14 @@ import assert from "node:assert/strict";
 import type { GameState } from "../src/game";
 import { journey } from "./harness";
 import type { JourneyContext } from "./harness";
-import { gameAlong, SAVE_KEY } from "./saveSteps";
+import { SAVE_KEY, saveOf } from "./fixtures";
+import { tap } from "./steps";
+import { gameAlong } from "./saveSteps";
 
 /** How long the app takes, in real time, from opening to its first tab, on a given save. */
 async function timedStart(open: JourneyContext["open"], game: GameState) {
   const started = Date.now();
-  const page = await open("/", {
-    storage: { [SAVE_KEY]: JSON.stringify(game) },
-  });
+  const page = await open("/", { storage: saveOf(game) });
   await page.getByRole("tab", { name: "Shop" }).waitFor({ timeout: 30_000 });
   return { page, ms: Date.now() - started };
 }
@@ -18,14 +18,16 @@ async function timedStart(open: JourneyContext["open"], game: GameState) {
 journey(
   "a save whose progress ran to 1e20 starts within a second of a sound one",
   async ({ open, shot }) => {
-    const sound = gameAlong({ lastSeenAt: Date.now() });
-    sound.helpers = [
-      {
-        id: 0,
-        job: { type: "action", actionId: "woodcutting:oak" },
-        progressMs: 0,
-      },
-    ];
+    const sound = gameAlong((game) => {
+      game.lastSeenAt = Date.now();
+      game.helpers = [
+        {
+          id: 0,
+          job: { type: "action", actionId: "woodcutting:oak" },
+          progressMs: 0,
+        },
+      ];
+    });
     const runaway: GameState = {
       ...sound,
       player: { actionId: "foraging:berries", progressMs: 1e20 },
@@ -48,7 +50,7 @@ journey(
     const page = second.page;
     await page.getByText("Your save needed mending").waitFor();
     await shot("told");
-    await page.getByRole("button", { name: "Got it" }).click();
+    await tap(page, page.getByRole("button", { name: "Got it" }));
     // One berry and one log for the progress that was stored, not one per few seconds of it.
     await page.waitForFunction(
       (key) => JSON.parse(localStorage.getItem(key) ?? "{}").generation >= 1,

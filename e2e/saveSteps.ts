@@ -1,35 +1,49 @@
-// Steps and fixtures of the journeys about keeping the player's save.
+// Steps and fixtures of the journeys about keeping the player's save, on top of the shared ones
+// (fixtures.ts, steps.ts).
 import type { Page } from "playwright-core";
 
-import { createInitialState } from "../src/game";
 import type { GameState } from "../src/game";
-import { settle, visible } from "./gameTime";
-
-export const SAVE_KEY = "bellwick/save";
-export const NOW = Date.UTC(2025, 4, 3, 10, 0, 0);
+import { newGame, SAVE_KEY, storedSave } from "./fixtures";
+import { goTab, settle, tap } from "./steps";
 
 /** A game some way along: coins, a bank, a level or two, picking berries. */
-export function gameAlong(patch: Partial<GameState> = {}): GameState {
-  const game = createInitialState(NOW, 4242);
-  game.coins = 4321;
-  game.xp.foraging = 1200;
-  game.xp.mining = 300;
-  game.bank = { berries: 40, oak: 12, copper_ore: 5 };
-  game.found = { berries: 120, oak: 12, copper_ore: 5 };
-  game.player = { actionId: "foraging:berries", progressMs: 0 };
-  return { ...game, ...patch };
+export function gameAlong(change: (game: GameState) => void = () => {}) {
+  return newGame((game) => {
+    game.seed = 4242;
+    game.coins = 4321;
+    game.xp.foraging = 1200;
+    game.xp.mining = 300;
+    game.bank = { berries: 40, oak: 12, copper_ore: 5 };
+    game.found = { berries: 120, oak: 12, copper_ore: 5 };
+    game.player = { actionId: "foraging:berries", progressMs: 0 };
+    change(game);
+  });
 }
 
-/** The stored save, read past `getItem` (which a journey may have broken on purpose). */
-export function storedSave(page: Page): Promise<string | null> {
+export async function storedGame(page: Page): Promise<GameState> {
+  return JSON.parse((await storedSave(page)) ?? "null") as GameState;
+}
+
+/** The stored save, read past `getItem`, which a journey may have broken on purpose. */
+export function rawStoredSave(page: Page): Promise<string | null> {
   return page.evaluate(
     (key) => (localStorage as unknown as Record<string, string>)[key] ?? null,
     SAVE_KEY,
   );
 }
 
-export async function storedGame(page: Page): Promise<GameState> {
-  return JSON.parse((await storedSave(page)) ?? "null") as GameState;
+/** Runs the page clock in ticks until the stored save is no longer `before`; fails after `limitMs`. */
+export async function saveWithin(
+  page: Page,
+  before: string | null,
+  limitMs: number,
+): Promise<string> {
+  for (let spent = 0; spent <= limitMs; spent += 100) {
+    const now = await storedSave(page);
+    if (now !== null && now !== before) return now;
+    await page.clock.runFor(100);
+  }
+  throw new Error(`the game was not saved within ${limitMs / 1000} s`);
 }
 
 /** The texts kept as originals of saves that the game could not take up as they were. */
@@ -50,26 +64,10 @@ export function backupKeys(page: Page): Promise<string[]> {
   );
 }
 
-/** Runs the page clock in ticks until the stored save is no longer `before`; fails after `limitMs`. */
-export async function waitForSave(
-  page: Page,
-  before: string | null,
-  limitMs = 6000,
-): Promise<string> {
-  for (let spent = 0; spent <= limitMs; spent += 100) {
-    const now = await storedSave(page);
-    if (now !== null && now !== before) return now;
-    await page.clock.runFor(100);
-  }
-  throw new Error(`the game was not saved within ${limitMs / 1000} s`);
-}
-
-/** From any tab: the Gear tab, then its Your save button. */
+/** From anywhere: the Gear tab, then its Your save button. */
 export async function openYourSave(page: Page): Promise<void> {
-  const back = page.getByRole("link", { name: "Back" });
-  if (await visible(back)) await back.click();
-  await page.getByRole("tab", { name: "Gear" }).click();
-  await page.getByRole("button", { name: /^Your save/ }).click();
+  await goTab(page, "Gear");
+  await tap(page, page.getByRole("button", { name: /^Your save/ }));
   await page.getByRole("heading", { name: "💾 Your save" }).waitFor();
   await settle(page);
 }

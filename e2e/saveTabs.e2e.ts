@@ -4,8 +4,9 @@ import path from "node:path";
 import type { Page } from "playwright-core";
 
 import { journey, watchForErrors } from "./harness";
-import { openStopped, passTime, settle } from "./gameTime";
-import { gameAlong, NOW, SAVE_KEY, storedGame, waitForSave } from "./saveSteps";
+import { nextSave, NOW, openStopped, saveOf } from "./fixtures";
+import { passTime, settle, tap } from "./steps";
+import { gameAlong, storedGame } from "./saveSteps";
 
 const SHOTS = path.join(__dirname, "shots");
 const OTHER_TAB = "Bellwick is open in another tab";
@@ -20,7 +21,7 @@ journey(
   async ({ open }) => {
     const errors: string[] = [];
     const first = await openStopped(open, NOW, {
-      storage: { [SAVE_KEY]: JSON.stringify(gameAlong()) },
+      storage: saveOf(gameAlong()),
     });
     await passTime(first, 10_000);
 
@@ -38,7 +39,7 @@ journey(
       "the first tab did not play on",
     );
 
-    await second.getByRole("button", { name: "Play here" }).click();
+    await tap(second, second.getByRole("button", { name: "Play here" }));
     await first.getByText(OTHER_TAB).waitFor();
     await second.getByText(OTHER_TAB).waitFor({ state: "detached" });
     const handed = await storedGame(first);
@@ -46,7 +47,7 @@ journey(
 
     // The second tab goes on from where the first one stopped, and saves.
     await passTime(second, 10_000);
-    const newer = JSON.parse(await waitForSave(second, JSON.stringify(handed)));
+    const newer = JSON.parse(await nextSave(second, JSON.stringify(handed)));
     assert.ok(
       newer.clock > handed.clock + 5000,
       `the second tab saved ${newer.clock} after taking over at ${handed.clock}`,

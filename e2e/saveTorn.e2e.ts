@@ -1,16 +1,9 @@
 import assert from "node:assert/strict";
 
 import { journey } from "./harness";
-import { openStopped, settle } from "./gameTime";
-import {
-  keptTexts,
-  NOW,
-  openYourSave,
-  SAVE_KEY,
-  storedGame,
-  storedSave,
-  waitForSave,
-} from "./saveSteps";
+import { nextSave, NOW, openStopped, SAVE_KEY, storedSave } from "./fixtures";
+import { settle, tap } from "./steps";
+import { keptTexts, openYourSave, storedGame } from "./saveSteps";
 
 journey(
   "two torn saves in a row start new games and both originals are kept",
@@ -23,9 +16,9 @@ journey(
     await page.getByText("Your save couldn’t be opened").waitFor();
     await settle(page);
     await shot("first");
-    await page.getByRole("button", { name: "Got it" }).click();
+    await tap(page, page.getByRole("button", { name: "Got it" }));
     // The new game is saved over the torn one only after its copy was kept.
-    await waitForSave(page, first);
+    await nextSave(page, first);
     assert.equal((await storedGame(page)).coins, 25);
     assert.deepEqual(await keptTexts(page), [first]);
 
@@ -36,8 +29,8 @@ journey(
     );
     await page.reload();
     await page.getByText("Your save couldn’t be opened").waitFor();
-    await page.getByRole("button", { name: "Got it" }).click();
-    await waitForSave(page, second);
+    await tap(page, page.getByRole("button", { name: "Got it" }));
+    await nextSave(page, second);
     assert.deepEqual((await keptTexts(page)).sort(), [second, first].sort());
     assert.notEqual(await storedSave(page), second);
 

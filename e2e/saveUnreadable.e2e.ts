@@ -2,14 +2,11 @@ import assert from "node:assert/strict";
 
 import { unnamedPressables } from "./accessibility";
 import { journey } from "./harness";
-import { openStopped, passTime, settle } from "./gameTime";
-import {
-  FAILING_READS,
-  gameAlong,
-  NOW,
-  SAVE_KEY,
-  storedSave,
-} from "./saveSteps";
+import { NOW, openStopped, SAVE_KEY } from "./fixtures";
+import { coinText, passTime, settle, startActivity, tap } from "./steps";
+import { FAILING_READS, gameAlong, rawStoredSave } from "./saveSteps";
+
+const CARD = "We couldn’t open your save";
 
 journey(
   "a save that cannot be read survives ten seconds of play and a reload",
@@ -19,7 +16,7 @@ journey(
       storage: { [SAVE_KEY]: real },
       initScript: FAILING_READS,
     });
-    await page.getByText("We couldn’t open your save").waitFor();
+    await page.getByText(CARD).waitFor();
     await settle(page);
     await shot("card");
     assert.deepEqual(
@@ -28,41 +25,40 @@ journey(
       "a control lacks a role or a name",
     );
 
-    await page.getByRole("button", { name: "Try again" }).click();
+    await tap(page, page.getByRole("button", { name: "Try again" }));
     await page.getByText("Still no luck.", { exact: false }).waitFor();
 
-    await page
-      .getByRole("button", { name: "Start a new game, keeping the old save" })
-      .click();
+    await tap(
+      page,
+      page.getByRole("button", {
+        name: "Start a new game, keeping the old save",
+      }),
+    );
     await page
       .getByText("This new game isn’t being saved yet", { exact: false })
       .waitFor();
-    await page.getByRole("tab", { name: "Skills" }).click();
-    await page.getByRole("button", { name: /^Foraging, level/ }).click();
-    await page.getByRole("button", { name: "Start" }).first().click();
+    await startActivity(page, "Foraging", "Wild Berries");
     await passTime(page, 10_000);
     await settle(page);
     await shot("not-saving");
     assert.equal(
-      await storedSave(page),
+      await rawStoredSave(page),
       real,
       "the real save was written over",
     );
 
     // A reload, with the storage still failing: the same card, the save still untouched.
     await page.reload();
-    await page.getByText("We couldn’t open your save").waitFor();
-    assert.equal(await storedSave(page), real);
+    await page.getByText(CARD).waitFor();
+    assert.equal(await rawStoredSave(page), real);
 
     // The storage recovers: the real game comes back.
     await page.evaluate(() =>
       sessionStorage.setItem("bellwick-e2e/readable", "1"),
     );
-    await page.getByRole("button", { name: "Try again" }).click();
-    await page
-      .getByText("We couldn’t open your save")
-      .waitFor({ state: "detached" });
-    await page.getByTestId("hud").getByText("4.32K", { exact: true }).waitFor();
+    await tap(page, page.getByRole("button", { name: "Try again" }));
+    await page.getByText(CARD).waitFor({ state: "detached" });
+    assert.equal(await coinText(page), "4.32K");
     await settle(page);
     await shot("recovered");
   },
