@@ -279,6 +279,23 @@ describe("an original that cannot be kept", () => {
   });
 });
 
+test.each([
+  ["a torn save", '{"version":5,"coins":12', "discarded"],
+  [
+    "a damaged one",
+    JSON.stringify({ ...berryPicker(0), coins: "x" }),
+    "repaired",
+  ],
+])("%s that could not be kept is told of once it is", async (_, text, kind) => {
+  storage.items.set(SAVE_KEY, text);
+  storage.quota = storage.used();
+  await store().hydrate();
+  expect(store().keptNotice).toBeNull();
+  storage.quota = Infinity;
+  await store().save();
+  expect(store().keptNotice).toEqual({ kind });
+});
+
 describe("writing the save", () => {
   beforeEach(() => hydrateFrom(JSON.stringify(berryPicker(0))));
 

@@ -123,7 +123,11 @@ function newGame(now: number): GameState {
 }
 
 /** An original waiting to be kept before the save may be written over it. */
-type Pending = { keep: (now: number) => Promise<unknown>; tell: boolean };
+type Pending = {
+  keep: (now: number) => Promise<unknown>;
+  /** What to tell the player once it is kept, if anything. */
+  notice: KeptNotice | null;
+};
 
 let writerLock: WriterLock | undefined;
 
@@ -223,7 +227,7 @@ export const useGameStore = create<GameStore>()((set, get) => {
     const why = keptWhy(verdict);
     const keep = (at: number) => keepCopy(text, why, at);
     if (why === "newerVersion") {
-      pending = { keep, tell: false };
+      pending = { keep, notice: null };
       standIn = true;
       enter(state, { kind: "newer" });
       return;
@@ -235,7 +239,7 @@ export const useGameStore = create<GameStore>()((set, get) => {
       await keep(now);
       enter(state, { kind: "ok" }, notice);
     } catch (error) {
-      pending = { keep, tell: true };
+      pending = { keep, notice };
       enter(state, { kind: "unkept", why: failureOf(error) });
     }
   }
@@ -262,7 +266,7 @@ export const useGameStore = create<GameStore>()((set, get) => {
       set({ saveState: { kind: "unkept", why: failureOf(error) } });
       return false;
     }
-    if (pending.tell) set({ keptNotice: { kind: "repaired" } });
+    if (pending.notice !== null) set({ keptNotice: pending.notice });
     pending = null;
     return true;
   }
@@ -288,7 +292,7 @@ export const useGameStore = create<GameStore>()((set, get) => {
           verdict.kind === "clean"
             ? takeBackup(text, "newGame", at, at)
             : keepCopy(text, keptWhy(verdict), at),
-        tell: false,
+        notice: null,
       };
       if (!(await keepPending(now))) return;
     }
