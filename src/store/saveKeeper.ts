@@ -18,6 +18,7 @@ export type WriteResult =
 export class SaveKeeper {
   /** The stored save as this instance last read or wrote it; null when there was none. */
   private known: string | null = null;
+  private read = false;
   private generation = 0;
   /** When `known` was saved, while it is a good save that may become a backup. */
   private goodAt: number | null = null;
@@ -27,9 +28,15 @@ export class SaveKeeper {
   /** Takes the stored text as read: the next write replaces it, and only it. */
   adopt(text: string | null, generation: number, goodAt: number | null) {
     this.known = text;
+    this.read = true;
     this.generation = generation;
     this.goodAt = text === null ? null : goodAt;
     this.written = null;
+  }
+
+  /** The stored save as this instance knows it, or undefined before it has read it. */
+  knownSave(): string | null | undefined {
+    return this.read ? this.known : undefined;
   }
 
   async write(game: GameState, now: number): Promise<WriteResult> {

@@ -355,15 +355,32 @@ describe("writing the save", () => {
 });
 
 describe("two tabs on one save", () => {
+  test("a tab that could not read the save says nothing of it when it hands over", async () => {
+    let handlers: Parameters<WriterLock["listen"]>[0] | undefined;
+    setWriterLock({
+      claim: async () => true,
+      takeOver: async () => undefined,
+      standDown: () => {},
+      listen: (next) => (handlers = next),
+    });
+    storage.failReads = Infinity;
+    await hydrateFrom(JSON.stringify(berryPicker(0)));
+    expect(await handlers!.handOver()).toBeUndefined();
+    setWriterLock(undefined);
+  });
+
   let others: Parameters<WriterLock["listen"]>[0] | undefined;
   let mine: boolean;
+  let handed: string | null | undefined;
 
   beforeEach(() => {
     mine = true;
+    handed = undefined;
     setWriterLock({
       claim: async () => mine,
       takeOver: async () => {
         mine = true;
+        return handed;
       },
       standDown: () => (mine = false),
       listen: (handlers) => (others = handlers),
@@ -394,11 +411,25 @@ describe("two tabs on one save", () => {
     expect(storedGame().coins).toBe(80);
   });
 
-  test("the tab that plays saves and stops when another takes over", async () => {
+  test("the save that the other tab says it left is played, though this tab's storage still shows an older one", async () => {
+    mine = false;
+    await hydrateFrom(JSON.stringify({ ...berryPicker(0), coins: 50 }));
+    handed = JSON.stringify({ ...berryPicker(0), coins: 90 });
+    await store().playHere();
+    expect(store().game.coins).toBe(90);
+    // Once the storage shows it too, the next save goes over it.
+    storage.items.set(SAVE_KEY, handed);
+    clock += SECOND;
+    await store().save();
+    expect(storedGame().coins).toBe(90);
+    expect(store().saveState).toEqual({ kind: "ok" });
+  });
+
+  test("the tab that plays saves and stops when another takes over, and says what it saved", async () => {
     await hydrateFrom(JSON.stringify(berryPicker(0)));
     await play(10 * SECOND);
     store().tick(2 * SECOND);
-    await others!.handOver();
+    expect(await others!.handOver()).toBe(stored());
     expect(store().saveState).toEqual({ kind: "elsewhere" });
     expect(storedGame().clock).toBe(12 * SECOND);
     await play(10 * SECOND);

@@ -36,7 +36,7 @@ import {
 } from "./storage";
 import type { WriteFailure } from "./storage";
 import { createWriterLock } from "./writerLock";
-import type { WriterLock } from "./writerLock";
+import type { HandedSave, WriterLock } from "./writerLock";
 
 /** A player command bound to its arguments: the new state, or nothing when it refuses. */
 export type Command = (game: GameState) => Outcome | undefined;
@@ -333,15 +333,19 @@ export const useGameStore = create<GameStore>()((set, get) => {
     return true;
   }
 
-  async function handOver() {
-    await serial(async () => {
+  /** Saves and stops for another instance; tells it the save as it stands. */
+  function handOver(): Promise<HandedSave> {
+    return serial(async () => {
       const now = Date.now();
       const game = { ...get().game, lastSeenAt: now };
       const prior = get().saveState.kind;
       set({ game, saveState: { kind: "elsewhere" } });
-      if (prior !== "ok" && prior !== "failing") return;
-      if ((await keeper.write(game, now)).kind === "written")
-        set({ savedAt: now });
+      if (prior === "ok" || prior === "failing") {
+        if ((await keeper.write(game, now)).kind === "written")
+          set({ savedAt: now });
+      }
+      // Only what was read or written here: a save this instance could not read stays unsaid.
+      return prior === "unread" ? undefined : keeper.knownSave();
     });
   }
 
@@ -467,9 +471,13 @@ export const useGameStore = create<GameStore>()((set, get) => {
     replaceGame: (game, kind) => serial(() => replaceWith(game, kind)),
 
     playHere: async () => {
-      await lockOf().takeOver();
+      const handed = await lockOf().takeOver();
       await serial(async () => {
-        const read = await readStored();
+        // The other tab's word for what it wrote, over this tab's view of storage, which may lag.
+        const read: Read =
+          handed !== undefined
+            ? { ok: true, text: handed }
+            : await readStored();
         if (read.ok) {
           await adopt(read.text);
         } else {

@@ -89,6 +89,14 @@ describe("with Web Locks", () => {
     expect(await second.lock.claim()).toBe(false);
   });
 
+  test("the writer tells the save as it left it to the tab that takes over", async () => {
+    await first.lock.claim();
+    first.lock.listen({ handOver: async () => '{"saved":1}', lost: () => {} });
+    const takeover = second.lock.takeOver();
+    await flush();
+    expect(await takeover).toBe('{"saved":1}');
+  });
+
   test("a takeover waits until the writer has saved and stopped", async () => {
     await first.lock.claim();
     await second.lock.claim();

@@ -2,23 +2,37 @@
 export type WriterLock = {
   /** Becomes the writer unless another instance is one; true when this one is. */
   claim(): Promise<boolean>;
-  /** Asks the instance that writes to save and stand down, then becomes the writer. */
-  takeOver(): Promise<void>;
+  /**
+   * Asks the instance that writes to save and stand down, then becomes the writer. Resolves with
+   * the save as the other instance left it, when it said; a tab's view of the storage may lag
+   * behind another tab's last write for a moment.
+   */
+  takeOver(): Promise<HandedSave>;
   /** Stops being the writer, as when another instance turned out to have written. */
   standDown(): void;
   /**
-   * `handOver` runs when another instance asks to take over: it saves and stops, and the lock is
-   * let go once it resolves. `lost` runs when another instance took the lock without waiting.
+   * `handOver` runs when another instance asks to take over: it saves and stops, and resolves with
+   * the stored save as it left it (undefined when it never read it); the lock is let go then.
+   * `lost` runs when another instance took the lock without waiting.
    */
-  listen(handlers: { handOver: () => Promise<void>; lost: () => void }): void;
+  listen(handlers: {
+    handOver: () => Promise<HandedSave>;
+    lost: () => void;
+  }): void;
 };
+
+/** The stored save text as the instance that wrote it last knows it: null when there is none,
+ * undefined when nobody said. */
+export type HandedSave = string | null | undefined;
 
 const LOCK_NAME = "bellwick/writer";
 const CHANNEL_NAME = "bellwick/writer";
 /** How long a takeover waits for the writer to answer before it takes the lock anyway. */
 export const HANDOVER_WAIT_MS = 3000;
 
-type Message = { type: "takeOver" } | { type: "handedOver" };
+type Message =
+  | { type: "takeOver" }
+  | { type: "handedOver"; save: string | null | undefined };
 
 type LockRequest = (
   name: string,
@@ -76,7 +90,10 @@ export function createWriterLock(
   const { requestLock, channel } = services;
   let writer = false;
   let release: (() => void) | undefined;
-  let handlers = { handOver: async () => {}, lost: () => {} };
+  let handlers: Parameters<WriterLock["listen"]>[0] = {
+    handOver: async () => undefined,
+    lost: () => {},
+  };
 
   function hold(options: { ifAvailable?: boolean; steal?: boolean }) {
     if (!requestLock) return Promise.resolve(true);
@@ -111,24 +128,26 @@ export function createWriterLock(
     writer = false;
     void handlers
       .handOver()
-      .catch(() => {})
-      .then(() => {
+      .catch(() => undefined)
+      .then((save) => {
         letGo();
-        channel.postMessage({ type: "handedOver" });
+        channel.postMessage({ type: "handedOver", save });
       });
   });
 
-  function answer(): Promise<void> {
+  function answer(): Promise<HandedSave> {
     return new Promise((resolve) => {
-      const done = () => {
+      const done = (save: HandedSave) => {
         clearTimeout(timer);
         channel?.removeEventListener("message", onMessage);
-        resolve();
+        resolve(save);
       };
       const onMessage = (event: { data: unknown }) => {
-        if (typeOf(event.data) === "handedOver") done();
+        if (typeOf(event.data) !== "handedOver") return;
+        const save = (event.data as { save?: unknown }).save;
+        done(typeof save === "string" || save === null ? save : undefined);
       };
-      const timer = setTimeout(done, HANDOVER_WAIT_MS);
+      const timer = setTimeout(() => done(undefined), HANDOVER_WAIT_MS);
       channel?.addEventListener("message", onMessage);
     });
   }
@@ -139,20 +158,21 @@ export function createWriterLock(
       return writer;
     },
     async takeOver() {
-      if (writer) return;
+      if (writer) return undefined;
       // Nobody holds the lock (the other tab was closed): no one to ask.
       if (requestLock && (await hold({ ifAvailable: true }))) {
         writer = true;
-        return;
+        return undefined;
       }
       if (!channel) {
         writer = await hold({ steal: true });
-        return;
+        return undefined;
       }
       const answered = answer();
       channel.postMessage({ type: "takeOver" });
-      await answered;
+      const save = await answered;
       writer = await hold({ steal: true });
+      return save;
     },
     standDown: letGo,
     listen(next) {
