@@ -18,7 +18,10 @@ const mockRouter = {
   replace: jest.fn(),
   canGoBack: jest.fn(() => true),
 };
-jest.mock("expo-router", () => ({ useRouter: () => mockRouter }));
+jest.mock("expo-router", () => ({
+  useRouter: () => mockRouter,
+  usePathname: () => "/save",
+}));
 jest.mock("expo-clipboard", () => ({
   setStringAsync: jest.fn(async () => true),
 }));
