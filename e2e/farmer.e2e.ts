@@ -47,6 +47,9 @@ journey(
         save: editedSave(),
         storage: { "bellwick/settings": JSON.stringify({ textSize }) },
       });
+      // Mending the plot is a repair: the player is told once that a copy of the original is kept.
+      await page.getByText("Your save needed mending").waitFor();
+      await tap(page, page.getByRole("button", { name: "Got it" }));
       await openSkill(page, "Farming");
       // The logs left the plot for the bank: both plots can be planted.
       assert.equal(
