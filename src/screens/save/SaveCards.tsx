@@ -30,10 +30,20 @@ export function SaveCards() {
   const { height } = useWindowDimensions();
 
   let card: ReactNode = null;
-  if (kind === "elsewhere") card = <ElsewhereCard />;
-  else if (kind === "unread" && !unreadChosen) card = <UnreadCard />;
-  else if (kind === "newer") card = <NewerCard />;
-  else if (kept !== null) card = <KeptCard kind={kept} />;
+  let label = "";
+  if (kind === "elsewhere") {
+    card = <ElsewhereCard />;
+    label = elsewhereTitle();
+  } else if (kind === "unread" && !unreadChosen) {
+    card = <UnreadCard />;
+    label = UNREAD_TITLE;
+  } else if (kind === "newer") {
+    card = <NewerCard />;
+    label = NEWER_TITLE;
+  } else if (kept !== null) {
+    card = <KeptCard kind={kept} />;
+    label = KEPT_TITLES[kept];
+  }
 
   // The choices have to be made; only the word about a kept copy may simply be closed.
   const onClose =
@@ -47,6 +57,7 @@ export function SaveCards() {
   return (
     <ModalCard
       visible={card !== null}
+      label={label}
       onClose={onClose}
       damping={12}
       style={[styles.card, { maxHeight: 0.9 * height }]}
@@ -60,6 +71,19 @@ export function SaveCards() {
       </ScrollView>
     </ModalCard>
   );
+}
+
+const UNREAD_TITLE = "We couldn’t open your save";
+const NEWER_TITLE = "This save is from a newer Bellwick";
+const KEPT_TITLES = {
+  repaired: "Your save needed mending",
+  discarded: "Your save couldn’t be opened",
+} as const;
+
+function elsewhereTitle(): string {
+  return Platform.OS === "web"
+    ? "Bellwick is open in another tab"
+    : "Your save was changed elsewhere";
 }
 
 type CardTextProps = { emoji: string; title: string; children: string };
@@ -97,14 +121,7 @@ function ElsewhereCard() {
   const web = Platform.OS === "web";
   return (
     <>
-      <CardText
-        emoji="🪟"
-        title={
-          web
-            ? "Bellwick is open in another tab"
-            : "Your save was changed elsewhere"
-        }
-      >
+      <CardText emoji="🪟" title={elsewhereTitle()}>
         {web
           ? "Your game runs in one tab at a time, so no progress gets lost between them."
           : "Another copy of the game saved newer progress. Play here to pick it up."}
@@ -129,7 +146,7 @@ function UnreadCard() {
   const [tries, setTries] = useState(0);
   return (
     <>
-      <CardText emoji="📦" title="We couldn’t open your save">
+      <CardText emoji="📦" title={UNREAD_TITLE}>
         Your game is still on this device, but it couldn’t be read just now.
         Nothing has been changed.
       </CardText>
@@ -157,7 +174,7 @@ function NewerCard() {
   const startNewGame = useGameStore((s) => s.startNewGame);
   return (
     <>
-      <CardText emoji="🚀" title="This save is from a newer Bellwick">
+      <CardText emoji="🚀" title={NEWER_TITLE}>
         Update the game to keep playing it. Your save is safe and hasn’t been
         changed.
       </CardText>
@@ -177,12 +194,12 @@ function KeptCard({ kind }: { kind: "repaired" | "discarded" }) {
   return (
     <>
       {kind === "repaired" ? (
-        <CardText emoji="🩹" title="Your save needed mending">
+        <CardText emoji="🩹" title={KEPT_TITLES.repaired}>
           Part of your save was damaged, so we mended it. A copy of the original
           is kept safe in Your save, should you ever want it back.
         </CardText>
       ) : (
-        <CardText emoji="🩹" title="Your save couldn’t be opened">
+        <CardText emoji="🩹" title={KEPT_TITLES.discarded}>
           It was damaged, so a new game has begun. A copy of the old save is
           kept safe in Your save.
         </CardText>
@@ -200,7 +217,7 @@ function KeptCard({ kind }: { kind: "repaired" | "discarded" }) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderColor: "#FFFFFF" },
+  card: { borderColor: Colors.card },
   scroll: { flexGrow: 0 },
   content: {
     padding: Spacing.xl,
