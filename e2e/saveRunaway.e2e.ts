@@ -4,7 +4,6 @@ import type { GameState } from "../src/game";
 import { journey } from "./harness";
 import type { JourneyContext } from "./harness";
 import { SAVE_KEY, saveOf } from "./fixtures";
-import { tap } from "./steps";
 import { gameAlong } from "./saveSteps";
 
 /** How long the app takes, in real time, from opening to its first tab, on a given save. */
@@ -50,7 +49,8 @@ journey(
     const page = second.page;
     await page.getByText("Your save needed mending").waitFor();
     await shot("told");
-    await tap(page, page.getByRole("button", { name: "Got it" }));
+    // This page runs on real time: `tap` would pass time on a page clock it does not have.
+    await page.getByRole("button", { name: "Got it" }).click();
     // One berry and one log for the progress that was stored, not one per few seconds of it.
     await page.waitForFunction(
       (key) => JSON.parse(localStorage.getItem(key) ?? "{}").generation >= 1,
