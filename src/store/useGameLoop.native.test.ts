@@ -84,3 +84,29 @@ test("coming back after 45 s away credits the 45 s", async () => {
   expect(offlineReport).toBeNull();
   loop.unmount();
 });
+
+test("with the phone's clock set back an hour, the game still saves within five seconds and credits nothing", async () => {
+  jest.restoreAllMocks();
+  // The loop's own clocks as the phone gives them: performance.now() runs on with the fake
+  // timers, Date.now() is the device's clock, which setSystemTime moves on its own.
+  jest.useFakeTimers({ now: START });
+  try {
+    const { loop } = await startWithSave(createInitialState(START));
+    await act(async () => jest.advanceTimersByTime(6000));
+    const before = await stored();
+    const clockBefore = useGameStore.getState().game.clock;
+
+    jest.setSystemTime(Date.now() - 3_600_000);
+    await act(async () => jest.advanceTimersByTime(5000));
+
+    const after = await stored();
+    expect(after).not.toEqual(before);
+    expect(after!.lastSeenAt).toBe(Date.now());
+    const played = useGameStore.getState().game.clock - clockBefore;
+    expect(played).toBeGreaterThanOrEqual(4900);
+    expect(played).toBeLessThanOrEqual(5000);
+    loop.unmount();
+  } finally {
+    jest.useRealTimers();
+  }
+});

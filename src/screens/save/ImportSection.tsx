@@ -1,3 +1,4 @@
+import * as Clipboard from "expo-clipboard";
 import { useState } from "react";
 import { StyleSheet, TextInput } from "react-native";
 
@@ -8,7 +9,13 @@ import { useGameStore } from "@/store/useGameStore";
 
 import { ChoiceButton } from "./ChoiceButton";
 import { pickSaveFile } from "./saveFile";
-import { CODE_PROBLEMS, FILE_TOO_LARGE, FILE_UNREADABLE } from "./saveMessages";
+import {
+  CLIPBOARD_EMPTY,
+  CLIPBOARD_UNREADABLE,
+  CODE_PROBLEMS,
+  FILE_TOO_LARGE,
+  FILE_UNREADABLE,
+} from "./saveMessages";
 import { previewOf } from "./savePreview";
 import type { Replacement } from "./ReplaceSheet";
 import { SaveSection } from "./SaveSection";
@@ -43,6 +50,22 @@ export function ImportSection({ ask }: ImportSectionProps) {
       },
       done: "📥 Your game is in. Welcome back!",
     });
+  };
+
+  const paste = async () => {
+    let text: string;
+    try {
+      text = await Clipboard.getStringAsync();
+    } catch {
+      setProblem(CLIPBOARD_UNREADABLE);
+      return;
+    }
+    if (text.trim() === "") {
+      setProblem(CLIPBOARD_EMPTY);
+      return;
+    }
+    setInput(text);
+    offer(text);
   };
 
   const openFile = async () => {
@@ -88,6 +111,11 @@ export function ImportSection({ ask }: ImportSectionProps) {
         tone="main"
         label="Check this code"
         onPress={() => offer(input)}
+      />
+      <ChoiceButton
+        tone="soft"
+        label="Paste from the clipboard"
+        onPress={() => void paste()}
       />
       <ChoiceButton
         tone="soft"

@@ -42,19 +42,19 @@ beforeEach(() => jest.clearAllMocks());
 
 test("an unreadable save offers to try again or to start anew, keeping the old one", async () => {
   show({ kind: "unread", newGame: false });
-  expect(screen.getByText("We couldn’t open your save")).toBeTruthy();
+  expect(screen.getByText("We couldn’t open your save")).toBeOnTheScreen();
   await act(async () =>
     fireEvent.press(screen.getByRole("button", { name: "Try again" })),
   );
   expect(save).toHaveBeenCalledTimes(1);
-  expect(screen.getByText(/Still no luck/)).toBeTruthy();
+  expect(screen.getByText(/Still no luck/)).toBeOnTheScreen();
   fireEvent.press(
     screen.getByRole("button", {
       name: "Start a new game, keeping the old save",
     }),
   );
   expect(startNewGame).toHaveBeenCalledTimes(1);
-  expect(screen.getByText(/Your old save is kept/)).toBeTruthy();
+  expect(screen.getByText(/Your old save is kept/)).toBeOnTheScreen();
 });
 
 test("once a new game is begun, the card gives way to a lasting notice", () => {
@@ -63,13 +63,15 @@ test("once a new game is begun, the card gives way to a lasting notice", () => {
   expect(screen.getByRole("alert")).toHaveTextContent(
     /This new game isn’t being saved yet/,
   );
-  fireEvent.press(screen.getByRole("button", { name: "Try saving again" }));
+  fireEvent.press(screen.getByRole("button", { name: "Try again to save" }));
   expect(save).toHaveBeenCalledTimes(1);
 });
 
 test("a save from a newer version asks for an update, and offers a new game only by choice", () => {
   show({ kind: "newer" });
-  expect(screen.getByText("This save is from a newer Bellwick")).toBeTruthy();
+  expect(
+    screen.getByText("This save is from a newer Bellwick"),
+  ).toBeOnTheScreen();
   expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
   fireEvent.press(
     screen.getByRole("button", {
@@ -89,7 +91,7 @@ test("another instance playing offers to play here", async () => {
 
 test("a kept copy is told once, and leads to the Your save screen", () => {
   show({ kind: "ok" }, { kind: "repaired" });
-  expect(screen.getByText("Your save needed mending")).toBeTruthy();
+  expect(screen.getByText("Your save needed mending")).toBeOnTheScreen();
   fireEvent.press(screen.getByRole("button", { name: "See Your save" }));
   expect(mockRouter.push).toHaveBeenCalledWith("/save");
   expect(useGameStore.getState().keptNotice).toBeNull();
@@ -105,6 +107,6 @@ test("while saving works nothing is shown", () => {
 test("a failing write shows why, for as long as it fails", () => {
   show({ kind: "failing", why: "full" });
   expect(screen.getByRole("alert")).toHaveTextContent(/storage is full/);
-  fireEvent.press(screen.getByRole("button", { name: "Try saving again" }));
+  fireEvent.press(screen.getByRole("button", { name: "Try again to save" }));
   expect(save).toHaveBeenCalled();
 });

@@ -129,7 +129,6 @@ function ElsewhereCard() {
       <ChoiceButton
         tone="main"
         label={busy ? "One moment…" : "Play here"}
-        accessibilityLabel="Play here"
         disabled={busy}
         onPress={() => {
           setBusy(true);

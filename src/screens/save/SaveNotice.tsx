@@ -29,12 +29,12 @@ export function SaveNotice() {
         </GameText>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Try saving again"
+          accessibilityLabel="Try again to save"
           onPress={() => void save()}
           hitSlop={8}
           style={styles.retry}
         >
-          <GameText weight="bold" size={13} color="#FFFFFF">
+          <GameText weight="bold" size={13} color={Colors.card}>
             Try again
           </GameText>
         </Pressable>

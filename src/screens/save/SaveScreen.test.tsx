@@ -25,6 +25,10 @@ jest.mock("expo-router", () => ({
 jest.mock("expo-clipboard", () => ({
   setStringAsync: jest.fn(async () => true),
 }));
+jest.mock("expo-notifications", () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require synchronously
+  require("@/screens/reminders/standInNotifications"),
+);
 jest.mock("./saveFile", () => ({
   shareSaveFile: jest.fn(async () => {}),
   pickSaveFile: jest.fn(async () => ({ kind: "canceled" })),
@@ -67,8 +71,8 @@ test("a pasted code is shown before it comes in, then replaces the game, which i
     encodeSaveCode(game(777)),
   );
   await press("Check this code");
-  expect(screen.getByText("Bring in this game?")).toBeTruthy();
-  expect(screen.getByText("💰 777")).toBeTruthy();
+  expect(screen.getByText("Bring in this game?")).toBeOnTheScreen();
+  expect(screen.getByText("💰 777")).toBeOnTheScreen();
   expect(useGameStore.getState().game.coins).toBe(300);
 
   await press("Replace my game");
@@ -99,24 +103,24 @@ test("kept copies and backups are listed with what they hold, and a backup can b
   );
   storage.items.set("bellwick/kept/1749990000001-torn", '{"version":5,"co');
   await playing(300);
-  expect(screen.getByText("🕰️ Backup")).toBeTruthy();
-  expect(screen.getByText("🩹 A torn save")).toBeTruthy();
+  expect(screen.getByText("🕰️ Backup")).toBeOnTheScreen();
+  expect(screen.getByText("🩹 A torn save")).toBeOnTheScreen();
   expect(screen.getAllByRole("button", { name: /^Restore:/ })).toHaveLength(1);
 
   await press(/^Restore: 55 coins, total level 9, Market Stall, saved/);
-  expect(screen.getByText("Restore this save?")).toBeTruthy();
+  expect(screen.getByText("Restore this save?")).toBeOnTheScreen();
   await press("Restore it");
   expect(useGameStore.getState().game.coins).toBe(55);
   expect((await listArchive()).map((entry) => entry.why)).toContain("restore");
   // The list follows: the game just replaced is there now.
-  expect(screen.getByText("⏪ Before a restore")).toBeTruthy();
+  expect(screen.getByText("⏪ Before a restore")).toBeOnTheScreen();
 });
 
 test("a new game waits for a confirmation that shows the game to be kept", async () => {
   await playing(300);
   await press("Start a new game");
-  expect(screen.getByText("Start a new game?")).toBeTruthy();
-  expect(screen.getByText("💰 300")).toBeTruthy();
+  expect(screen.getByText("Start a new game?")).toBeOnTheScreen();
+  expect(screen.getByText("💰 300")).toBeOnTheScreen();
   await press("Keep my game");
   expect(useGameStore.getState().game.coins).toBe(300);
 

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet } from "react-native";
 import { GameText } from "@/components/GameText";
 import { ScreenShell } from "@/components/ScreenShell";
 import { Colors } from "@/components/theme";
+import { RemindersSection } from "@/screens/reminders/RemindersSection";
 import { useGameStore } from "@/store/useGameStore";
 
 import { ArchiveSection } from "./ArchiveSection";
@@ -18,7 +19,8 @@ import { useArchive } from "./useArchive";
 
 /**
  * Everything about the player's save, one section under another: how saving stands, taking the
- * game along, bringing one in, the kept copies and backups, and starting over. A new section is
+ * game along, bringing one in, the kept copies and backups, the phone's reminders of the time
+ * away, and starting over. A new section is
  * one more line in the list below, built on `SaveSection`.
  */
 export function SaveScreen() {
@@ -51,6 +53,7 @@ export function SaveScreen() {
       <ExportSection />
       <ImportSection ask={setReplacement} />
       <ArchiveSection archive={archive} ask={setReplacement} />
+      <RemindersSection />
       <NewGameSection ask={setReplacement} />
       <ReplaceSheet
         replacement={replacement}

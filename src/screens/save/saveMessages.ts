@@ -37,6 +37,10 @@ export const CODE_PROBLEMS: Record<CodeProblem, string> = {
 
 export const FILE_TOO_LARGE =
   "That file is far too large to be a Bellwick save.";
+export const CLIPBOARD_EMPTY =
+  "The clipboard is empty. Copy a save code first, then paste it here.";
+export const CLIPBOARD_UNREADABLE =
+  "The clipboard couldn’t be read. Paste the code into the box instead.";
 export const FILE_UNREADABLE = "That file couldn’t be opened. Try another one.";
 
 /** What an entry of the kept copies and backups is, in a few words. */
