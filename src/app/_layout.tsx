@@ -12,7 +12,7 @@ import { Colors } from "@/components/theme";
 import { useAppReady } from "@/components/useAppReady";
 import { ReminderKeeper } from "@/screens/reminders/ReminderKeeper";
 import { SaveCards } from "@/screens/save/SaveCards";
-import { SaveNotice } from "@/screens/save/SaveNotice";
+import { SavingFrame } from "@/screens/save/SavingFrame";
 import { UpdateOffer } from "@/web/UpdateOffer";
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -23,18 +23,19 @@ export default function RootLayout() {
   return (
     <View style={styles.root}>
       <StatusBar style="dark" />
-      <Stack
-        screenOptions={{
-          headerShown: false,
-          contentStyle: { backgroundColor: Colors.background },
-        }}
-      />
+      <SavingFrame>
+        <Stack
+          screenOptions={{
+            headerShown: false,
+            contentStyle: { backgroundColor: Colors.background },
+          }}
+        />
+      </SavingFrame>
       <UpdateOffer />
       <Toasts />
       <BigDrop />
       <OfflineModal />
       <ReminderKeeper />
-      <SaveNotice />
       <SaveCards />
       <LiveRegion />
       <FocusRing />

@@ -5,13 +5,13 @@ import { GameText } from "@/components/GameText";
 import { Colors } from "@/components/theme";
 
 /** The main choice is pink; the others are plain, white on the cream of cards that float over the
- * game, and cream on the white cards of a screen. */
+ * game, and cream on the white cards of a screen. Every face carries ink, which reads on each. */
 export type ChoiceTone = "main" | "plain" | "soft";
 
-const FACES: Record<ChoiceTone, { face: string; edge: string; ink: string }> = {
-  main: { face: Colors.pink, edge: Colors.pinkDark, ink: "#FFFFFF" },
-  plain: { face: Colors.card, edge: Colors.cardEdge, ink: Colors.ink },
-  soft: { face: Colors.background, edge: Colors.cardEdge, ink: Colors.ink },
+const FACES: Record<ChoiceTone, { face: string; edge: string }> = {
+  main: { face: Colors.pink, edge: Colors.pinkDark },
+  plain: { face: Colors.card, edge: Colors.cardEdge },
+  soft: { face: Colors.background, edge: Colors.cardEdge },
 };
 
 export type ChoiceButtonProps = {
@@ -31,7 +31,7 @@ export function ChoiceButton({
   disabled = false,
   accessibilityLabel,
 }: ChoiceButtonProps) {
-  const { face, edge, ink } = FACES[tone];
+  const { face, edge } = FACES[tone];
   return (
     <BubbleButton
       onPress={onPress}
@@ -44,7 +44,7 @@ export function ChoiceButton({
       <GameText
         weight="bold"
         size={tone === "main" ? 18 : 16}
-        color={disabled ? Colors.disabledInk : ink}
+        color={disabled ? Colors.disabledInk : Colors.ink}
       >
         {label}
       </GameText>

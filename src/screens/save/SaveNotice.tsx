@@ -2,22 +2,24 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { GameText } from "@/components/GameText";
-import { Colors, MaxWidth, Radius, Shadow, Spacing } from "@/components/theme";
+import { Colors, MaxWidth, Radius, Spacing } from "@/components/theme";
 import { useGameStore } from "@/store/useGameStore";
 
 import { notSavingText } from "./saveMessages";
 
-/** Clears the tab bar: its buttons, its padding and the space under it. */
-const ABOVE_TAB_BAR = 84;
-
-/** A notice that stays above every screen for as long as the game is not being saved. */
+/** The notice, along the bottom of the screen, for as long as the game is not being saved. */
 export function SaveNotice() {
   const text = useGameStore((s) => notSavingText(s.saveState));
   const save = useGameStore((s) => s.save);
   const insets = useSafeAreaInsets();
   if (text === null) return null;
   return (
-    <View style={[styles.layer, { bottom: insets.bottom + ABOVE_TAB_BAR }]}>
+    <View
+      style={[
+        styles.strip,
+        { paddingBottom: Math.max(insets.bottom, Spacing.sm) },
+      ]}
+    >
       <View style={styles.notice}>
         <GameText
           weight="semibold"
@@ -34,7 +36,7 @@ export function SaveNotice() {
           hitSlop={8}
           style={styles.retry}
         >
-          <GameText weight="bold" size={13} color={Colors.card}>
+          <GameText weight="bold" size={13} color={Colors.ink}>
             Try again
           </GameText>
         </Pressable>
@@ -44,13 +46,10 @@ export function SaveNotice() {
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: "absolute",
-    left: 0,
-    right: 0,
+  strip: {
     alignItems: "center",
+    backgroundColor: Colors.background,
     paddingHorizontal: Spacing.lg,
-    pointerEvents: "box-none",
   },
   notice: {
     width: "100%",
@@ -64,11 +63,10 @@ const styles = StyleSheet.create({
     borderRadius: Radius.lg,
     paddingHorizontal: Spacing.md,
     paddingVertical: Spacing.sm,
-    ...Shadow,
   },
   text: { flex: 1 },
   retry: {
-    backgroundColor: Colors.pink,
+    backgroundColor: Colors.sun,
     borderRadius: Radius.pill,
     paddingHorizontal: Spacing.md,
     paddingVertical: 6,
