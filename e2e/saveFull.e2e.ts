@@ -5,7 +5,7 @@ import { nextSave, NOW, openStopped, saveOf, storedSave } from "./fixtures";
 import { hud, passTime, settle, startActivity } from "./steps";
 import { gameAlong, storedGame } from "./saveSteps";
 
-const NOT_SAVING = "Your game isn’t being saved: this device’s storage is full";
+const NOT_SAVING = "Not saving: this device’s storage is full";
 
 journey(
   "with the storage full the player is told, and the progress is saved once room returns",

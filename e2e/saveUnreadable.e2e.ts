@@ -35,7 +35,9 @@ journey(
       }),
     );
     await page
-      .getByText("This new game isn’t being saved yet", { exact: false })
+      .getByText("Not saving yet: your old save can’t be read", {
+        exact: false,
+      })
       .waitFor();
     await startActivity(page, "Foraging", "Wild Berries");
     await passTime(page, 10_000);

@@ -61,7 +61,7 @@ test("once a new game is begun, the card gives way to a lasting notice", () => {
   show({ kind: "unread", newGame: true });
   expect(screen.queryByText("We couldn’t open your save")).toBeNull();
   expect(screen.getByRole("alert")).toHaveTextContent(
-    /This new game isn’t being saved yet/,
+    /Not saving yet: your old save can’t be read/,
   );
   fireEvent.press(screen.getByRole("button", { name: "Try again to save" }));
   expect(save).toHaveBeenCalledTimes(1);

@@ -25,7 +25,7 @@ afterEach(() => jest.restoreAllMocks());
 
 test.each([
   ["database or disk is full (code 13 SQLITE_FULL)", /storage is full/],
-  ["Failed to write value.", /won’t let us write/],
+  ["Failed to write value.", /storage won’t let us write/],
 ])(
   "a write refused with “%s” shows why until a write goes through",
   async (message, why) => {

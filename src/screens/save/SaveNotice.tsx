@@ -5,11 +5,14 @@ import { GameText } from "@/components/GameText";
 import { Colors, MaxWidth, Radius, Spacing } from "@/components/theme";
 import { useGameStore } from "@/store/useGameStore";
 
-import { notSavingText } from "./saveMessages";
+import { notSavingLine } from "./saveMessages";
 
-/** The notice, along the bottom of the screen, for as long as the game is not being saved. */
+/**
+ * The notice, along the bottom of the screen, for as long as the game is not being saved: why, in
+ * a line; the Your save screen tells the rest.
+ */
 export function SaveNotice() {
-  const text = useGameStore((s) => notSavingText(s.saveState));
+  const text = useGameStore((s) => notSavingLine(s.saveState));
   const save = useGameStore((s) => s.save);
   const insets = useSafeAreaInsets();
   if (text === null) return null;

@@ -7,7 +7,7 @@ import {
 
 import { useGameStore } from "@/store/useGameStore";
 
-import { notSavingText } from "./saveMessages";
+import { notSavingLine } from "./saveMessages";
 import { SaveNotice } from "./SaveNotice";
 
 export type SavingFrameProps = { children: ReactNode };
@@ -18,7 +18,7 @@ export type SavingFrameProps = { children: ReactNode };
  * then holds the screen's bottom edge, and the screens above it need keep no space for it.
  */
 export function SavingFrame({ children }: SavingFrameProps) {
-  const notSaving = useGameStore((s) => notSavingText(s.saveState) !== null);
+  const notSaving = useGameStore((s) => notSavingLine(s.saveState) !== null);
   const insets = useSafeAreaInsets();
   return (
     <>

@@ -1,4 +1,9 @@
-import { archiveLabel, notSavingText, savedWhen } from "./saveMessages";
+import {
+  archiveLabel,
+  notSavingLine,
+  notSavingText,
+  savedWhen,
+} from "./saveMessages";
 
 const NOW = Date.UTC(2025, 4, 10, 12, 0);
 const MINUTE = 60_000;
@@ -34,8 +39,11 @@ test.each([
   [{ kind: "unkept", why: "full" } as const, true],
 ])("while saving stands at %j a lasting notice shows: %s", (state, shown) => {
   const text = notSavingText(state);
+  const line = notSavingLine(state);
   expect(text !== null).toBe(shown);
+  expect(line !== null).toBe(shown);
   if (text !== null) expect(text).toMatch(/isn’t being saved/);
+  if (line !== null) expect(line).toMatch(/^⚠️ Not saving/);
 });
 
 test("a full storage is named as the reason", () => {
@@ -43,6 +51,12 @@ test("a full storage is named as the reason", () => {
     /storage is full/,
   );
   expect(notSavingText({ kind: "unkept", why: "full" })).toMatch(
+    /no room to keep a copy/,
+  );
+  expect(notSavingLine({ kind: "failing", why: "full" })).toMatch(
+    /storage is full/,
+  );
+  expect(notSavingLine({ kind: "unkept", why: "full" })).toMatch(
     /no room to keep a copy/,
   );
 });

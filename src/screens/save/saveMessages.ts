@@ -22,6 +22,26 @@ export function notSavingText(state: SaveState): string | null {
   }
 }
 
+/** The same in one line, for the notice along the bottom of every screen. */
+export function notSavingLine(state: SaveState): string | null {
+  switch (state.kind) {
+    case "failing":
+      return state.why === "full"
+        ? "⚠️ Not saving: this device’s storage is full."
+        : "⚠️ Not saving: this device’s storage won’t let us write.";
+    case "unkept":
+      return state.why === "full"
+        ? "⚠️ Not saving: no room to keep a copy of your old save first."
+        : "⚠️ Not saving: a copy of your old save couldn’t be kept first.";
+    case "unread":
+      return state.newGame
+        ? "⚠️ Not saving yet: your old save can’t be read, so it stays as it is."
+        : null;
+    default:
+      return null;
+  }
+}
+
 export const CODE_PROBLEMS: Record<CodeProblem, string> = {
   empty: "Paste a save code first.",
   tooLarge: "That’s far too long to be a Bellwick save code.",
