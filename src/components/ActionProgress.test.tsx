@@ -10,6 +10,11 @@ import { ActionProgress } from "./ActionProgress";
 const berries = getAction("foraging:berries");
 const COLOR = "#8FD694";
 
+/** The fill as it stands when it shows `percent` of the track: slid left by the rest. */
+const reaching = (percent: number) => ({
+  transform: [{ translateX: `${percent - 100}%` }],
+});
+
 function working(progressMs: number): GameState {
   return {
     ...createInitialState(0),
@@ -35,7 +40,7 @@ afterEach(() => jest.useRealTimers());
 describe("ActionProgress", () => {
   test("shows the player's progress through the activity", () => {
     render(<ActionProgress color={COLOR} label="Wild Berries" />);
-    expect(fill()).toHaveAnimatedStyle({ width: "50%" });
+    expect(fill()).toHaveAnimatedStyle(reaching(50));
   });
 
   test("tells assistive technology the bar's name and the share done", () => {
@@ -49,7 +54,7 @@ describe("ActionProgress", () => {
     render(<ActionProgress color={COLOR} label="Wild Berries" />);
     act(() => useGameStore.setState({ game: working(0.6 * berries.ms) }));
     act(() => jest.advanceTimersByTime(150));
-    expect(fill()).toHaveAnimatedStyle({ width: "60%" });
+    expect(fill()).toHaveAnimatedStyle(reaching(60));
   });
 
   test("drops back at once when a cycle completes", () => {
@@ -57,7 +62,7 @@ describe("ActionProgress", () => {
     act(() => useGameStore.setState({ game: working(0.05 * berries.ms) }));
     // One frame: a glide back would still be near the old value.
     act(() => jest.advanceTimersByTime(16));
-    expect(fill()).toHaveAnimatedStyle({ width: "5%" });
+    expect(fill()).toHaveAnimatedStyle(reaching(5));
   });
 
   test.each<[string, GameState["helpers"]]>([
@@ -66,6 +71,6 @@ describe("ActionProgress", () => {
   ])("a helper bar with %s stays empty", (_, helpers) => {
     act(() => useGameStore.setState({ game: { ...working(1000), helpers } }));
     render(<ActionProgress color={COLOR} label="Pip" helperIndex={0} />);
-    expect(fill()).toHaveAnimatedStyle({ width: "0%" });
+    expect(fill()).toHaveAnimatedStyle(reaching(0));
   });
 });

@@ -12,6 +12,7 @@ import Animated, {
 import { useGameStore } from "@/store/useGameStore";
 
 import { actionFraction } from "./actionFraction";
+import { fillOffset } from "./ProgressBar";
 
 export type ActionProgressProps = {
   color: string;
@@ -51,7 +52,7 @@ export function ActionProgress({
   }, [value, shown]);
 
   const fillStyle = useAnimatedStyle(() => ({
-    width: `${shown.value * 100}%`,
+    transform: [{ translateX: fillOffset(shown.value) }],
   }));
 
   const round = { borderRadius: height / 2 };
@@ -78,5 +79,5 @@ const styles = StyleSheet.create({
     backgroundColor: "#00000012",
     overflow: "hidden",
   },
-  fill: { height: "100%" },
+  fill: { width: "100%", height: "100%" },
 });

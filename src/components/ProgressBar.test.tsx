@@ -5,6 +5,11 @@ import { ProgressBar } from "./ProgressBar";
 
 const COLOR = "#36B08A";
 
+/** The fill as it stands when it shows `percent` of the track: slid left by the rest. */
+const reaching = (percent: number) => ({
+  transform: [{ translateX: `${percent - 100}%` }],
+});
+
 function fill() {
   const [node] = screen.UNSAFE_root.findAll(
     (n) =>
@@ -19,11 +24,11 @@ afterEach(() => jest.useRealTimers());
 
 describe("ProgressBar", () => {
   test.each([
-    [1.4, "100%"],
-    [-0.2, "0%"],
-    [0.5, "50%"],
-    [Number.NaN, "0%"],
-  ])("given %p it first shows %s", (progress, width) => {
+    [1.4, 100],
+    [-0.2, 0],
+    [0.5, 50],
+    [Number.NaN, 0],
+  ])("given %p it first shows %p%", (progress, shown) => {
     render(
       <ProgressBar
         progress={progress}
@@ -31,7 +36,7 @@ describe("ProgressBar", () => {
         label="Foraging level 3"
       />,
     );
-    expect(fill()).toHaveAnimatedStyle({ width });
+    expect(fill()).toHaveAnimatedStyle(reaching(shown));
   });
 
   test.each([
@@ -62,6 +67,6 @@ describe("ProgressBar", () => {
       <ProgressBar progress={0.8} color={COLOR} label="Foraging level 3" />,
     );
     act(() => jest.advanceTimersByTime(300));
-    expect(fill()).toHaveAnimatedStyle({ width: "80%" });
+    expect(fill()).toHaveAnimatedStyle(reaching(80));
   });
 });

@@ -24,6 +24,15 @@ function clamp01(value: number): number {
   return Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0;
 }
 
+/**
+ * Where the full-length fill stands for a share done: slid left out of the track, which clips it,
+ * so that a frame of the glide moves it without laying out the page again.
+ */
+export function fillOffset(share: number): `${number}%` {
+  "worklet";
+  return `${share * 100 - 100}%`;
+}
+
 export function ProgressBar({
   progress,
   color,
@@ -43,7 +52,11 @@ export function ProgressBar({
   }, [progress, shown]);
 
   const fillStyle = useAnimatedStyle(() => ({
-    width: `${shown.value * 100}%`,
+    transform: [{ translateX: fillOffset(shown.value) }],
+  }));
+  // an animated style drives one view
+  const shineStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: fillOffset(shown.value) }],
   }));
 
   return (
@@ -59,12 +72,19 @@ export function ProgressBar({
     >
       <Animated.View
         style={[styles.fill, { backgroundColor: color }, fillStyle]}
-      >
-        <View style={styles.shine} />
-      </Animated.View>
+      />
+      {/* The shine keeps its round ends at 4 points from either end of the fill: its own window
+          rounds the left one, and it slides in step with the fill. */}
+      <View style={styles.shineWindow}>
+        <Animated.View style={[styles.shineTrack, shineStyle]}>
+          <View style={styles.shine} />
+        </Animated.View>
+      </View>
     </View>
   );
 }
+
+const SHINE_INSET = 4;
 
 const styles = StyleSheet.create({
   track: {
@@ -72,13 +92,30 @@ const styles = StyleSheet.create({
     borderRadius: Radius.pill,
     overflow: "hidden",
   },
-  fill: { height: "100%", borderRadius: Radius.pill },
-  shine: {
+  fill: { width: "100%", height: "100%", borderRadius: Radius.pill },
+  shineWindow: {
     position: "absolute",
     top: "15%",
     height: "30%",
-    left: 4,
-    right: 4,
+    left: SHINE_INSET,
+    right: SHINE_INSET,
+    borderRadius: Radius.pill,
+    overflow: "hidden",
+  },
+  // as wide as the track, so that it slides as far as the fill
+  shineTrack: {
+    position: "absolute",
+    top: 0,
+    bottom: 0,
+    left: -SHINE_INSET,
+    right: -SHINE_INSET,
+  },
+  shine: {
+    position: "absolute",
+    top: 0,
+    bottom: 0,
+    left: SHINE_INSET,
+    right: SHINE_INSET,
     borderRadius: Radius.pill,
     backgroundColor: "#FFFFFF66",
   },
