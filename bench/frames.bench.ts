@@ -9,13 +9,15 @@
 //   (e) at rest, the shop closed and no activity running, and with the page hidden: the frames
 //       the scene still draws a second (none are needed) and the main thread's share.
 // The export is built into BENCH_DIST (default dist) unless --no-build is given. --profile keeps
-// a CPU profile of (a) and (b) under bench/out/ and prints where the time goes.
+// a CPU profile of (a) and (b) under bench/out/ and prints where the time goes; --trace keeps a
+// Chromium trace of (b) and of one activity scene there and prints the main thread's own time by
+// kind of work (script, style, layout, paint, GPU). --only=a,d runs only the parts named.
 import { execSync } from "node:child_process";
 import fs from "node:fs";
 import type { AddressInfo } from "node:net";
 import path from "node:path";
 
-import type { CDPSession, Page } from "playwright-core";
+import type { Browser, CDPSession, Page } from "playwright-core";
 
 import { startServer } from "../scripts/serve.mjs";
 import { launchChromium, phoneContext } from "../e2e/browser";
@@ -27,6 +29,22 @@ const root = path.resolve(__dirname, "..");
 const distDir = path.resolve(root, process.env.BENCH_DIST ?? "dist");
 const outDir = path.join(__dirname, "out");
 const profiling = process.argv.includes("--profile");
+const tracing = process.argv.includes("--trace");
+// A phone's browser composites the page on its GPU, so that a canvas drawn with WebGL reaches the
+// screen without being read back. Headless Chromium composites in software unless told to use
+// its software GPU for it: with --gpu it does.
+const GPU_COMPOSITING = [
+  "--enable-gpu",
+  "--ignore-gpu-blocklist",
+  "--use-angle=swiftshader",
+  "--enable-unsafe-swiftshader",
+];
+const gpu = process.argv.includes("--gpu");
+const only = process.argv
+  .find((arg) => arg.startsWith("--only="))
+  ?.slice("--only=".length)
+  .split(",");
+const runs = (part: string) => only === undefined || only.includes(part);
 
 const SECONDS = 6;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
@@ -87,6 +105,7 @@ function lateGame(change: (game: GameState) => void = () => {}): string {
 // before the app.
 const COUNT_DRAWS = `(() => {
   window.__sceneFrames = 0;
+  window.__sceneDraws = 0;
   let last = -1;
   for (const gl of [WebGLRenderingContext, WebGL2RenderingContext])
     for (const name of ["drawArrays", "drawElements"]) {
@@ -97,6 +116,7 @@ const COUNT_DRAWS = `(() => {
           canvas instanceof HTMLCanvasElement &&
           canvas.closest('[data-testid="shop-scene"], [data-testid="activity-scene"]')
         ) {
+          window.__sceneDraws++;
           const frame = document.timeline.currentTime;
           if (frame !== last) {
             last = frame;
@@ -111,6 +131,7 @@ const COUNT_DRAWS = `(() => {
 declare global {
   interface Window {
     __sceneFrames: number;
+    __sceneDraws: number;
   }
 }
 
@@ -140,7 +161,7 @@ function countFrames(page: Page, seconds: number): Promise<FrameFigures> {
   })`);
 }
 
-type Busy = { share: number; sceneFps: number };
+type Busy = { share: number; sceneFps: number; drawsPerFrame: number };
 
 /** The share of wall time that the main thread spent in tasks, and the scene frames a second. */
 async function busyShare(
@@ -151,8 +172,11 @@ async function busyShare(
   const read = async () => {
     const { metrics } = await cdp.send("Performance.getMetrics");
     const task = metrics.find((m) => m.name === "TaskDuration")?.value ?? 0;
-    const frames = await page.evaluate(() => window.__sceneFrames);
-    return { task, frames, at: performance.now() };
+    const [frames, draws] = await page.evaluate(() => [
+      window.__sceneFrames,
+      window.__sceneDraws,
+    ]);
+    return { task, frames, draws, at: performance.now() };
   };
   const before = await read();
   await new Promise((resolve) => setTimeout(resolve, seconds * 1000));
@@ -161,6 +185,8 @@ async function busyShare(
   return {
     share: (after.task - before.task) / wall,
     sceneFps: (after.frames - before.frames) / wall,
+    drawsPerFrame:
+      (after.draws - before.draws) / Math.max(1, after.frames - before.frames),
   };
 }
 
@@ -210,6 +236,100 @@ async function profiled<T>(
   return result;
 }
 
+type TraceEvent = {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+};
+
+/** The main thread's own time in a trace, by the name of the work, as shares of the wall time. */
+function traceSummary(events: readonly TraceEvent[], top = 25): string[] {
+  const threads = new Map<string, number>();
+  for (const e of events)
+    if (
+      e.ph === "M" &&
+      e.name === "thread_name" &&
+      e.args?.name === "CrRendererMain"
+    )
+      threads.set(`${e.pid}:${e.tid}`, 0);
+  for (const e of events) {
+    const key = `${e.pid}:${e.tid}`;
+    const count = threads.get(key);
+    if (count !== undefined) threads.set(key, count + 1);
+  }
+  const main = [...threads.entries()].sort((a, b) => b[1] - a[1])[0]?.[0];
+  const spans = events
+    .filter(
+      (e) =>
+        `${e.pid}:${e.tid}` === main && e.ph === "X" && e.dur !== undefined,
+    )
+    .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+  if (spans.length === 0) return [];
+  const self = new Map<string, number>();
+  const stack: { end: number; name: string }[] = [];
+  const charge = (name: string, us: number) =>
+    self.set(name, (self.get(name) ?? 0) + us);
+  for (const span of spans) {
+    while (stack.length > 0 && stack.at(-1)!.end <= span.ts) stack.pop();
+    const parent = stack.at(-1);
+    if (parent) charge(parent.name, -Math.min(span.dur!, parent.end - span.ts));
+    charge(span.name, span.dur!);
+    stack.push({ end: span.ts + span.dur!, name: span.name });
+  }
+  const start = spans[0]!.ts;
+  const end = Math.max(...spans.map((e) => e.ts + e.dur!));
+  const wall = end - start;
+  const busy = spans
+    .filter(
+      (e) => e.name === "RunTask" || e.name === "ThreadControllerImpl::RunTask",
+    )
+    .reduce((sum, e) => sum + e.dur!, 0);
+  return [
+    `busy ${pct(busy / wall)} of ${(wall / 1e6).toFixed(1)} s`,
+    ...[...self.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, top)
+      .map(([name, us]) => `${pct(us / wall)} ${name}`),
+  ];
+}
+
+async function traced<T>(
+  browser: Browser,
+  page: Page,
+  name: string,
+  run: () => Promise<T>,
+): Promise<T> {
+  if (!tracing) return run();
+  await browser.startTracing(page, {
+    categories: [
+      "devtools.timeline",
+      "disabled-by-default-devtools.timeline",
+      "v8.execute",
+      "blink",
+      "cc",
+      "gpu",
+      "toplevel",
+    ],
+  });
+  const result = await run();
+  const buffer = await browser.stopTracing();
+  fs.mkdirSync(outDir, { recursive: true });
+  const file = path.join(outDir, `${name}.trace.json`);
+  fs.writeFileSync(file, buffer);
+  const parsed = JSON.parse(buffer.toString("utf8")) as
+    { traceEvents: TraceEvent[] } | TraceEvent[];
+  const events = Array.isArray(parsed) ? parsed : parsed.traceEvents;
+  console.log(
+    `    trace in ${path.relative(root, file)}; the main thread's own time:`,
+  );
+  for (const line of traceSummary(events)) console.log(`      ${line}`);
+  return result;
+}
+
 const pct = (share: number) => `${(100 * share).toFixed(1)}%`;
 const verdict = (met: boolean) => (met ? "met" : "MISSED");
 
@@ -235,7 +355,12 @@ async function main(): Promise<void> {
   const server = await startServer({ root: distDir, port: 0 });
   const { port } = server.address() as AddressInfo;
   const base = `http://127.0.0.1:${port}`;
-  const browser = await launchChromium();
+  const browser = await launchChromium(gpu ? GPU_COMPOSITING : []);
+  console.log(
+    gpu
+      ? "Compositing on the GPU (SwiftShader), as a phone's browser does"
+      : "Compositing in software, as headless Chromium does by default: every WebGL frame is read back",
+  );
 
   const open = async (route: string, saved: string) => {
     const context = await phoneContext(browser);
@@ -254,7 +379,7 @@ async function main(): Promise<void> {
 
   try {
     // (a) and (b), in turns, so that a busy moment of the machine weighs on both alike; then (c)
-    {
+    if (runs("a") || runs("b") || runs("c")) {
       const { page, cdp, close } = await open("/", lateGame());
       await page.getByTestId("shop-scene").waitFor();
       await page.waitForFunction(
@@ -275,7 +400,9 @@ async function main(): Promise<void> {
         );
         await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
         const shop = await profiled(cdp, `shop-${round}`, () =>
-          busyShare(page, cdp, SECONDS),
+          round === 1
+            ? traced(browser, page, "shop", () => busyShare(page, cdp, SECONDS))
+            : busyShare(page, cdp, SECONDS),
         );
         fpsRounds.push(slowed.frames / slowed.seconds);
         slowRounds.push(slowed.slow / slowed.frames);
@@ -283,7 +410,8 @@ async function main(): Promise<void> {
         console.log(
           `    round ${round}, ${customers} customers: CPU slowed 4x ${fpsRounds.at(-1)!.toFixed(1)} fps, ` +
             `${pct(slowRounds.at(-1)!)} of ${slowed.frames} frames over 20 ms; full speed busy ` +
-            `${pct(shop.share)}, scene drawn ${shop.sceneFps.toFixed(1)} frames a second`,
+            `${pct(shop.share)}, scene drawn ${shop.sceneFps.toFixed(1)} frames a second ` +
+            `of ${shop.drawsPerFrame.toFixed(0)} draw calls`,
         );
       }
       const fps = median(fpsRounds);
@@ -315,7 +443,7 @@ async function main(): Promise<void> {
     }
 
     // (d): each skill's scene on its skill screen
-    {
+    if (runs("d")) {
       const shares: string[] = [];
       let worst = 0;
       for (const actionId of ACTIVITIES) {
@@ -330,10 +458,20 @@ async function main(): Promise<void> {
         await page.getByTestId("activity-scene").last().waitFor();
         await page.waitForTimeout(1000);
         const rounds: number[] = [];
-        for (let round = 1; round <= ROUNDS; round++)
-          rounds.push((await busyShare(page, cdp, SECONDS / 4)).share);
+        const draws: number[] = [];
+        const measure = () => busyShare(page, cdp, SECONDS / 4);
+        for (let round = 1; round <= ROUNDS; round++) {
+          const busy =
+            round === 1 && actionId === ACTIVITIES[0]
+              ? await traced(browser, page, skill, measure)
+              : await measure();
+          rounds.push(busy.share);
+          draws.push(busy.drawsPerFrame);
+        }
         worst = Math.max(worst, median(rounds));
-        shares.push(`${skill} ${spread(rounds, pct)}`);
+        shares.push(
+          `${skill} ${spread(rounds, pct)} [${median(draws).toFixed(0)} draw calls a frame]`,
+        );
         await close();
       }
       console.log(
@@ -343,7 +481,7 @@ async function main(): Promise<void> {
     }
 
     // (e): at rest, and hidden
-    {
+    if (runs("e")) {
       const { page, cdp, close } = await open(
         "/",
         lateGame((game) => {

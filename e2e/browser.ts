@@ -19,8 +19,13 @@ function chromiumPath(): string {
   return "/usr/bin/chromium";
 }
 
-/** Headless Chromium that makes no calls of its own to a network the machine does not have. */
-export function launchChromium(): Promise<Browser> {
+/**
+ * Headless Chromium that makes no calls of its own to a network the machine does not have, with
+ * any further switches given.
+ */
+export function launchChromium(
+  switches: readonly string[] = [],
+): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -29,6 +34,7 @@ export function launchChromium(): Promise<Browser> {
       "--disable-component-update",
       "--disable-sync",
       "--no-first-run",
+      ...switches,
     ],
   });
 }
