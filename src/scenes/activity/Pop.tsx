@@ -7,6 +7,7 @@ import { GameText } from "@/components/GameText";
 import { popBox } from "./activityLayout";
 import { popStyle } from "./activityMotion";
 import type { Motion } from "./presentation";
+import { OWN_LAYER } from "../ownLayer";
 
 export type PopProps = {
   emoji: string;
@@ -37,6 +38,7 @@ export function Pop({
     <Animated.View
       style={[
         styles.box,
+        OWN_LAYER,
         { left: box.left, top: box.top, width: box.width, height: box.height },
         bursting,
       ]}

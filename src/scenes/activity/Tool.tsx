@@ -7,6 +7,7 @@ import { GameText } from "@/components/GameText";
 import { toolOrigin } from "./activityLayout";
 import { toolPose } from "./activityMotion";
 import type { Motion } from "./presentation";
+import { OWN_LAYER } from "../ownLayer";
 
 export type ToolProps = {
   motion: Motion;
@@ -45,6 +46,7 @@ export function Tool({
     <Animated.View
       style={[
         styles.box,
+        OWN_LAYER,
         { left: origin.left, top: origin.top, width: size, height: size },
         moving,
       ]}

@@ -8,6 +8,7 @@ import { workpiecePlans } from "./activityLayout";
 import type { GrowingPiece, TravellingPiece } from "./activityLayout";
 import { growStyle, subCycle, travelStyle } from "./activityMotion";
 import type { Motion } from "./presentation";
+import { OWN_LAYER } from "../ownLayer";
 
 export type WorkpieceProps = {
   motion: Motion;
@@ -58,6 +59,7 @@ function Growing({
     <Animated.View
       style={[
         styles.box,
+        OWN_LAYER,
         { left: box.left, top: box.top, width: box.size, height: box.size },
         growing,
       ]}
@@ -90,7 +92,13 @@ function Travelling({
   });
   return (
     <Animated.View
-      style={[styles.box, styles.origin, { width: size, height: size }, flying]}
+      style={[
+        styles.box,
+        OWN_LAYER,
+        styles.origin,
+        { width: size, height: size },
+        flying,
+      ]}
     >
       <GameText size={plan.fontSize}>{plan.emoji}</GameText>
     </Animated.View>

@@ -5,6 +5,7 @@ import type { SharedValue } from "react-native-reanimated";
 import { GameText } from "@/components/GameText";
 import { findItem } from "@/game";
 
+import { OWN_LAYER } from "../ownLayer";
 import type { CustomerSpec } from "./customerPath";
 import { carriedPlacement, carriedSide } from "./shelfLayout";
 
@@ -35,7 +36,7 @@ export function CarriedItem({ customer, clock }: CarriedItemProps) {
   return (
     <Animated.View
       testID="carried-item"
-      style={[styles.box, { width: side, height: side }, riding]}
+      style={[styles.box, OWN_LAYER, { width: side, height: side }, riding]}
     >
       <GameText size={0.8 * side}>{emoji}</GameText>
     </Animated.View>
