@@ -433,11 +433,16 @@ async function main(): Promise<void> {
       await page.getByRole("tab", { name: "Skills" }).click();
       await page.waitForTimeout(1000);
       const skillsRounds: number[] = [];
-      for (let round = 1; round <= ROUNDS; round++)
-        skillsRounds.push((await busyShare(page, cdp, SECONDS / 2)).share);
+      let hiddenScene = 0;
+      for (let round = 1; round <= ROUNDS; round++) {
+        const busy = await busyShare(page, cdp, SECONDS / 2);
+        skillsRounds.push(busy.share);
+        hiddenScene = Math.max(hiddenScene, busy.sceneFps);
+      }
       console.log(
         `(c) Skills tab, shop open: main thread busy ${spread(skillsRounds, pct)} ` +
-          `(target at most ${pct(TARGETS.skillsBusy)}: ${verdict(median(skillsRounds) <= TARGETS.skillsBusy)})`,
+          `(target at most ${pct(TARGETS.skillsBusy)}: ${verdict(median(skillsRounds) <= TARGETS.skillsBusy)}); ` +
+          `the shop scene, out of sight, drawn at most ${hiddenScene.toFixed(1)} frames a second`,
       );
       await close();
     }
