@@ -1,5 +1,6 @@
-import { memo, useMemo } from "react";
+import { memo, useMemo, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
+import type { LayoutChangeEvent } from "react-native";
 
 import { GameText } from "@/components/GameText";
 import { Colors, Radius } from "@/components/theme";
@@ -38,6 +39,14 @@ export function ActivityScene({
 }: ActivitySceneProps) {
   const action = findAction(actionId);
   const visible = visibleHeight(height, viewHeight);
+  // how far down the frame the badges reach, which their text size decides
+  const [titleBottom, setTitleBottom] = useState(0);
+  const [countBottom, setCountBottom] = useState(0);
+  const bottomOf =
+    (set: (bottom: number) => void) => (event: LayoutChangeEvent) => {
+      const { y, height: h } = event.nativeEvent.layout;
+      set(y + h);
+    };
   const frameStyle = {
     width: width + 2 * SCENE_FRAME,
     height: visible + 2 * SCENE_FRAME,
@@ -48,6 +57,7 @@ export function ActivityScene({
   const skill = getSkill(action.skill);
   const look = presentationFor(skill.id, skill.emoji);
   const output = getItem(action.output.item);
+  const offset = cropOffset(height, viewHeight);
   return (
     <View testID="activity-scene" style={[styles.frame, frameStyle]}>
       {/* keyed so that another activity starts with fresh animated values */}
@@ -56,11 +66,14 @@ export function ActivityScene({
         action={action}
         width={width}
         height={height}
-        offset={cropOffset(height, viewHeight)}
+        offset={offset}
+        visible={visible}
+        clearTop={offset + Math.max(titleBottom, countBottom) + BADGE_ROOM}
       />
       {/* Narrow enough to leave the count its corner; at large text sizes the title wraps
           rather than being cut. */}
       <View
+        onLayout={bottomOf(setTitleBottom)}
         style={[
           styles.badge,
           styles.topLeft,
@@ -71,7 +84,10 @@ export function ActivityScene({
           {activityTitle(skill.emoji, look.verb, action.name)}
         </GameText>
       </View>
-      <View style={[styles.badge, styles.topRight]}>
+      <View
+        onLayout={bottomOf(setCountBottom)}
+        style={[styles.badge, styles.topRight]}
+      >
         <BankCount itemId={output.id} emoji={output.emoji} />
       </View>
       {onPeekShop && (
@@ -90,11 +106,19 @@ export function ActivityScene({
   );
 }
 
+/** What the pop keeps between itself and the badges above it. */
+const BADGE_ROOM = 2;
+
 type PictureProps = {
   action: Action;
   width: number;
   height: number;
+  /** How far the picture is moved up in its frame. */
   offset: number;
+  /** How much of its height the frame shows. */
+  visible: number;
+  /** The line below the badges, in the picture's units. */
+  clearTop: number;
 };
 
 // Memoised so that game ticks move only the animated values, never the drawing.
@@ -103,6 +127,8 @@ const Picture = memo(function Picture({
   width,
   height,
   offset,
+  visible,
+  clearTop,
 }: PictureProps) {
   const skill = getSkill(action.skill);
   const look = presentationFor(skill.id, skill.emoji);
@@ -118,6 +144,10 @@ const Picture = memo(function Picture({
   // an activity always moves; the clock stops only while the app is in the background
   useRunClock(clock, true);
   const { worker } = geometry;
+  const view = useMemo(
+    () => ({ top: offset, bottom: offset + visible }),
+    [offset, visible],
+  );
   const layers = useMemo(
     () => [
       ...backdropLayers({ skill: skill.id, width, height, clock, progress }),
@@ -142,10 +172,12 @@ const Picture = memo(function Picture({
         progress={progress}
         output={output.emoji}
         inputs={inputs}
+        view={view}
       />
       <Tool
         motion={look.motion}
         emoji={look.tool}
+        mirrored={look.mirrored}
         width={width}
         height={height}
         size={geometry.toolSide}
@@ -160,6 +192,8 @@ const Picture = memo(function Picture({
         size={geometry.pieceSize}
         pop={pop}
         motion={look.motion}
+        clearTop={clearTop}
+        view={view}
       />
     </View>
   );

@@ -5,6 +5,7 @@ import type { SharedValue } from "react-native-reanimated";
 import { GameText } from "@/components/GameText";
 
 import { popBox } from "./activityLayout";
+import type { View } from "./activityLayout";
 import { popStyle } from "./activityMotion";
 import type { Motion } from "./presentation";
 import { OWN_LAYER } from "../ownLayer";
@@ -18,6 +19,10 @@ export type PopProps = {
   /** Phase from 0 (just completed) to 1, where the pop rests unseen. */
   pop: SharedValue<number>;
   motion: Motion;
+  /** The line below the frame's badges, in the picture's units. */
+  clearTop?: number;
+  /** The band of the picture that the frame shows. */
+  view?: View;
 };
 
 export function Pop({
@@ -28,14 +33,18 @@ export function Pop({
   size,
   pop,
   motion,
+  clearTop,
+  view,
 }: PopProps) {
-  const box = popBox(motion, width, height, size);
+  const box = popBox(motion, width, height, size, clearTop, view);
+  const { reach } = box;
   const bursting = useAnimatedStyle(() => {
-    const { scale, opacity, rise } = popStyle(pop.value, height);
+    const { scale, opacity, rise } = popStyle(pop.value, height, reach);
     return { opacity, transform: [{ translateY: -rise }, { scale }] };
   });
   return (
     <Animated.View
+      testID="activity-pop"
       style={[
         styles.box,
         OWN_LAYER,

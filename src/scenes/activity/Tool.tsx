@@ -12,6 +12,8 @@ import { OWN_LAYER } from "../ownLayer";
 export type ToolProps = {
   motion: Motion;
   emoji: string;
+  /** Draws the glyph mirrored, so that its head leads the strike. */
+  mirrored?: boolean;
   width: number;
   height: number;
   /** Side of the tool's square. */
@@ -23,6 +25,7 @@ export type ToolProps = {
 export function Tool({
   motion,
   emoji,
+  mirrored = false,
   width,
   height,
   size,
@@ -51,7 +54,12 @@ export function Tool({
         moving,
       ]}
     >
-      <GameText size={0.85 * size}>{emoji}</GameText>
+      <GameText
+        size={0.85 * size}
+        style={mirrored ? styles.mirrored : undefined}
+      >
+        {emoji}
+      </GameText>
     </Animated.View>
   );
 }
@@ -63,4 +71,5 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     pointerEvents: "none",
   },
+  mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -5,7 +5,7 @@ import type { SharedValue } from "react-native-reanimated";
 import { GameText } from "@/components/GameText";
 
 import { workpiecePlans } from "./activityLayout";
-import type { GrowingPiece, TravellingPiece } from "./activityLayout";
+import type { GrowingPiece, TravellingPiece, View } from "./activityLayout";
 import { growStyle, subCycle, travelStyle } from "./activityMotion";
 import type { Motion } from "./presentation";
 import { OWN_LAYER } from "../ownLayer";
@@ -18,6 +18,8 @@ export type WorkpieceProps = {
   progress: SharedValue<number>;
   output: string;
   inputs: readonly string[];
+  /** The band of the picture that the frame shows. */
+  view?: View;
 };
 
 export function Workpiece({
@@ -28,8 +30,17 @@ export function Workpiece({
   progress,
   output,
   inputs,
+  view,
 }: WorkpieceProps) {
-  const plans = workpiecePlans(motion, width, height, size, output, inputs);
+  const plans = workpiecePlans(
+    motion,
+    width,
+    height,
+    size,
+    output,
+    inputs,
+    view,
+  );
   return (
     <>
       {plans.map((plan, i) =>
@@ -78,9 +89,9 @@ function Travelling({
   height: number;
   progress: SharedValue<number>;
 }) {
-  const { from, to, size } = plan;
+  const { from, to, size, arc } = plan;
   const flying = useAnimatedStyle(() => {
-    const at = travelStyle(from, to, subCycle(progress.value), height);
+    const at = travelStyle(from, to, subCycle(progress.value), height, arc);
     return {
       opacity: at.opacity,
       transform: [

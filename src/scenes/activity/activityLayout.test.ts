@@ -4,8 +4,10 @@ import {
   popBox,
   sceneGeometry,
   toolOrigin,
+  visibleHeight,
   workpiecePlans,
 } from "./activityLayout";
+import { popStyle, travelStyle } from "./activityMotion";
 import type { Motion } from "./presentation";
 
 const W = 350;
@@ -32,7 +34,8 @@ test("the worker stands on the ground at 0.36 of the width", () => {
 
 test.each<[Motion, number, number]>([
   ["pick", 0.42 * W, GROUND * H - 0.19 * H],
-  ["bake", 0.28 * W, 0.6 * H - 0.19 * H],
+  // beside the worker rather than over its head: past its body's right edge
+  ["bake", 0.36 * W + 0.11 * H + 0.02 * W, 0.6 * H - 0.19 * H],
   ["chop", 0.42 * W, GROUND * H - 0.22 * H - 0.12 * H],
   ["saw", 0.42 * W, GROUND * H - 0.22 * H - 0.12 * H],
   ["arrange", 0.42 * W, GROUND * H - 0.22 * H - 0.12 * H],
@@ -83,6 +86,7 @@ describe("workpiece", () => {
         size: s,
         from: { x: 0.76 * W, y: 0.5 * H },
         to: { x: 0.45 * W, y: GROUND * H - s },
+        arc: 0.18 * H,
       },
     ]);
   });
@@ -114,4 +118,70 @@ test.each([
   [40, 18],
 ])("a pop of size %s writes its quantity at %s", (size, textSize) => {
   expect(popBox("chop", W, H, size).textSize).toBe(textSize);
+});
+
+test("the spoon stirs beside the worker, clear of its head", () => {
+  const { worker } = sceneGeometry(W, H);
+  expect(toolOrigin("bake", W, H).left).toBeGreaterThan(
+    worker.x + worker.radius,
+  );
+});
+
+describe("on the skill screen's strip", () => {
+  const viewHeight = 0.36 * W;
+  const top = cropOffset(H, viewHeight);
+  const view = { top, bottom: top + visibleHeight(H, viewHeight) };
+  const s = 0.17 * H;
+  const MOTIONS: Motion[] = ["pick", "chop", "bake", "saw", "arrange"];
+
+  test.each(MOTIONS)("%s keeps its workpieces inside the frame", (motion) => {
+    const plans = workpiecePlans(motion, W, H, s, "💐", ["🌷"], view);
+    for (const plan of plans) {
+      if (plan.kind === "grow") {
+        expect(plan.box.top).toBeGreaterThanOrEqual(view.top);
+        expect(plan.box.top + plan.box.size).toBeLessThanOrEqual(view.bottom);
+        continue;
+      }
+      for (let sub = 0.05; sub <= 0.95; sub += 0.01) {
+        const at = travelStyle(plan.from, plan.to, sub, H, plan.arc);
+        expect(at.y - 0.35 * plan.size).toBeGreaterThanOrEqual(view.top);
+      }
+    }
+  });
+
+  test("floristry's bouquet comes down only as far as the frame needs", () => {
+    const [, bouquet] = workpiecePlans("arrange", W, H, s, "💐", [], view);
+    if (bouquet?.kind !== "grow") throw new Error("expected a growing bouquet");
+    expect(bouquet.box.top).toBeCloseTo(view.top + 2, 9);
+    // on the full scene it stays where it grows above the vase
+    const [, full] = workpiecePlans("arrange", W, H, s, "💐", []);
+    if (full?.kind !== "grow") throw new Error("expected a growing bouquet");
+    expect(full.box.top).toBeCloseTo(0.29 * H - s / 2, 9);
+  });
+
+  // the badges' lower edge: 4 inside the frame and about 24 high at Normal text, 33 at Extra large
+  test.each(
+    MOTIONS.flatMap((motion) => [
+      [motion, view.top + 30],
+      [motion, view.top + 39],
+    ]),
+  )(
+    "the %s pop bursts and rises below the badges' edge at %s and inside the frame",
+    (motion, clearTop) => {
+      const box = popBox(motion as Motion, W, H, s, clearTop as number, view);
+      for (let k = 0; k < 1; k += 0.01) {
+        const { scale, rise } = popStyle(k, H, box.reach);
+        const grown = ((scale - 1) * box.height) / 2;
+        expect(box.top - rise - grown).toBeGreaterThanOrEqual(
+          (clearTop as number) - 1e-9,
+        );
+        expect(box.top + box.height + grown).toBeLessThanOrEqual(view.bottom);
+      }
+      expect(box.reach).toBeGreaterThan(0);
+    },
+  );
+});
+
+test("with room above it the pop rises the whole 0.28 of the height", () => {
+  expect(popBox("chop", W, H, 0.17 * H, 10).reach).toBeCloseTo(0.28 * H, 9);
 });

@@ -1,5 +1,6 @@
 import { circle, curvePath, ovalAround } from "../shapes";
 import type { Point, Rect } from "../shapes";
+import { TRAVEL_SHOWN } from "./activityMotion";
 import type { Motion } from "./presentation";
 
 /** The ground line as a fraction of the scene height; the backdrops share it. */
@@ -41,7 +42,11 @@ export function toolOrigin(motion: Motion, width: number, height: number) {
     case "pick":
       return { left: 0.42 * width, top: GROUND * height - 0.95 * side };
     case "bake":
-      return { left: 0.28 * width, top: 0.6 * height - 0.95 * side };
+      // stirring beside the worker, clear of its head: just past its body's right edge
+      return {
+        left: 0.36 * width + 0.11 * height + 0.02 * width,
+        top: 0.6 * height - 0.95 * side,
+      };
     default:
       return {
         left: 0.42 * width,
@@ -66,16 +71,54 @@ export type TravellingPiece = {
   size: number;
   from: Point;
   to: Point;
+  /** How far the arc rises above the straight line at its middle. */
+  arc: number;
 };
+
+/** The band of the picture that its frame shows, from top to bottom. */
+export type View = { top: number; bottom: number };
+
+/** What a piece keeps between itself and the frame's edge. */
+const EDGE_ROOM = 2;
+/** A travelling piece is drawn at this share of its box. */
+const TRAVEL_SCALE = 0.7;
+
+/**
+ * The highest arc, up to `arc`, along which a piece of this size stays inside the view while it
+ * shows: lowered only where the full arc would carry it past the top.
+ */
+export function arcWithin(
+  from: Point,
+  to: Point,
+  size: number,
+  arc: number,
+  view: View,
+): number {
+  const top = view.top + EDGE_ROOM + (TRAVEL_SCALE * size) / 2;
+  const fits = (a: number) => {
+    for (let i = 0; i <= 100; i++) {
+      const k =
+        TRAVEL_SHOWN[0] + ((TRAVEL_SHOWN[1] - TRAVEL_SHOWN[0]) * i) / 100;
+      if (from.y + (to.y - from.y) * k - Math.sin(k * Math.PI) * a < top)
+        return false;
+    }
+    return true;
+  };
+  if (fits(arc)) return arc;
+  let low = 0;
+  let high = arc;
+  for (let i = 0; i < 40; i++) {
+    const mid = (low + high) / 2;
+    if (fits(mid)) low = mid;
+    else high = mid;
+  }
+  return low;
+}
 
 export type PiecePlan = GrowingPiece | TravellingPiece;
 
 function centredBox(x: number, y: number, size: number): Box {
   return { left: x - size / 2, top: y - size / 2, size };
-}
-
-function growing(emoji: string, size: number, box: Box): GrowingPiece {
-  return { kind: "grow", emoji, fontSize: 0.85 * size, box };
 }
 
 /** What the workpiece layer shows for a motion, given the output and input emojis. */
@@ -86,39 +129,50 @@ export function workpiecePlans(
   size: number,
   output: string,
   inputs: readonly string[],
+  view: View = { top: 0, bottom: height },
 ): PiecePlan[] {
   const W = width;
   const H = height;
   const s = size;
+  // a piece that a short frame would cut at the top comes down just inside it
+  const growing = (emoji: string, box: Box): GrowingPiece => ({
+    kind: "grow",
+    emoji,
+    fontSize: 0.85 * s,
+    box: { ...box, top: Math.max(box.top, view.top + EDGE_ROOM) },
+  });
+  const travelling = (emoji: string, from: Point, to: Point) => ({
+    kind: "travel" as const,
+    emoji,
+    fontSize: 0.8 * s,
+    size: s,
+    from,
+    to,
+    arc: arcWithin(from, to, s, 0.18 * H, view),
+  });
   switch (motion) {
     case "pick":
       return [
-        {
-          kind: "travel",
-          emoji: output,
-          fontSize: 0.8 * s,
-          size: s,
-          from: { x: 0.76 * W, y: 0.5 * H },
-          to: { x: 0.45 * W, y: GROUND * H - s },
-        },
+        travelling(
+          output,
+          { x: 0.76 * W, y: 0.5 * H },
+          { x: 0.45 * W, y: GROUND * H - s },
+        ),
       ];
     case "arrange":
       return [
-        {
-          kind: "travel",
-          emoji: inputs[0] ?? output,
-          fontSize: 0.8 * s,
-          size: s,
-          from: { x: 0.55 * W, y: 0.42 * H },
-          to: { x: 0.72 * W, y: 0.34 * H },
-        },
-        growing(output, s, centredBox(0.73 * W, 0.29 * H, s)),
+        travelling(
+          inputs[0] ?? output,
+          { x: 0.55 * W, y: 0.42 * H },
+          { x: 0.72 * W, y: 0.34 * H },
+        ),
+        growing(output, centredBox(0.73 * W, 0.29 * H, s)),
       ];
     case "bake":
-      return [growing(output, s, centredBox(0.76 * W, 0.56 * H, s))];
+      return [growing(output, centredBox(0.76 * W, 0.56 * H, s))];
     case "saw":
       return [
-        growing(output, s, {
+        growing(output, {
           left: 0.73 * W - s / 2,
           top: 0.5 * H - 0.9 * s,
           size: s,
@@ -128,7 +182,7 @@ export function workpiecePlans(
       const first = inputs[0];
       if (first === undefined) return [];
       return [
-        growing(first, s, {
+        growing(first, {
           left: 0.75 * W - s / 2,
           top: 0.5 * H - 0.9 * s,
           size: s,
@@ -138,20 +192,43 @@ export function workpiecePlans(
   }
 }
 
-/** The pop's box: 2.2 sizes wide, its left edge one size left of the anchor. */
+/**
+ * The pop's box: 2.2 sizes wide, its left edge one size left of the anchor; and how far it rises.
+ * `clearTop` is the line below the frame's badges in the picture's units. The pop rises less
+ * where it would otherwise end behind them; where even its burst would be behind them, it comes
+ * down, as far as its rise needs and the frame's bottom allows.
+ */
 export function popBox(
   motion: Motion,
   width: number,
   height: number,
   size: number,
+  clearTop = 0,
+  view: View = { top: 0, bottom: height },
 ) {
   const x = motion === "pick" ? 0.45 * width : 0.75 * width;
   const y = motion === "bake" ? 0.5 * height : 0.45 * height;
+  // bursting to 1.4 times its size about its centre, it grows by 0.2 sizes above and below
+  const burst = 0.2 * size;
+  const rise = 0.28 * height;
+  const lowest = view.bottom - EDGE_ROOM - size - burst;
+  const anchored = y - size / 2;
+  // at the end of its rise it is still 1.08 times its size; at the height of its burst it has
+  // risen a fifth of the way
+  const top =
+    anchored - burst >= clearTop
+      ? anchored
+      : Math.min(lowest, clearTop + rise + 0.04 * size);
+  const reach = Math.max(
+    0,
+    Math.min(rise, top - 0.04 * size - clearTop, 5 * (top - burst - clearTop)),
+  );
   return {
     left: x - size,
-    top: y - size / 2,
+    top,
     width: 2.2 * size,
     height: size,
+    reach,
     emojiSize: size,
     textSize: Math.min(18, 0.5 * size),
   };

@@ -146,3 +146,41 @@ describe("pop", () => {
     },
   );
 });
+
+describe("a chopping tool's head", () => {
+  const side = 100;
+  // The emoji fonts draw the axe, pick and hammer with the head near the square's top-left
+  // corner and the handle running to the bottom right.
+  const head = (mirrored: boolean) => ({
+    x: (mirrored ? 0.8 : 0.2) * side,
+    y: 0.2 * side,
+  });
+  /** Where the head is at a moment of the swing, from the pivot, on screen (y grows down). */
+  function headAt(sub: number, mirrored: boolean) {
+    const pose = toolPose("chop", sub / 3, 0, side);
+    const pivot = { x: 0.5 * side + pose.pivotX, y: 0.5 * side + pose.pivotY };
+    const { x, y } = head(mirrored);
+    const a = (pose.rotate * Math.PI) / 180;
+    const dx = x - pivot.x;
+    const dy = y - pivot.y;
+    return {
+      x: dx * Math.cos(a) - dy * Math.sin(a),
+      y: dx * Math.sin(a) + dy * Math.cos(a),
+    };
+  }
+
+  test("mirrored, it comes down on the right, toward the tree, rock or anvil", () => {
+    const raised = headAt(0.75, true);
+    const struck = headAt(0.999, true);
+    expect(struck.x).toBeGreaterThan(0.8 * side);
+    expect(struck.y).toBeGreaterThan(raised.y);
+    // the head leads: it is the point of the tool furthest along the strike
+    expect(struck.x).toBeGreaterThan(headAt(0.999, false).x);
+  });
+
+  test("as the fonts draw it, the head would end the strike up above the handle", () => {
+    const struck = headAt(0.999, false);
+    expect(struck.x).toBeLessThan(0.4 * side);
+    expect(struck.y).toBeLessThan(-0.5 * side);
+  });
+});

@@ -83,28 +83,35 @@ export function growStyle(progress: number) {
   return { opacity: 0.35 + 0.65 * progress, scale: 0.4 + 0.6 * progress };
 }
 
+/** The part of each cycle in which a travelling piece shows. */
+export const TRAVEL_SHOWN = [0.05, 0.95] as const;
+
 /** The centre of a travelling piece: a straight line raised into an arc, hidden at both ends. */
 export function travelStyle(
   from: { x: number; y: number },
   to: { x: number; y: number },
   sub: number,
   height: number,
+  arc = 0.18 * height,
 ) {
   "worklet";
   return {
     x: from.x + (to.x - from.x) * sub,
-    y: from.y + (to.y - from.y) * sub - Math.sin(sub * Math.PI) * 0.18 * height,
-    opacity: sub < 0.05 || sub > 0.95 ? 0 : 1,
+    y: from.y + (to.y - from.y) * sub - Math.sin(sub * Math.PI) * arc,
+    opacity: sub < TRAVEL_SHOWN[0] || sub > TRAVEL_SHOWN[1] ? 0 : 1,
   };
 }
 
-/** The pop bursts to 1.4 times its size, then rises, shrinks a little and fades. */
-export function popStyle(phase: number, height: number) {
+/**
+ * The pop bursts to 1.4 times its size, then rises, shrinks a little and fades; `reach` is how
+ * far it rises in all.
+ */
+export function popStyle(phase: number, height: number, reach = 0.28 * height) {
   "worklet";
   const k = phase;
   return {
     scale: k < 0.2 ? 0.5 + (k / 0.2) * 0.9 : 1.4 - (k - 0.2) * 0.4,
     opacity: k >= 1 ? 0 : 1 - k * k * k,
-    rise: k * 0.28 * height,
+    rise: k * reach,
   };
 }

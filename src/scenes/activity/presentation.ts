@@ -4,17 +4,24 @@ export type Presentation = {
   readonly tool: string;
   readonly motion: Motion;
   readonly verb: string;
+  /**
+   * Whether the tool's glyph is drawn mirrored. The emoji fonts of the web, Android and iOS all
+   * draw the axe, pick and hammer with the head at the top left and the handle at the bottom
+   * right; mirrored, the head is at the top right, the handle by the pivot, and the strike
+   * brings the head down onto the tree, rock or anvil on the worker's right.
+   */
+  readonly mirrored: boolean;
 };
 
 // prettier-ignore
 const PRESENTATIONS = new Map<string, Presentation>([
-  ["foraging",    { tool: "🧺", motion: "pick",    verb: "Picking" }],
-  ["woodcutting", { tool: "🪓", motion: "chop",    verb: "Chopping" }],
-  ["mining",      { tool: "⛏️", motion: "chop",    verb: "Mining" }],
-  ["baking",      { tool: "🥄", motion: "bake",    verb: "Baking" }],
-  ["carpentry",   { tool: "🪚", motion: "saw",     verb: "Making" }],
-  ["smithing",    { tool: "🔨", motion: "chop",    verb: "Smithing" }],
-  ["floristry",   { tool: "✂️", motion: "arrange", verb: "Arranging" }],
+  ["foraging",    { tool: "🧺", motion: "pick",    verb: "Picking",   mirrored: false }],
+  ["woodcutting", { tool: "🪓", motion: "chop",    verb: "Chopping",  mirrored: true }],
+  ["mining",      { tool: "⛏️", motion: "chop",    verb: "Mining",    mirrored: true }],
+  ["baking",      { tool: "🥄", motion: "bake",    verb: "Baking",    mirrored: false }],
+  ["carpentry",   { tool: "🪚", motion: "saw",     verb: "Making",    mirrored: false }],
+  ["smithing",    { tool: "🔨", motion: "chop",    verb: "Smithing",  mirrored: true }],
+  ["floristry",   { tool: "✂️", motion: "arrange", verb: "Arranging", mirrored: false }],
 ]);
 
 /** How the scene shows a skill at work; a skill without its own look swings its own emoji. */
@@ -27,6 +34,7 @@ export function presentationFor(
       tool: skillEmoji,
       motion: "chop",
       verb: "Working on",
+      mirrored: false,
     }
   );
 }

@@ -1,0 +1,89 @@
+// A player watching their work in the strip at the head of a skill screen, at every text size:
+// each completion's pop bursts and rises in sight, below the badges and inside the frame.
+import assert from "node:assert/strict";
+
+import type { Page } from "playwright-core";
+
+import { newGame, NOW, openStopped } from "./fixtures";
+import { journey } from "./harness";
+import { openSkill } from "./steps";
+
+const TEXT_SIZES = ["normal", "large", "extra-large"] as const;
+
+// One completion at a time: the picking and baking pops stand at the two heights a pop can.
+const WORK = [
+  ["Foraging", "foraging:berries", "🧺 Picking Wild Berries"],
+  ["Baking", "baking:berry_tart", "🥧 Baking Berry Tart"],
+] as const;
+
+type Edges = { top: number; bottom: number; opacity: number };
+
+/** The pop, the strip's frame and its badges, as the page draws them now. */
+function edges(page: Page) {
+  return page.evaluate(() => {
+    const strips = document.querySelectorAll('[data-testid="activity-scene"]');
+    const strip = strips[strips.length - 1]!;
+    const frame = strip.getBoundingClientRect();
+    const pop = strip.querySelector('[data-testid="activity-pop"]')!;
+    const box = pop.getBoundingClientRect();
+    const badges = [...strip.children]
+      .filter((child) => child.textContent && !child.contains(pop))
+      .map((child) => child.getBoundingClientRect().bottom);
+    return {
+      pop: {
+        top: box.top,
+        bottom: box.bottom,
+        opacity: Number(getComputedStyle(pop).opacity),
+      } satisfies Edges,
+      frameTop: frame.top + 4,
+      frameBottom: frame.bottom - 4,
+      badgesBottom: Math.max(...badges),
+    };
+  });
+}
+
+journey(
+  "the strip's completion pop shows whole below its badges at every text size",
+  async ({ open, shot }) => {
+    for (const [textSize, size] of TEXT_SIZES.entries())
+      for (const [skill, actionId, title] of WORK) {
+        const page = await openStopped(open, NOW, {
+          save: newGame((game) => {
+            game.bank = { berries: 50 };
+            game.player = { actionId, progressMs: 0 };
+          }),
+          storage: {
+            "bellwick/settings": JSON.stringify({
+              textSize,
+              textSizeChosen: true,
+            }),
+          },
+        });
+        await openSkill(page, skill);
+        await page.getByText(title).last().waitFor();
+        let seen = 0;
+        let shown = false;
+        for (let ms = 0; ms < 12_000; ms += 50) {
+          await page.clock.runFor(50);
+          const at = await edges(page);
+          if (at.pop.opacity < 0.05) continue;
+          seen++;
+          assert.ok(
+            at.pop.top >= at.badgesBottom - 0.5,
+            `${skill}'s pop goes behind the badges at ${size}: ${JSON.stringify(at)}`,
+          );
+          assert.ok(
+            at.pop.bottom <= at.frameBottom + 0.5 && at.pop.top >= at.frameTop,
+            `${skill}'s pop leaves the frame at ${size}: ${JSON.stringify(at)}`,
+          );
+          if (!shown && at.pop.opacity > 0.9) {
+            shown = true;
+            await shot(`${skill.toLowerCase()}-${size}`, {
+              of: page.getByTestId("activity-scene").last(),
+            });
+          }
+        }
+        assert.ok(seen > 5, `no pop was seen on the ${skill} strip`);
+      }
+  },
+);
