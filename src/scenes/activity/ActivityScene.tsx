@@ -1,9 +1,11 @@
 import { memo, useMemo, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import type { LayoutChangeEvent } from "react-native";
+import { useSharedValue } from "react-native-reanimated";
 
 import { GameText } from "@/components/GameText";
 import { Colors, Radius } from "@/components/theme";
+import { useReduceMotion } from "@/components/useReduceMotion";
 import { findAction, formatNumber, getItem, getSkill } from "@/game";
 import type { Action } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
@@ -141,8 +143,13 @@ const Picture = memo(function Picture({
     action.output.qty,
   );
   const clock = useSceneClock();
-  // an activity always moves; the clock stops only while the app is in the background
-  useRunClock(clock, true);
+  // Where motion is reduced, the picture holds still: the clock never runs and everything that
+  // would move with the activity's progress rests as at its start; only a completion's pop
+  // shows, as a fade. Otherwise the clock stops only while the app is in the background.
+  const still = useReduceMotion();
+  useRunClock(clock, !still);
+  const rest = useSharedValue(0);
+  const moved = still ? rest : progress;
   const { worker } = geometry;
   const view = useMemo(
     () => ({ top: offset, bottom: offset + visible }),
@@ -150,16 +157,22 @@ const Picture = memo(function Picture({
   );
   const layers = useMemo(
     () => [
-      ...backdropLayers({ skill: skill.id, width, height, clock, progress }),
+      ...backdropLayers({
+        skill: skill.id,
+        width,
+        height,
+        clock,
+        progress: moved,
+      }),
       ...workerLayers({
         position: worker,
         radius: worker.radius,
         clock,
         motion: look.motion,
-        progress,
+        progress: moved,
       }),
     ],
-    [skill.id, width, height, clock, progress, worker, look.motion],
+    [skill.id, width, height, clock, moved, worker, look.motion],
   );
   return (
     <View style={[styles.picture, { width, height, top: -offset }]}>
@@ -170,6 +183,7 @@ const Picture = memo(function Picture({
         height={height}
         size={geometry.pieceSize}
         progress={progress}
+        still={still}
         output={output.emoji}
         inputs={inputs}
         view={view}
@@ -181,7 +195,7 @@ const Picture = memo(function Picture({
         width={width}
         height={height}
         size={geometry.toolSide}
-        progress={progress}
+        progress={moved}
         clock={clock}
       />
       <Pop
@@ -191,6 +205,7 @@ const Picture = memo(function Picture({
         height={height}
         size={geometry.pieceSize}
         pop={pop}
+        still={still}
         motion={look.motion}
         clearTop={clearTop}
         view={view}

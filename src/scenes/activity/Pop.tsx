@@ -6,7 +6,7 @@ import { GameText } from "@/components/GameText";
 
 import { popBox } from "./activityLayout";
 import type { View } from "./activityLayout";
-import { popStyle } from "./activityMotion";
+import { popFade, popStyle } from "./activityMotion";
 import type { Motion } from "./presentation";
 import { OWN_LAYER } from "../ownLayer";
 
@@ -18,6 +18,8 @@ export type PopProps = {
   size: number;
   /** Phase from 0 (just completed) to 1, where the pop rests unseen. */
   pop: SharedValue<number>;
+  /** Fades where it stands rather than bursting and rising. */
+  still?: boolean;
   motion: Motion;
   /** The line below the frame's badges, in the picture's units. */
   clearTop?: number;
@@ -32,6 +34,7 @@ export function Pop({
   height,
   size,
   pop,
+  still = false,
   motion,
   clearTop,
   view,
@@ -39,7 +42,9 @@ export function Pop({
   const box = popBox(motion, width, height, size, clearTop, view);
   const { reach } = box;
   const bursting = useAnimatedStyle(() => {
-    const { scale, opacity, rise } = popStyle(pop.value, height, reach);
+    const { scale, opacity, rise } = still
+      ? popFade(pop.value)
+      : popStyle(pop.value, height, reach);
     return { opacity, transform: [{ translateY: -rise }, { scale }] };
   });
   return (

@@ -16,6 +16,8 @@ export type WorkpieceProps = {
   height: number;
   size: number;
   progress: SharedValue<number>;
+  /** Holds the pieces still: grown in full, and none flying. */
+  still?: boolean;
   output: string;
   inputs: readonly string[];
   /** The band of the picture that the frame shows. */
@@ -28,6 +30,7 @@ export function Workpiece({
   height,
   size,
   progress,
+  still = false,
   output,
   inputs,
   view,
@@ -45,8 +48,8 @@ export function Workpiece({
     <>
       {plans.map((plan, i) =>
         plan.kind === "grow" ? (
-          <Growing key={i} plan={plan} progress={progress} />
-        ) : (
+          <Growing key={i} plan={plan} progress={progress} still={still} />
+        ) : still ? null : (
           <Travelling key={i} plan={plan} height={height} progress={progress} />
         ),
       )}
@@ -57,12 +60,14 @@ export function Workpiece({
 function Growing({
   plan,
   progress,
+  still,
 }: {
   plan: GrowingPiece;
   progress: SharedValue<number>;
+  still: boolean;
 }) {
   const growing = useAnimatedStyle(() => {
-    const { opacity, scale } = growStyle(progress.value);
+    const { opacity, scale } = growStyle(still ? 1 : progress.value);
     return { opacity, transform: [{ scale }] };
   });
   const { box } = plan;

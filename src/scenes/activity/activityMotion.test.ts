@@ -2,6 +2,7 @@ import {
   chopAngle,
   growStyle,
   isCompletion,
+  popFade,
   popStyle,
   subCycle,
   toolPose,
@@ -184,3 +185,14 @@ describe("a chopping tool's head", () => {
     expect(struck.y).toBeLessThan(-0.5 * side);
   });
 });
+
+test.each([
+  [0, 1],
+  [0.5, 0.5],
+  [1, 0],
+])(
+  "where motion is reduced, the pop at %s stands still at opacity %s",
+  (k, opacity) => {
+    expect(popFade(k)).toEqual({ scale: 1, rise: 0, opacity });
+  },
+);

@@ -115,3 +115,9 @@ export function popStyle(phase: number, height: number, reach = 0.28 * height) {
     rise: k * reach,
   };
 }
+
+/** The pop where motion is reduced: at its place and its size, fading over its time. */
+export function popFade(phase: number) {
+  "worklet";
+  return { scale: 1, opacity: phase >= 1 ? 0 : 1 - phase, rise: 0 };
+}

@@ -11,7 +11,7 @@ import { useDerivedValue } from "react-native-reanimated";
 import type { SharedValue } from "react-native-reanimated";
 
 import { squash } from "./customerLooks";
-import { poseAt } from "./customerPath";
+import { poseAt, standingPose } from "./customerPath";
 import type { CustomerSpec } from "./customerPath";
 import { makeSprites } from "./customerSprites";
 import type { CustomerSprites } from "./customerSprites";
@@ -20,6 +20,8 @@ export type CrowdProps = {
   /** Back to front. */
   customers: readonly CustomerSpec[];
   clock: SharedValue<number>;
+  /** Each customer stands at its shelf rather than walking its visit. */
+  still?: boolean;
 };
 
 type Drawn = { customer: CustomerSpec; sprites: CustomerSprites };
@@ -45,7 +47,7 @@ const RELEASE_MS = 1000;
  * pose, in a single pass with two paints. Their coins are laid over the shelves' stock instead
  * (`PaidCoin`).
  */
-export function Crowd({ customers, clock }: CrowdProps) {
+export function Crowd({ customers, clock, still = false }: CrowdProps) {
   const sprites = useSprites(customers);
   const drawn = useMemo(
     () =>
@@ -57,7 +59,7 @@ export function Crowd({ customers, clock }: CrowdProps) {
   );
   const paints = useMemo(() => crowdPaints(), []);
   const picture = useDerivedValue(() =>
-    crowdPicture(drawn, clock.value, paints),
+    crowdPicture(drawn, clock.value, paints, still),
   );
   return <Picture picture={picture} />;
 }
@@ -69,9 +71,10 @@ function drawCustomer(
   sprites: CustomerSprites,
   now: number,
   { sprite, shadow }: Paints,
+  still: boolean,
 ) {
   "worklet";
-  const pose = poseAt(plan, now);
+  const pose = still ? standingPose(plan) : poseAt(plan, now);
   if (pose.opacity > 0) {
     // the shadow shrinks while the customer is in the air
     const shrink = 1 - 0.3 * pose.lift;
@@ -104,12 +107,13 @@ export function crowdPicture(
   drawn: readonly Drawn[],
   now: number,
   paints: Paints,
+  still = false,
 ): SkPicture {
   "worklet";
   const recorder = Skia.PictureRecorder();
   const canvas = recorder.beginRecording();
   for (const { customer, sprites } of drawn)
-    drawCustomer(canvas, customer, sprites, now, paints);
+    drawCustomer(canvas, customer, sprites, now, paints, still);
   const picture = recorder.finishRecordingAsPicture();
   recorder.dispose();
   return picture;

@@ -2,6 +2,7 @@ import { useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { Colors, Radius } from "@/components/theme";
+import { useReduceMotion } from "@/components/useReduceMotion";
 import { BUSINESS_TIERS } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
 
@@ -28,6 +29,7 @@ import { roomLayers } from "./ShopRoom";
 import { StallRoom } from "./StallRoom";
 import { Table, tableBounds } from "./Table";
 import { useCustomers } from "./useCustomers";
+import { useStillCustomers } from "./useStillCustomers";
 import { useSceneFonts } from "./useSceneFonts";
 
 export type ShopSceneProps = { width: number; height: number };
@@ -50,9 +52,14 @@ export function ShopScene({ width, height }: ShopSceneProps) {
   );
   const clock = useSceneClock();
   const fonts = useSceneFonts(width, height);
-  const customers = useCustomers(layout, clock);
+  // Where motion is reduced, the scene is a still picture: customers stand at their shelves,
+  // and the clock that would walk them and flicker the room never runs.
+  const still = useReduceMotion();
+  const walking = useCustomers(still ? null : layout, clock);
+  const standing = useStillCustomers(still ? layout : null);
+  const customers = still ? standing : walking;
   // A closed shop that its last customer has left holds still until it opens again.
-  useRunClock(clock, shopOpen || customers.length > 0, calmAt);
+  useRunClock(clock, !still && (shopOpen || customers.length > 0), calmAt);
   const inFront = useMemo(
     () => [...customers].sort((a, b) => a.y - b.y),
     [customers],
@@ -128,11 +135,11 @@ export function ShopScene({ width, height }: ShopSceneProps) {
   const front = useMemo(
     () => (
       <>
-        <Crowd customers={inFront} clock={clock} />
+        <Crowd customers={inFront} clock={clock} still={still} />
         {gloom && <DimLighting layout={layout} clock={clock} />}
       </>
     ),
-    [inFront, gloom, layout, clock],
+    [inFront, gloom, layout, clock, still],
   );
 
   return (
@@ -150,14 +157,16 @@ export function ShopScene({ width, height }: ShopSceneProps) {
         front={front}
       />
       <ShelfItems layout={layout} />
-      {inFront.map((customer) => (
-        <PaidCoin key={customer.id} customer={customer} clock={clock} />
-      ))}
-      {inFront.map((customer) =>
-        customer.item === null ? null : (
-          <CarriedItem key={customer.id} customer={customer} clock={clock} />
-        ),
-      )}
+      {!still &&
+        inFront.map((customer) => (
+          <PaidCoin key={customer.id} customer={customer} clock={clock} />
+        ))}
+      {!still &&
+        inFront.map((customer) =>
+          customer.item === null ? null : (
+            <CarriedItem key={customer.id} customer={customer} clock={clock} />
+          ),
+        )}
       <OpenSign open={shopOpen} inset={SCENE_FRAME} />
     </View>
   );

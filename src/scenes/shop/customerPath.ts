@@ -111,3 +111,9 @@ export function poseAt(plan: CustomerPlan, nowMs: number): CustomerPose {
     coin,
   };
 }
+
+/** A customer standing at its shelf, as the scene shows it while motion is reduced. */
+export function standingPose(plan: CustomerPlan): CustomerPose {
+  "worklet";
+  return { x: plan.shelfX, lift: 0, dir: 0, opacity: 1, coin: -1 };
+}

@@ -1,10 +1,11 @@
 import { computeLayout } from "./computeLayout";
-import { planDuration } from "./customerPath";
+import { planDuration, standingPose } from "./customerPath";
 import {
   ACCESSORY_DRAWS,
   CUSTOMER_COLORS,
   NEW_PLANNER,
   planCustomers,
+  stillCustomers,
   targetSlots,
 } from "./planCustomers";
 import type { Planner, Random, ShopView } from "./planCustomers";
@@ -174,4 +175,46 @@ test("a tick in which nothing happens returns the very same planner", () => {
     always(0.5),
   );
   expect(closed).toBe(NEW_PLANNER);
+});
+
+describe("while motion is reduced", () => {
+  const eight = Array.from({ length: 8 }, (_, i) => `item${i}`);
+  const stocked = Object.fromEntries(eight.map((id) => [id, 5]));
+  test.each([
+    ["a closed shop", view({ shopOpen: false }), []],
+    ["two stocked shelves", view(), [0, 1]],
+    [
+      "eight shelves bought, none stocked: three, as many as the shop holds",
+      view({ bank: {} }),
+      [0, 1, 2],
+    ],
+    [
+      "eight stocked shelves, of which ten customers' room takes eight",
+      view({ shelves: eight, bank: stocked }),
+      [0, 1, 2, 3, 4, 5, 6, 7],
+    ],
+  ])("%s", (_title, shop, shelves) => {
+    const standing = stillCustomers(layout, shop);
+    expect(standing.map((c) => c.plan.shelfX)).toEqual(
+      shelves.map((i) => layout.slots[i]!.standX),
+    );
+    expect(standing.every((c) => c.item === null)).toBe(true);
+  });
+
+  test("the same shop gives the same customers, each with an id of its own", () => {
+    const first = stillCustomers(layout, view());
+    expect(stillCustomers(layout, view())).toEqual(first);
+    expect(new Set(first.map((c) => c.id)).size).toBe(first.length);
+  });
+
+  test("a standing customer is drawn at its shelf, whole, with no hop and no coin", () => {
+    const [customer] = stillCustomers(layout, view());
+    expect(standingPose(customer!.plan)).toEqual({
+      x: layout.slots[0]!.standX,
+      lift: 0,
+      dir: 0,
+      opacity: 1,
+      coin: -1,
+    });
+  });
 });

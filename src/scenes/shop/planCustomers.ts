@@ -156,3 +156,44 @@ export function planCustomers(
     nextArrivalMs: now + gap,
   };
 }
+
+/**
+ * The customers of a shop that holds still, while motion is reduced: one standing at each shelf
+ * that customers head for, as many as would fit in the shop, each with a look of its own slot.
+ * They change only when the shop opens or closes or a shelf's stock comes or goes.
+ */
+export function stillCustomers(
+  layout: ShopLayout,
+  view: ShopView,
+): readonly CustomerSpec[] {
+  const { targets, stocked } = targetSlots(layout, view);
+  return standingAt(layout, targets, stocked);
+}
+
+/** One customer standing at each of the slots, as many as a shop with this much stock holds. */
+export function standingAt(
+  layout: ShopLayout,
+  targets: readonly ShelfSlot[],
+  stocked: number,
+): readonly CustomerSpec[] {
+  const counterX = layout.counter.x + 0.62 * layout.counter.w;
+  return targets.slice(0, capacity(stocked)).map((slot, i) => ({
+    id: slot.index + 2,
+    color: CUSTOMER_COLORS[slot.index % CUSTOMER_COLORS.length]!,
+    accessory: ACCESSORY_DRAWS[slot.index % ACCESSORY_DRAWS.length]!,
+    size: layout.customerSize,
+    // a step apart, so that neighbours stand one behind the other
+    y: layout.walkY - (i % 2) * 0.03 * layout.height,
+    coinY: layout.counter.y - 0.14 * layout.height,
+    item: null,
+    plan: {
+      startMs: 0,
+      doorX: layout.doorX,
+      shelfX: slot.standX,
+      counterX,
+      speed: 1,
+      browseMs: 0,
+      payMs: PAY_MS,
+    },
+  }));
+}

@@ -1,6 +1,3 @@
-// PENDING: the drawn scenes do not yet hold still when motion is reduced. When they do, rename
-// this file to stillscenes.e2e.ts so that the runner picks it up.
-//
 // A player whose browser asks for reduced motion: while nothing is earned, the shop scene and
 // the activity scene do not change a pixel from one second to the next.
 import assert from "node:assert/strict";
@@ -19,6 +16,18 @@ import {
   tap,
 } from "./steps";
 
+/** Passes time until the fade of the last completion's pop, if any, is over. */
+async function popFaded(page: Page, scene: Locator) {
+  const pop = scene.getByTestId("activity-pop");
+  for (let i = 0; i < 20 && (await pop.count()) > 0; i++) {
+    const opacity = await pop.evaluate((el) =>
+      Number(getComputedStyle(el).opacity),
+    );
+    if (opacity === 0) return;
+    await page.clock.runFor(100);
+  }
+}
+
 /**
  * Two pictures of `scene` a second of game time apart during which the coins and the count in
  * the HUD stay the same; tries again after a sale or a completed activity.
@@ -29,6 +38,7 @@ async function stillSecond(
   earned: () => Promise<string>,
 ) {
   for (let tries = 0; tries < 10; tries++) {
+    await popFaded(page, scene);
     const before = await earned();
     const first = await scene.screenshot();
     await passTime(page, 1000);
