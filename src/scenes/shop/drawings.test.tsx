@@ -27,6 +27,7 @@ import { wallTier } from "./sceneValues";
 import { Shelves } from "./Shelves";
 import { ShopRoom } from "./ShopRoom";
 import { StallRoom } from "./StallRoom";
+import { sceneFont } from "./useSceneFonts";
 
 // Draw through CanvasKit in this process: the web flavour of Skia, without a native module.
 jest.mock("@shopify/react-native-skia/lib/module/skia/NativeSetup", () => ({}));
@@ -88,7 +89,7 @@ beforeAll(async () => {
   const typeface = Skia.Typeface.MakeFreeTypeFaceFromData(
     Skia.Data.fromBytes(new Uint8Array(bytes)),
   )!;
-  const font = (size: number) => Skia.Font(typeface, size);
+  const font = (size: number) => sceneFont(typeface, size);
   fonts = {
     sign: font(0.62 * 0.12 * H),
     shelf: font(0.45 * 0.82 * 0.2 * H),

@@ -30,12 +30,25 @@ export async function loadSceneTypeface(): Promise<void> {
   );
 }
 
+/**
+ * The typeface at a size, laying out its glyphs at their exact advances. By default a font
+ * rounds each advance to whole units of the size it is given; the scenes give sizes in points
+ * and the canvas scales them by the pixel density, so at two to four pixels to the point the
+ * rounding would show as uneven gaps between the letters of a word.
+ */
+export function sceneFont(typeface: SkTypeface, size: number): SkFont {
+  const font = Skia.Font(typeface, size);
+  font.setLinearMetrics(true);
+  font.setSubpixel(true);
+  return font;
+}
+
 export function useSceneFonts(width: number, height: number): SceneFonts {
   const late = useTypeface(loaded === null ? Fredoka_700Bold : null);
   const typeface = loaded ?? late;
   return useMemo(() => {
     if (typeface === null) return LOADING;
-    const font = (size: number) => Skia.Font(typeface, size);
+    const font = (size: number) => sceneFont(typeface, size);
     return {
       sign: font(0.62 * 0.12 * height),
       shelf: font(0.45 * 0.82 * 0.2 * height),
