@@ -16,6 +16,40 @@ import {
   tap,
 } from "./steps";
 
+/**
+ * How many pixels of two pictures of the same size differ by more than the faint shading that
+ * the browser may give the frame's rounded corners from one picture to the next. A page script
+ * in text, so that no helper of the test's own compiler is needed in the page.
+ */
+function changedPixels(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  return page.evaluate(`(async () => {
+    const load = async (png) => {
+      const image = new Image();
+      image.src = "data:image/png;base64," + png;
+      await image.decode();
+      const canvas = document.createElement("canvas");
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext("2d");
+      context.drawImage(image, 0, 0);
+      return context.getImageData(0, 0, image.width, image.height).data;
+    };
+    const [first, second] = await Promise.all([
+      load("${a.toString("base64")}"),
+      load("${b.toString("base64")}"),
+    ]);
+    if (first.length !== second.length) return Infinity;
+    let changed = 0;
+    for (let i = 0; i < first.length; i += 4)
+      for (let k = 0; k < 3; k++)
+        if (Math.abs(first[i + k] - second[i + k]) > 8) {
+          changed++;
+          break;
+        }
+    return changed;
+  })()`);
+}
+
 /** Passes time until the fade of the last completion's pop, if any, is over. */
 async function popFaded(page: Page, scene: Locator) {
   const pop = scene.getByTestId("activity-pop");
@@ -44,7 +78,7 @@ async function stillSecond(
     await passTime(page, 1000);
     const second = await scene.screenshot();
     if ((await earned()) !== before) continue;
-    return first.equals(second);
+    return (await changedPixels(page, first, second)) === 0;
   }
   throw new Error("something was earned in every second tried");
 }
