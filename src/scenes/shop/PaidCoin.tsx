@@ -2,6 +2,7 @@ import { StyleSheet, View } from "react-native";
 import Animated, { useAnimatedStyle } from "react-native-reanimated";
 import type { SharedValue } from "react-native-reanimated";
 
+import { OWN_LAYER } from "../ownLayer";
 import { coinLook, coinParts } from "./customerLooks";
 import { poseAt } from "./customerPath";
 import type { CustomerSpec } from "./customerPath";
@@ -45,6 +46,7 @@ export function PaidCoin({ customer, clock }: PaidCoinProps) {
       testID="paid-coin"
       style={[
         styles.box,
+        OWN_LAYER,
         {
           left: plan.counterX - disc,
           top: coinY - disc,
