@@ -1,7 +1,5 @@
-import { useRouter } from "expo-router";
-import { Pressable, StyleSheet } from "react-native";
-
 import { Card } from "@/components/Card";
+import { BackLink } from "@/components/BackLink";
 import { GameText } from "@/components/GameText";
 import { ScreenShell } from "@/components/ScreenShell";
 import { Colors } from "@/components/theme";
@@ -11,22 +9,9 @@ import { remindersPossible } from "./remindersPossible";
 
 /** The reminder switches on a screen of their own, reached from the forecast of the time away. */
 export function RemindersScreen() {
-  const router = useRouter();
-  // Opened straight from a link, the screen has nothing to go back to.
-  const back = () => (router.canGoBack() ? router.back() : router.replace("/"));
   return (
     <ScreenShell>
-      <Pressable
-        accessibilityRole="link"
-        accessibilityLabel="Back"
-        onPress={back}
-        hitSlop={8}
-        style={styles.back}
-      >
-        <GameText weight="bold" size={16} color={Colors.inkSoft}>
-          ‹ Back
-        </GameText>
-      </Pressable>
+      <BackLink text="Back" label="Back" fallback="/" />
       {remindersPossible() ? (
         <RemindersSection />
       ) : (
@@ -40,7 +25,3 @@ export function RemindersScreen() {
     </ScreenShell>
   );
 }
-
-const styles = StyleSheet.create({
-  back: { alignSelf: "flex-start" },
-});

@@ -1,10 +1,8 @@
-import { useRouter } from "expo-router";
 import { useState } from "react";
-import { Pressable, StyleSheet } from "react-native";
 
+import { BackLink } from "@/components/BackLink";
 import { GameText } from "@/components/GameText";
 import { ScreenShell } from "@/components/ScreenShell";
-import { Colors } from "@/components/theme";
 import { RemindersSection } from "@/screens/reminders/RemindersSection";
 import { useGameStore } from "@/store/useGameStore";
 
@@ -24,28 +22,13 @@ import { useArchive } from "./useArchive";
  * one more line in the list below, built on `SaveSection`.
  */
 export function SaveScreen() {
-  const router = useRouter();
   const notify = useGameStore((s) => s.notify);
   const { archive, refresh } = useArchive();
   const [replacement, setReplacement] = useState<Replacement | null>(null);
 
-  // Opened straight from a link, the screen has nothing to go back to.
-  const back = () =>
-    router.canGoBack() ? router.back() : router.replace("/gear");
-
   return (
     <ScreenShell>
-      <Pressable
-        accessibilityRole="link"
-        accessibilityLabel="Back"
-        onPress={back}
-        hitSlop={8}
-        style={styles.back}
-      >
-        <GameText weight="bold" size={16} color={Colors.inkSoft}>
-          ‹ Back
-        </GameText>
-      </Pressable>
+      <BackLink text="Back" label="Back" fallback="/gear" />
       <GameText weight="bold" size={22} accessibilityRole="header">
         💾 Your save
       </GameText>
@@ -67,7 +50,3 @@ export function SaveScreen() {
     </ScreenShell>
   );
 }
-
-const styles = StyleSheet.create({
-  back: { alignSelf: "flex-start" },
-});

@@ -1,9 +1,8 @@
-import { useRouter } from "expo-router";
 import { useState } from "react";
 import { Pressable, StyleSheet } from "react-native";
 
+import { BackLink } from "@/components/BackLink";
 import { GameText } from "@/components/GameText";
-import { pressedByKeys } from "@/components/keyboard";
 import { ScreenShell } from "@/components/ScreenShell";
 import { Colors, Radius, Spacing } from "@/components/theme";
 import { actionsFor, levelOf } from "@/game";
@@ -24,27 +23,11 @@ type SkillScreenProps = {
 };
 
 export function SkillScreen({ skillId }: SkillScreenProps) {
-  const router = useRouter();
   const [assigning, setAssigning] = useState<Action | null>(null);
-
-  // A skill screen opened straight from a link has nothing to go back to.
-  const back = () =>
-    router.canGoBack() ? router.back() : router.replace("/skills");
 
   return (
     <ScreenShell pinned={<WorkStrip skillId={skillId} />}>
-      <Pressable
-        accessibilityRole="link"
-        accessibilityLabel="Back to Skills"
-        onPress={back}
-        {...pressedByKeys(["Enter", " "], back)}
-        hitSlop={8}
-        style={styles.back}
-      >
-        <GameText weight="bold" size={16} color={Colors.inkSoft}>
-          ‹ Skills
-        </GameText>
-      </Pressable>
+      <BackLink text="Skills" label="Back to Skills" fallback="/skills" />
       <SkillHeader skillId={skillId} />
       {skillId === "farming" ? (
         <FarmPanel />
@@ -91,7 +74,6 @@ function ActionList({ skillId, onAssign }: ActionListProps) {
 }
 
 const styles = StyleSheet.create({
-  back: { alignSelf: "flex-start" },
   more: {
     alignSelf: "center",
     backgroundColor: Colors.card,
