@@ -4,6 +4,7 @@ import CanvasKitInit from "canvaskit-wasm/full";
 
 import { releaseSkiaMemory } from "@/scenes/releaseSkiaMemory";
 
+import { evaluateInTurn } from "./evaluateInTurn";
 import { nextTask } from "./nextTask";
 import type { Scenes } from "./sceneModules";
 
@@ -30,8 +31,20 @@ export async function loadDrawing(): Promise<Scenes> {
   if (globalThis.CanvasKit === undefined)
     globalThis.CanvasKit = await CanvasKitInit({ locateFile: locateCanvasKit });
   await nextTask();
-  // Skia reads global.CanvasKit the moment it is evaluated: it and the scenes are required only now.
+  // Skia reads global.CanvasKit the moment it is evaluated: it and the scenes are required only now,
+  // Skia's parts one to a task, in the order in which its index gathers them.
   /* eslint-disable @typescript-eslint/no-require-imports */
+  await evaluateInTurn([
+    () => require("@shopify/react-native-skia/lib/module/skia/NativeSetup"),
+    () => require("@shopify/react-native-skia/lib/module/skia/web/JsiSkImage"),
+    () => require("@shopify/react-native-skia/lib/module/renderer"),
+    () => require("@shopify/react-native-skia/lib/module/renderer/Canvas"),
+    () => require("@shopify/react-native-skia/lib/module/renderer/Offscreen"),
+    () => require("@shopify/react-native-skia/lib/module/views"),
+    () => require("@shopify/react-native-skia/lib/module/skia"),
+    () => require("@shopify/react-native-skia/lib/module/external"),
+    () => require("@shopify/react-native-skia/lib/module/animation"),
+  ]);
   const { Skia } = require("@shopify/react-native-skia");
   releaseSkiaMemory(Skia);
   await nextTask();
