@@ -220,7 +220,9 @@ test("a helper is given the farm job from the farm", () => {
   );
   expect(screen.queryByText("👷 Farmhand replanting")).toBeNull();
   fireEvent.press(
-    screen.getByRole("button", { name: "Give a helper the farm job" }),
+    screen.getByRole("button", {
+      name: "Assign a farmhand: give a helper the farm job",
+    }),
   );
   expect(screen.getByText("Who should tend the farm?")).toBeOnTheScreen();
   expect(screen.getByText("Now: Wild Berries")).toBeOnTheScreen();
@@ -235,6 +237,8 @@ test("a helper is given the farm job from the farm", () => {
 test("without helpers the farm offers none to assign", () => {
   renderWithGame(<FarmPanel />, farm());
   expect(
-    screen.queryByRole("button", { name: "Give a helper the farm job" }),
+    screen.queryByRole("button", {
+      name: "Assign a farmhand: give a helper the farm job",
+    }),
   ).toBeNull();
 });

@@ -53,12 +53,12 @@ export function FarmPanel() {
       {anyHelper && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Give a helper the farm job"
+          accessibilityLabel="Assign a farmhand: give a helper the farm job"
           onPress={() => setAssigning(true)}
           hitSlop={6}
           style={styles.assign}
         >
-          <GameText weight="bold" size={13} color={Colors.sky}>
+          <GameText weight="bold" size={13} color={Colors.skyDark}>
             👷 Assign a farmhand
           </GameText>
         </Pressable>
