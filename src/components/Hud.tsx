@@ -1,5 +1,6 @@
 import { usePathname, useRouter } from "expo-router";
 import { Pressable, StyleSheet, Text, View } from "react-native";
+import type { LayoutChangeEvent } from "react-native";
 
 import { formatNumber, getAction, getSkill } from "@/game";
 import { ForecastButton } from "@/screens/forecast/ForecastButton";
@@ -13,14 +14,32 @@ import { GameText } from "./GameText";
 import { tapHaptic } from "./haptics";
 import { setHudHeight } from "./hudHeight";
 import { Colors, Fonts, Radius, Shadow, Spacing } from "./theme";
+import { useContentWidth } from "./useContentWidth";
+
+/**
+ * Below this content width one row leaves the coins and the activity too little room to be read
+ * (on a 320-wide phone they would shrink to a few points): the activity box gets a row of its own.
+ */
+export const HUD_ONE_ROW_MIN = 340;
 
 export function Hud() {
+  const narrow = useContentWidth() < HUD_ONE_ROW_MIN;
+  const measure = (e: LayoutChangeEvent) =>
+    setHudHeight(e.nativeEvent.layout.height);
+  if (narrow) {
+    return (
+      <View testID="hud" style={styles.rows} onLayout={measure}>
+        <View style={styles.row}>
+          <CoinsBox />
+          <ForecastButton />
+          <TextSizeButton />
+        </View>
+        <ActivityBox wide />
+      </View>
+    );
+  }
   return (
-    <View
-      testID="hud"
-      style={styles.row}
-      onLayout={(e) => setHudHeight(e.nativeEvent.layout.height)}
-    >
+    <View testID="hud" style={styles.row} onLayout={measure}>
       <CoinsBox />
       <ActivityBox />
       <ForecastButton />
@@ -43,7 +62,7 @@ function CoinsBox() {
   );
 }
 
-function ActivityBox() {
+function ActivityBox({ wide = false }: { wide?: boolean }) {
   const router = useRouter();
   const pathname = usePathname();
   // On the screen that the box leads to, a tap would only stack another copy of it.
@@ -59,7 +78,11 @@ function ActivityBox() {
         accessibilityRole="button"
         accessibilityLabel="Running the shop"
         onPress={() => open("/", () => router.push("/"))}
-        style={[styles.box, styles.padded, styles.activity]}
+        style={[
+          styles.box,
+          styles.padded,
+          wide ? styles.whole : styles.activity,
+        ]}
       >
         <GameText size={22}>🛎️</GameText>
         <FitText text="Running the shop" size={13} />
@@ -81,7 +104,11 @@ function ActivityBox() {
             }),
           )
         }
-        style={[styles.box, styles.padded, styles.activity]}
+        style={[
+          styles.box,
+          styles.padded,
+          wide ? styles.whole : styles.activity,
+        ]}
       >
         <GameText size={22}>{action.emoji}</GameText>
         <View style={styles.grow}>
@@ -103,7 +130,7 @@ function ActivityBox() {
       accessibilityRole="button"
       accessibilityLabel="Idle: train a skill or open the shop"
       disabled
-      style={[styles.box, styles.padded, styles.activity]}
+      style={[styles.box, styles.padded, wide ? styles.whole : styles.activity]}
     >
       <GameText
         weight="semibold"
@@ -146,6 +173,7 @@ function TextSizeButton() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", gap: Spacing.sm },
+  rows: { gap: Spacing.sm },
   box: {
     backgroundColor: Colors.card,
     borderRadius: Radius.lg,
@@ -177,6 +205,7 @@ const styles = StyleSheet.create({
     alignItems: "center",
     gap: Spacing.sm,
   },
+  whole: { flexDirection: "row", alignItems: "center", gap: Spacing.sm },
   grow: { flex: 1, minWidth: 0 },
   bar: { marginTop: 3 },
   textSize: {

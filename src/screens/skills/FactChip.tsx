@@ -20,6 +20,8 @@ export function FactChip({ text }: FactChipProps) {
 
 const styles = StyleSheet.create({
   pill: {
+    // A long fact wraps inside its pill rather than running out of the card at large text.
+    maxWidth: "100%",
     backgroundColor: Colors.background,
     borderRadius: Radius.pill,
     paddingHorizontal: 10,
