@@ -117,7 +117,10 @@ function SheetPanel({ title, onClose, children }: SheetPanelProps) {
             </GameText>
           </Pressable>
         </View>
-        <ScrollView contentContainerStyle={styles.body}>{children}</ScrollView>
+        {/* Focusable, so that the keyboard can scroll a sheet that holds no controls. */}
+        <ScrollView focusable contentContainerStyle={styles.body}>
+          {children}
+        </ScrollView>
       </Animated.View>
       <Toasts sheet={id} />
     </View>
