@@ -109,12 +109,16 @@ export async function namesMissingText(page: Page): Promise<string[]> {
   return missing;
 }
 
+/** The smallest size, in CSS pixels, that the game draws any text at. */
+const SMALLEST_TEXT = 11;
+
 /**
  * Text on the screen on top that is cut (clipped by its box, cut short with an ellipsis or
- * running off the screen's sides) or that overlaps other text: one line per fault.
+ * running off the screen's sides), that spills out of the box drawn around it, that was shrunk
+ * below the smallest size to fit, or that overlaps other text: one line per fault.
  */
 export async function layoutFaults(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+  return page.evaluate((SMALLEST_TEXT) => {
     const modals = document.querySelectorAll('[aria-modal="true"]');
     const layer =
       modals.length > 0 ? modals[modals.length - 1]! : document.body;
@@ -179,6 +183,43 @@ export async function layoutFaults(page: Page): Promise<string[]> {
           faults.push(`off the screen: "${text}"`);
           break;
         }
+      // The game's smallest design size is 11: text shrunk below it to fit is hard to read.
+      if (
+        parseFloat(style.fontSize) < SMALLEST_TEXT - 0.5 &&
+        !/^[\p{Extended_Pictographic}\u{FE0F}\u{200D}\s]+$/u.test(text)
+      )
+        faults.push(`shrunk to ${style.fontSize}: "${text}"`);
+      // Running out of a box that is drawn (a card, a pill, a button's face) shows as a spill,
+      // even where nothing clips it. Boxes placed on purpose over others (a tile's count badge)
+      // end the search, as do scrolling columns.
+      for (
+        let up: Element | null = element;
+        up && up !== layer;
+        up = up.parentElement
+      ) {
+        const box = getComputedStyle(up);
+        if (/(auto|scroll)/.test(box.overflowX + box.overflowY)) break;
+        const drawn =
+          !/rgba\(.*, 0\)|transparent/.test(box.backgroundColor) ||
+          parseFloat(box.borderLeftWidth) > 0 ||
+          parseFloat(box.borderTopWidth) > 0;
+        if (drawn) {
+          const frame = up.getBoundingClientRect();
+          if (
+            boxes.some(
+              (line) =>
+                line.left < frame.left - 1 ||
+                line.right > frame.right + 1 ||
+                line.top < frame.top - 4 ||
+                line.bottom > frame.bottom + 4,
+            )
+          ) {
+            faults.push(`spills out of its box: "${text}"`);
+            break;
+          }
+        }
+        if (box.position === "absolute" || box.position === "fixed") break;
+      }
       // Clipped by a box that does not scroll, such as a card or a badge; a scrolling column
       // hides what lies scrolled away, and so do the boxes around it.
       for (
@@ -220,5 +261,5 @@ export async function layoutFaults(page: Page): Promise<string[]> {
         if (touching) faults.push(`overlapping: "${a.text}" and "${b.text}"`);
       }
     return faults;
-  });
+  }, SMALLEST_TEXT);
 }

@@ -25,6 +25,7 @@ import {
   openSheet,
   openSkill,
   quiet,
+  runUntil,
   settle,
   tap,
 } from "./steps";
@@ -89,6 +90,14 @@ async function tour(
 
   await audit(page, "Shop tab at work");
   await shot(`${label}-shop`);
+  await openSheet(
+    page,
+    page.getByRole("button", { name: "If you leave now" }),
+    "⏰ If you leave now",
+  );
+  await audit(page, "forecast sheet");
+  await shot(`${label}-forecast`);
+  await closeSheet(page, "⏰ If you leave now");
   await tap(page, page.getByRole("button", { name: "Look at your shop" }));
   await page.getByRole("button", { name: "Back to your work" }).waitFor();
   await audit(page, "Shop tab peeking at the shop");
@@ -104,6 +113,21 @@ async function tour(
     "Pip's job",
     "job sheet",
   );
+  // A toast that offers to take the choice back.
+  await tap(
+    page,
+    page.getByRole("button", { name: /^Turn down Mrs. Plum's order/ }),
+  );
+  await runUntil(
+    page,
+    page.getByRole("button", { name: /^Undo: / }),
+    2000,
+    100,
+  );
+  await audit(page, "toast with Undo");
+  await shot(`${label}-undo-toast`);
+  // Toasts lie over the screen by design: let this one go before the layout is looked at.
+  await quiet(page);
 
   await goTab(page, "Skills");
   await audit(page, "Skills tab");
@@ -127,6 +151,12 @@ async function tour(
         page.getByRole("button", { name: "Empty plot" }),
         "Plant a seed",
         "plant sheet",
+      );
+      await sheet(
+        page,
+        page.getByRole("button", { name: /^Assign a farmhand/ }),
+        "Who should tend the farm?",
+        "farmhand sheet",
       );
     }
   }
