@@ -1,39 +1,13 @@
 // A player without a mouse or a touch screen gets started with the keyboard alone: picks
-// berries, stocks a shelf and opens the shop, with Tab, Enter, Space and Escape.
+// berries, stocks a shelf and opens the shop, with Tab, Enter and Escape and no other key.
 import assert from "node:assert/strict";
 
-import type { Locator, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
 import { NOW, openStopped } from "./fixtures";
 import { journey } from "./harness";
+import { ringed, tabTo } from "./keys";
 import { passTime, settle } from "./steps";
-
-/** Presses Tab until `target` has the focus; fails when it never gets it. */
-async function tabTo(page: Page, target: Locator, limit = 150) {
-  for (let presses = 0; presses < limit; presses++) {
-    await page.keyboard.press("Tab");
-    const focused = await target
-      .first()
-      .evaluate((element) => element === document.activeElement, undefined, {
-        timeout: 200,
-      })
-      .catch(() => false);
-    if (focused) return;
-  }
-  throw new Error(`${limit} presses of Tab never reached ${target}`);
-}
-
-/** Whether the focused element wears the keyboard's focus ring. */
-function ringed(page: Page): Promise<boolean> {
-  return page.evaluate(() => {
-    const element = document.activeElement;
-    if (!element || element === document.body) return false;
-    const style = getComputedStyle(element);
-    return (
-      style.outlineStyle === "solid" && parseFloat(style.outlineWidth) >= 3
-    );
-  });
-}
 
 type Stop = { name: string; top: number; bottom: number; left: number };
 
@@ -127,9 +101,8 @@ journey(
     await passTime(page, 30_000);
     await page.getByRole("button", { name: "Stop Wild Berries" }).waitFor();
 
-    // Space presses a link as Enter does.
     await tabTo(page, page.getByRole("link", { name: "Back to Skills" }));
-    await page.keyboard.press(" ");
+    await page.keyboard.press("Enter");
     await page.getByRole("heading", { name: "Gathering" }).waitFor();
     await tabTo(page, page.getByRole("tab", { name: "Shop" }));
     await page.keyboard.press("Enter");
