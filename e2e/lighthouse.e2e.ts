@@ -8,7 +8,12 @@ import { journey } from "./harness";
 
 const TABS = ["/", "/skills", "/bank", "/gear", "/log"];
 
-type Score = { url: string; score: number; failures: string[] };
+type Score = {
+  url: string;
+  score: number;
+  failures: string[];
+  unweighted: string[];
+};
 
 journey(
   "Lighthouse scores the accessibility of every tab at 100",
@@ -26,10 +31,13 @@ journey(
       .trim()
       .split("\n")
       .map((line) => JSON.parse(line) as Score);
-    for (const { url, score, failures } of scores)
+    for (const { url, score, failures, unweighted } of scores)
       console.log(
         `    Lighthouse accessibility ${score} for ${new URL(url).pathname}` +
-          (failures.length ? ` (failing audits: ${failures.join(", ")})` : ""),
+          (failures.length ? ` (failing audits: ${failures.join(", ")})` : "") +
+          (unweighted.length
+            ? ` (unscored audits not met: ${unweighted.join(", ")})`
+            : ""),
       );
     assert.deepEqual(
       scores.map(({ url, score }) => [new URL(url).pathname, score]),

@@ -1,6 +1,6 @@
 // Scores the accessibility of pages with Lighthouse in Debian's Chromium and prints one JSON
-// line per page: { url, score, failures }. Plain JavaScript run by node, not tsx: Lighthouse
-// sends functions to the page as source text, and tsx's helpers would travel along with them.
+// line per page: { url, score, failures, unweighted }. Plain JavaScript run by node, not tsx:
+// Lighthouse sends functions to the page as source text, and tsx's helpers would go with them.
 //   node e2e/lighthouse.mjs http://127.0.0.1:8080/ http://127.0.0.1:8080/skills ...
 import net from "node:net";
 
@@ -40,16 +40,21 @@ try {
       logLevel: "error",
     });
     const { categories, audits } = result.lhr;
-    const failures = Object.values(audits)
-      .filter(
-        (audit) =>
-          audit.score !== null &&
-          audit.score < 1 &&
-          ["binary", "numeric"].includes(audit.scoreDisplayMode),
-      )
-      .map((audit) => audit.id);
+    const failing = categories.accessibility.auditRefs.filter(({ id }) => {
+      const audit = audits[id];
+      return (
+        audit.score !== null &&
+        audit.score < 1 &&
+        ["binary", "numeric"].includes(audit.scoreDisplayMode)
+      );
+    });
+    // Audits of no weight are Lighthouse's experiments: shown, but not part of the score.
+    const failures = failing.filter((ref) => ref.weight > 0).map((r) => r.id);
+    const unweighted = failing
+      .filter((ref) => ref.weight === 0)
+      .map((r) => r.id);
     const score = Math.round((categories.accessibility.score ?? 0) * 100);
-    console.log(JSON.stringify({ url, score, failures }));
+    console.log(JSON.stringify({ url, score, failures, unweighted }));
   }
 } finally {
   await browser.close();
