@@ -68,7 +68,9 @@ journey(
         page.getByRole("button", { name: "Empty shelf" }).first(),
         "What should this shelf sell?",
       );
-      await page.getByRole("button", { name: /^Wheat Seeds/ }).waitFor();
+      await page
+        .getByRole("button", { name: / Wheat Seeds on this shelf/ })
+        .waitFor();
       await shot(`shelf-picker-${size}`);
     }
   },

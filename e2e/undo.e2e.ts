@@ -69,7 +69,10 @@ journey(
         page.getByRole("button", { name: "Ruby Ring" }),
         "Ruby Ring",
       );
-      await tap(page, page.getByRole("button", { name: /^Sell ×1/ }));
+      await tap(
+        page,
+        page.getByRole("button", { name: /^Sell 1 Ruby Ring for/ }),
+      );
       await notice(page, "💰 Sold 1 × 💍 Ruby Ring for 1.90K coins");
       await page.getByText("You have 1", { exact: true }).waitFor();
       await settle(page);
