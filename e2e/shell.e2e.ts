@@ -87,7 +87,7 @@ journey(
     if (aaSizes.join(",") !== "18px,21px,15px")
       throw new Error(`"Aa" went through ${aaSizes}`);
     const settings = await storedText(page, "bellwick/settings");
-    if (settings !== '{"textSize":0,"textSizeChosen":true}')
+    if (settings !== '{"textSize":0}')
       throw new Error(`settings document is ${settings}`);
   },
 );

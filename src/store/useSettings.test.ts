@@ -67,9 +67,7 @@ test("three presses go Large, Extra large, Normal and leave textSize 0 stored", 
   }
   expect(seen).toEqual(["Large", "Extra large", "Normal"]);
   await Promise.resolve();
-  expect(await AsyncStorage.getItem(SETTINGS_KEY)).toBe(
-    '{"textSize":0,"textSizeChosen":true}',
-  );
+  expect(await AsyncStorage.getItem(SETTINGS_KEY)).toBe('{"textSize":0}');
 });
 
 test("a failed write leaves the new size in force", async () => {
@@ -95,21 +93,8 @@ test.each([
 describe("the phone's own text size", () => {
   test.each([
     { stored: "no document", text: null, size: 2 },
-    {
-      stored: "a document from before the choice was marked",
-      text: '{"textSize":0}',
-      size: 0,
-    },
-    {
-      stored: "a choice of Large",
-      text: '{"textSize":1,"textSizeChosen":true}',
-      size: 1,
-    },
-    {
-      stored: "a size marked as not chosen",
-      text: '{"textSize":0,"textSizeChosen":false}',
-      size: 2,
-    },
+    { stored: "a choice of Normal", text: '{"textSize":0}', size: 0 },
+    { stored: "a choice of Large", text: '{"textSize":1}', size: 1 },
     { stored: "a size that is no index", text: '{"textSize":"1"}', size: 2 },
     { stored: "JSON null", text: "null", size: 2 },
   ])(

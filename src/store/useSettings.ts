@@ -32,17 +32,12 @@ export function nearestTextSize(scale: number): number {
 }
 
 /**
- * The size the player chose, when the document holds one: a valid index, unless the document
- * says that no choice was made. Documents from before the flag existed were only ever written
- * by the player's own choice.
+ * The size the player chose, when the document holds a valid index: only the player's own
+ * choice ever writes the document, so a size stored there is one they picked.
  */
 function chosenTextSize(document: unknown): number | undefined {
   if (typeof document !== "object" || document === null) return undefined;
-  const { textSize, textSizeChosen } = document as {
-    textSize?: unknown;
-    textSizeChosen?: unknown;
-  };
-  if (textSizeChosen === false) return undefined;
+  const { textSize } = document as { textSize?: unknown };
   return typeof textSize === "number" &&
     Number.isInteger(textSize) &&
     textSize >= 0 &&
@@ -73,9 +68,6 @@ export const useSettings = create<SettingsStore>()((set, get) => ({
   cycleTextSize: () => {
     const textSize = (get().textSize + 1) % TEXT_SIZES.length;
     set({ textSize });
-    void writeQuietly(
-      SETTINGS_KEY,
-      JSON.stringify({ textSize, textSizeChosen: true }),
-    );
+    void writeQuietly(SETTINGS_KEY, JSON.stringify({ textSize }));
   },
 }));
