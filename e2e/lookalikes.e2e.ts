@@ -69,7 +69,9 @@ journey(
         "What should this shelf sell?",
       );
       await page
-        .getByRole("button", { name: / Wheat Seeds on this shelf/ })
+        .getByRole("button", {
+          name: /^Put [0-9.,K]+ Wheat Seeds on this shelf/,
+        })
         .waitFor();
       await shot(`shelf-picker-${size}`);
     }
