@@ -91,6 +91,7 @@ journey(
       page,
       page.getByRole("button", { name: /^Foraging, level 1 / }),
     );
+    await settle(page);
     await shot("skill-card-focused");
     await page.keyboard.press("Enter");
     await page.getByRole("link", { name: "Back to Skills" }).waitFor();
@@ -150,6 +151,7 @@ journey(
     );
     await page.keyboard.press("Enter");
     await page.getByText("You’re behind the counter").waitFor();
+    await settle(page);
     await shot("shop-open");
   },
 );

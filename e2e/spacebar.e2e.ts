@@ -5,6 +5,7 @@ import assert from "node:assert/strict";
 import { NOW, openStopped } from "./fixtures";
 import { journey } from "./harness";
 import { ringed, tabTo } from "./keys";
+import { settle } from "./steps";
 
 journey(
   "Space presses a tab, a skill card, a button and the back link as Enter does",
@@ -26,6 +27,7 @@ journey(
     const start = page.getByRole("button", { name: "Start Wild Berries" });
     await tabTo(page, start);
     assert.ok(await ringed(page), "the focused button shows no ring");
+    await settle(page);
     await shot("start-focused");
     await page.keyboard.press(" ");
     await page.getByRole("button", { name: "Doing Wild Berries" }).waitFor();
