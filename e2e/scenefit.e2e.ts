@@ -45,7 +45,7 @@ async function openScene(
   const page = await openStopped(open, NOW, {
     save,
     storage: {
-      "bellwick/settings": JSON.stringify({ textSize, textSizeChosen: true }),
+      "bellwick/settings": JSON.stringify({ textSize }),
     },
   });
   const scene = page.getByTestId("shop-scene");

@@ -53,10 +53,7 @@ journey(
             game.player = { actionId, progressMs: 0 };
           }),
           storage: {
-            "bellwick/settings": JSON.stringify({
-              textSize,
-              textSizeChosen: true,
-            }),
+            "bellwick/settings": JSON.stringify({ textSize }),
           },
         });
         await openSkill(page, skill);
