@@ -17,13 +17,14 @@ export type { StillCanvasProps };
 
 /**
  * The pieces of a drawing that may be drawn one after another onto the same canvas: the children
- * of a group that changes nothing about how they are drawn, or else the drawing whole.
+ * of a group that changes nothing about how they are drawn, and theirs in turn, or else the
+ * drawing whole.
  */
-function piecesOf(element: StillCanvasProps["children"]): ReactElement[] {
+function piecesOf(element: ReactNode): ReactElement[] {
   if (!isValidElement<{ children?: ReactNode }>(element)) return [];
   const { children, ...rest } = element.props;
   if (element.type !== Group || Object.keys(rest).length > 0) return [element];
-  return Children.toArray(children).filter(isValidElement);
+  return Children.toArray(children).flatMap(piecesOf);
 }
 
 /**

@@ -7,6 +7,7 @@ import { releaseSkiaMemory } from "@/scenes/releaseSkiaMemory";
 import { evaluateInTurn } from "./evaluateInTurn";
 import { nextTask } from "./nextTask";
 import type { Scenes } from "./sceneModules";
+import { withWasmInSlices } from "./wasmInSlices";
 
 /**
  * Where CanvasKit's WebAssembly lies: the export gives it a hashed name and preloads it from the
@@ -25,11 +26,14 @@ function locateCanvasKit(file: string): string {
  * failed on a poor network is tried again.
  *
  * Each step runs in a task of its own, so that the page stays free to answer the player while
- * the drawing library settles in: setting CanvasKit up, evaluating Skia, then each scene.
+ * the drawing library settles in: compiling CanvasKit a slice at a time, setting it up,
+ * evaluating Skia, then each scene.
  */
 export async function loadDrawing(): Promise<Scenes> {
   if (globalThis.CanvasKit === undefined)
-    globalThis.CanvasKit = await CanvasKitInit({ locateFile: locateCanvasKit });
+    globalThis.CanvasKit = await withWasmInSlices(() =>
+      CanvasKitInit({ locateFile: locateCanvasKit }),
+    );
   await nextTask();
   // Skia reads global.CanvasKit the moment it is evaluated: it and the scenes are required only now,
   // Skia's parts one to a task, in the order in which its index gathers them.

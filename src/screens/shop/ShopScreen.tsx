@@ -1,3 +1,4 @@
+import { InTurn } from "@/components/InTurn";
 import { ScreenShell } from "@/components/ScreenShell";
 
 import { BusinessPanel } from "./BusinessPanel";
@@ -12,13 +13,15 @@ import { StaffPanel } from "./StaffPanel";
 export function ShopScreen() {
   return (
     <ScreenShell pinned={<MainScene />}>
-      <GettingStarted />
-      <CounterCard />
-      <ShelfPanel />
-      <OrdersPanel />
-      <BusinessPanel />
-      <StaffPanel />
-      <Makeovers />
+      <InTurn first={2}>
+        <GettingStarted />
+        <CounterCard />
+        <ShelfPanel />
+        <OrdersPanel />
+        <BusinessPanel />
+        <StaffPanel />
+        <Makeovers />
+      </InTurn>
     </ScreenShell>
   );
 }
