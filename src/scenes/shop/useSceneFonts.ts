@@ -3,6 +3,8 @@ import { Skia, loadData, useTypeface } from "@shopify/react-native-skia";
 import type { SkFont, SkTypeface } from "@shopify/react-native-skia";
 import { useMemo } from "react";
 
+import { nextTask } from "@/web/nextTask";
+
 /** The bold font at each size that the shop scene draws text in; null until it has loaded. */
 export type SceneFonts = {
   sign: SkFont | null;
@@ -22,12 +24,21 @@ const LOADING: SceneFonts = {
 
 let loaded: SkTypeface | null = null;
 
-/** Loads the scenes' face ahead of them, so that a scene draws its words from its first frame. */
+/**
+ * Loads the scenes' face ahead of them, so that a scene draws its words from its first frame.
+ * Its glyphs are looked up once here too, in a task of its own: the first lookup in a face
+ * costs more than all those after it, and would otherwise fall in the scene's first render.
+ */
 export async function loadSceneTypeface(): Promise<void> {
-  loaded ??= await loadData(
+  if (loaded !== null) return;
+  const typeface = await loadData(
     Fredoka_700Bold,
     Skia.Typeface.MakeFreeTypeFaceFromData.bind(Skia.Typeface),
   );
+  loaded ??= typeface;
+  if (typeface === null) return;
+  await nextTask();
+  textWidth(sceneFont(typeface, 16), "Bellwick 0123456789");
 }
 
 /**
