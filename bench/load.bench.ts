@@ -20,7 +20,9 @@ import { startServer } from "../scripts/serve.mjs";
 const root = path.resolve(__dirname, "..");
 const distDir = path.resolve(root, process.env.BENCH_DIST ?? "dist");
 const execFileAsync = promisify(execFile);
-const RUNS = Number(process.env.LOAD_RUNS ?? 3);
+// Lighthouse simulates the phone from one observed load, and the figures of one load to the next
+// vary by a few hundred milliseconds of blocking time: five give a steadier median.
+const RUNS = Number(process.env.LOAD_RUNS ?? 5);
 
 const TARGETS = {
   fcpMs: 1800,
