@@ -7,20 +7,23 @@ import { groupStills, planLayers } from "./layers";
 import type { Layer } from "./layers";
 import { Snapshot } from "./Snapshot";
 import { StillCanvas } from "./StillCanvas";
+import { useLatch } from "./useLatch";
 
 export type LayeredCanvasProps = {
   width: number;
   height: number;
   /** The scene's pieces back to front, each element keyed; the same list until they change. */
   layers: readonly Layer<ReactElement>[];
-  /** What moves in front of all the pieces. */
+  /** What moves in front of all the pieces; null while there is nothing there to draw. */
   front?: ReactNode;
 };
 
 /**
  * A scene on two canvases: the still pieces drawn once on the one behind, and the moving ones,
  * with the still pieces that lie over them, drawn on every frame on a clear canvas in front.
- * A frame then costs only what changes, not the whole picture.
+ * A frame then costs only what changes, not the whole picture. The canvas in front comes only
+ * once it has something to draw: until then a still scene costs no drawing context of its own,
+ * which on the web is a long moment's work to set up.
  */
 export function LayeredCanvas({
   width,
@@ -44,13 +47,16 @@ export function LayeredCanvas({
     [plan],
   );
   const size = { width, height };
+  const drawsInFront = useLatch(moving.length > 0 || front != null);
   return (
     <View style={size}>
       <StillCanvas {...size}>{still}</StillCanvas>
-      <Canvas style={{ ...styles.front, ...size }}>
-        {moving}
-        {front}
-      </Canvas>
+      {drawsInFront && (
+        <Canvas style={{ ...styles.front, ...size }}>
+          {moving}
+          {front}
+        </Canvas>
+      )}
     </View>
   );
 }

@@ -10,6 +10,7 @@ import { LayeredCanvas } from "../LayeredCanvas";
 import type { Layer } from "../layers";
 import { rect } from "../shapes";
 import { SCENE_FRAME } from "../sceneFrame";
+import { useLatch } from "../useLatch";
 import { useRunClock, useSceneClock } from "../useSceneClock";
 import { CarriedItem } from "./CarriedItem";
 import { computeLayout } from "./computeLayout";
@@ -132,14 +133,18 @@ export function ShopScene({ width, height }: ShopSceneProps) {
     leak,
   ]);
 
+  // Nothing is drawn in front of the room until its first customer comes or its gloom falls;
+  // from then on the crowd stays, so that its sprites outlive the last frame that shows them.
+  const peopled = useLatch(inFront.length > 0 || gloom);
   const front = useMemo(
-    () => (
-      <>
-        <Crowd customers={inFront} clock={clock} still={still} />
-        {gloom && <DimLighting layout={layout} clock={clock} />}
-      </>
-    ),
-    [inFront, gloom, layout, clock, still],
+    () =>
+      peopled ? (
+        <>
+          <Crowd customers={inFront} clock={clock} still={still} />
+          {gloom && <DimLighting layout={layout} clock={clock} />}
+        </>
+      ) : null,
+    [peopled, inFront, gloom, layout, clock, still],
   );
 
   return (
