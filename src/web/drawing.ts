@@ -56,6 +56,11 @@ export async function loadDrawing(): Promise<Scenes> {
     require("@/scenes/shop/useSceneFonts") as typeof import("@/scenes/shop/useSceneFonts");
   // Without it a scene draws its words only once the face has come, a second full frame.
   await loadSceneTypeface().catch(() => {});
+  await nextTask();
+  const { warmDrawing } =
+    require("@/scenes/warmDrawing") as typeof import("@/scenes/warmDrawing");
+  await warmDrawing().catch(() => {});
+  await nextTask();
   const { sceneModules } =
     require("./sceneModules") as typeof import("./sceneModules");
   /* eslint-enable @typescript-eslint/no-require-imports */
