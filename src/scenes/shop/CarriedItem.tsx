@@ -1,11 +1,15 @@
+import { memo, useCallback } from "react";
 import { StyleSheet } from "react-native";
-import Animated, { useAnimatedStyle } from "react-native-reanimated";
+import Animated from "react-native-reanimated";
 import type { SharedValue } from "react-native-reanimated";
 
 import { GameText } from "@/components/GameText";
 import { findItem } from "@/game";
 
+import type { MotionLook } from "../clockMotion";
 import { OWN_LAYER } from "../ownLayer";
+import { useClockStyle } from "../useClockStyle";
+import { pickupTime, planDuration } from "./customerPath";
 import type { CustomerSpec } from "./customerPath";
 import { carriedPlacement, carriedSide } from "./shelfLayout";
 
@@ -15,35 +19,53 @@ export type CarriedItemProps = {
 };
 
 /** The item a customer carries from the shelf to the door, riding above its head. */
-export function CarriedItem({ customer, clock }: CarriedItemProps) {
+export const CarriedItem = memo(function CarriedItem({
+  customer,
+  clock,
+}: CarriedItemProps) {
   const side = carriedSide(customer);
-  const riding = useAnimatedStyle(() => {
-    const place = carriedPlacement(customer, clock.value);
-    // out of sight it need not follow its customer: an unchanged style costs no frame
-    if (place.opacity === 0) return HIDDEN;
-    return {
-      opacity: place.opacity,
-      transform: [
-        { translateX: place.left },
-        { translateY: place.top },
-        { scale: place.scale },
-      ],
-    };
+  const look = useCallback(
+    (now: number): MotionLook => {
+      "worklet";
+      const place = carriedPlacement(customer, now);
+      // out of sight it need not follow its customer: an unchanged style costs no frame
+      if (place.opacity === 0) return HIDDEN;
+      return {
+        opacity: place.opacity,
+        transform: [
+          { translateX: place.left },
+          { translateY: place.top },
+          { scale: place.scale },
+        ],
+      };
+    },
+    [customer],
+  );
+  const { plan } = customer;
+  const riding = useClockStyle(clock, look, {
+    from: plan.startMs + pickupTime(plan),
+    to: plan.startMs + planDuration(plan),
   });
   const emoji =
     customer.item === null ? undefined : findItem(customer.item)?.emoji;
   if (emoji === undefined) return null;
   return (
     <Animated.View
+      ref={riding.ref}
       testID="carried-item"
-      style={[styles.box, OWN_LAYER, { width: side, height: side }, riding]}
+      style={[
+        styles.box,
+        OWN_LAYER,
+        { width: side, height: side },
+        riding.style,
+      ]}
     >
       <GameText size={0.8 * side}>{emoji}</GameText>
     </Animated.View>
   );
-}
+});
 
-const HIDDEN = {
+const HIDDEN: MotionLook = {
   opacity: 0,
   transform: [{ translateX: 0 }, { translateY: 0 }, { scale: 0.4 }],
 };

@@ -1,10 +1,13 @@
+import { memo, useCallback } from "react";
 import { StyleSheet, View } from "react-native";
-import Animated, { useAnimatedStyle } from "react-native-reanimated";
+import Animated from "react-native-reanimated";
 import type { SharedValue } from "react-native-reanimated";
 
+import type { MotionLook } from "../clockMotion";
 import { OWN_LAYER } from "../ownLayer";
+import { useClockStyle } from "../useClockStyle";
 import { coinLook, coinParts } from "./customerLooks";
-import { poseAt } from "./customerPath";
+import { COIN_MS, payTime, poseAt } from "./customerPath";
 import type { CustomerSpec } from "./customerPath";
 
 export type PaidCoinProps = {
@@ -16,22 +19,34 @@ export type PaidCoinProps = {
  * The coin that pops over the counter while a customer pays. It is laid over the shelves' stock
  * rather than drawn with its customer, since it rises past the lower shelves' icons.
  */
-export function PaidCoin({ customer, clock }: PaidCoinProps) {
+export const PaidCoin = memo(function PaidCoin({
+  customer,
+  clock,
+}: PaidCoinProps) {
   const { size: r, coinY, plan } = customer;
   const parts = coinParts(r);
   const disc = parts.disc.r;
-  const popping = useAnimatedStyle(() => {
-    const coin = coinLook(poseAt(plan, clock.value).coin, r);
-    // out of sight it need not move: an unchanged style costs no frame
-    if (coin.opacity === 0) return HIDDEN;
-    return {
-      opacity: coin.opacity,
-      transform: [
-        { translateY: -coin.rise },
-        { scaleX: coin.scaleX },
-        { scaleY: coin.scaleY },
-      ],
-    };
+  const look = useCallback(
+    (now: number): MotionLook => {
+      "worklet";
+      const coin = coinLook(poseAt(plan, now).coin, r);
+      // out of sight it need not move: an unchanged style costs no frame
+      if (coin.opacity === 0) return HIDDEN;
+      return {
+        opacity: coin.opacity,
+        transform: [
+          { translateY: -coin.rise },
+          { scaleX: coin.scaleX },
+          { scaleY: coin.scaleY },
+        ],
+      };
+    },
+    [plan, r],
+  );
+  const pays = plan.startMs + payTime(plan);
+  const popping = useClockStyle(clock, look, {
+    from: pays,
+    to: pays + COIN_MS,
   });
   // every part is placed around the coin's centre, which is the box's centre
   const around = (x: number, y: number, w: number, h: number) => ({
@@ -43,6 +58,7 @@ export function PaidCoin({ customer, clock }: PaidCoinProps) {
   const { inner, slot, glint } = parts;
   return (
     <Animated.View
+      ref={popping.ref}
       testID="paid-coin"
       style={[
         styles.box,
@@ -55,7 +71,7 @@ export function PaidCoin({ customer, clock }: PaidCoinProps) {
           borderRadius: disc,
         },
         styles.disc,
-        popping,
+        popping.style,
       ]}
     >
       <View
@@ -89,9 +105,9 @@ export function PaidCoin({ customer, clock }: PaidCoinProps) {
       />
     </Animated.View>
   );
-}
+});
 
-const HIDDEN = {
+const HIDDEN: MotionLook = {
   opacity: 0,
   transform: [{ translateY: 0 }, { scaleX: 0.4 }, { scaleY: 0.4 }],
 };
