@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from "react";
+import { useCallback, useEffect, useMemo, useRef } from "react";
 import type { ViewStyle } from "react-native";
 import type { SharedValue } from "react-native-reanimated";
 
@@ -53,8 +53,13 @@ export function useClockStyle(
     () => motionKeyframes((ms) => look(from + ms), duration),
     [look, from, duration],
   );
+  // Let go of when the view goes or changes: a wrapped view may hand its node over without
+  // passing a cleanup back, so this does not rely on one.
+  const release = useRef<(() => void) | null>(null);
   const ref = useCallback(
     (node: unknown) => {
+      release.current?.();
+      release.current = null;
       if (!(node instanceof HTMLElement)) return undefined;
       const animation = node.animate(keyframes, { duration });
       animation.pause();
@@ -62,12 +67,20 @@ export function useClockStyle(
       follow(view);
       driven.add(view);
       frame ??= requestAnimationFrame(drive);
-      return () => {
+      release.current = () => {
         driven.delete(view);
         animation.cancel();
       };
+      return undefined;
     },
     [keyframes, clock, from, duration],
+  );
+  useEffect(
+    () => () => {
+      release.current?.();
+      release.current = null;
+    },
+    [],
   );
   return { style: rest, ref };
 }
