@@ -102,20 +102,29 @@ function lateGame(change: (game: GameState) => void = () => {}): string {
 }
 
 // Counts, per animation frame, whether any scene's canvas was drawn into. Plain JavaScript, run
-// before the app.
+// before the app. Whether a canvas is a scene's is looked up once: a lookup at every draw call
+// would weigh on the figures it measures.
 const COUNT_DRAWS = `(() => {
   window.__sceneFrames = 0;
   window.__sceneDraws = 0;
   let last = -1;
+  const inScene = new WeakMap();
+  const isScene = (canvas) => {
+    let known = inScene.get(canvas);
+    if (known === undefined) {
+      known = canvas.closest('[data-testid="shop-scene"], [data-testid="activity-scene"]') !== null;
+      // a canvas not yet placed in the page may be placed in a scene later
+      if (canvas.isConnected) inScene.set(canvas, known);
+    }
+    return known;
+  };
   for (const gl of [WebGLRenderingContext, WebGL2RenderingContext])
-    for (const name of ["drawArrays", "drawElements"]) {
+    for (const name of ["drawArrays", "drawElements", "drawArraysInstanced", "drawElementsInstanced"]) {
       const draw = gl.prototype[name];
+      if (!draw) continue;
       gl.prototype[name] = function (...args) {
         const canvas = this.canvas;
-        if (
-          canvas instanceof HTMLCanvasElement &&
-          canvas.closest('[data-testid="shop-scene"], [data-testid="activity-scene"]')
-        ) {
+        if (canvas instanceof HTMLCanvasElement && isScene(canvas)) {
           window.__sceneDraws++;
           const frame = document.timeline.currentTime;
           if (frame !== last) {
