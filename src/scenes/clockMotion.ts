@@ -4,7 +4,8 @@ export type MotionStep =
   | { translateY: number }
   | { scale: number }
   | { scaleX: number }
-  | { scaleY: number };
+  | { scaleY: number }
+  | { rotate: string };
 
 /**
  * How a view that follows a scene's clock looks at one moment: faded and moved. Every look of
@@ -76,7 +77,10 @@ function liesBetween(from: Sample, to: Sample, at: Sample): boolean {
   )
     return false;
   return at.look.transform.every((step, i) => {
-    const [key, value] = Object.entries(step)[0]!;
+    const [key, given] = Object.entries(step)[0]!;
+    // a turn is given with its unit, and is not thinned
+    if (typeof given !== "number") return false;
+    const value = given;
     const a = valueOf(from.look.transform[i], key);
     const b = valueOf(to.look.transform[i], key);
     const tolerance = key.startsWith("translate")
@@ -92,7 +96,7 @@ function valueOf(step: MotionStep | undefined, key: string): number {
     : ((step as Record<string, number>)[key] ?? NaN);
 }
 
-/** A transform as CSS writes it: `translateY(-3px) scaleX(0.5)`. */
+/** A transform as CSS writes it: `translateY(-3px) scaleX(0.5) rotate(12deg)`. */
 export function transformText(transform: readonly MotionStep[]): string {
   return transform
     .map((step) => {

@@ -82,5 +82,5 @@ export function useClockStyle(
     },
     [],
   );
-  return { style: rest, ref };
+  return { style: rest, wear: ref };
 }

@@ -1,5 +1,6 @@
+import { useCallback } from "react";
 import { StyleSheet } from "react-native";
-import Animated, { useAnimatedStyle } from "react-native-reanimated";
+import Animated from "react-native-reanimated";
 import type { SharedValue } from "react-native-reanimated";
 
 import { GameText } from "@/components/GameText";
@@ -7,7 +8,9 @@ import { GameText } from "@/components/GameText";
 import { toolOrigin } from "./activityLayout";
 import { toolPose } from "./activityMotion";
 import type { Motion } from "./presentation";
+import type { MotionLook } from "../clockMotion";
 import { OWN_LAYER } from "../ownLayer";
+import { useLayerStyle } from "../useLayerStyle";
 
 export type ToolProps = {
   motion: Motion;
@@ -33,25 +36,36 @@ export function Tool({
   clock,
 }: ToolProps) {
   const origin = toolOrigin(motion, width, height);
-  const moving = useAnimatedStyle(() => {
-    const pose = toolPose(motion, progress.value, clock.value, size);
-    return {
-      transform: [
-        { translateX: pose.x + pose.pivotX },
-        { translateY: pose.y + pose.pivotY },
-        { rotate: `${pose.rotate}deg` },
-        { translateX: -pose.pivotX },
-        { translateY: -pose.pivotY },
-      ],
-    };
-  });
+  const look = useCallback(
+    (done: number, now: number): MotionLook => {
+      "worklet";
+      const pose = toolPose(motion, done, now, size);
+      return {
+        opacity: 1,
+        transform: [
+          { translateX: pose.x + pose.pivotX },
+          { translateY: pose.y + pose.pivotY },
+          { rotate: `${pose.rotate}deg` },
+          { translateX: -pose.pivotX },
+          { translateY: -pose.pivotY },
+        ],
+      };
+    },
+    [motion, size],
+  );
+  const { style: movingStyle, wear: wearMoving } = useLayerStyle(
+    look,
+    progress,
+    clock,
+  );
   return (
     <Animated.View
+      ref={wearMoving}
       style={[
         styles.box,
         OWN_LAYER,
         { left: origin.left, top: origin.top, width: size, height: size },
-        moving,
+        movingStyle,
       ]}
     >
       <GameText

@@ -1,5 +1,6 @@
+import { useCallback } from "react";
 import { StyleSheet } from "react-native";
-import Animated, { useAnimatedStyle } from "react-native-reanimated";
+import Animated from "react-native-reanimated";
 import type { SharedValue } from "react-native-reanimated";
 
 import { GameText } from "@/components/GameText";
@@ -8,7 +9,9 @@ import { workpiecePlans } from "./activityLayout";
 import type { GrowingPiece, TravellingPiece, View } from "./activityLayout";
 import { growStyle, subCycle, travelStyle } from "./activityMotion";
 import type { Motion } from "./presentation";
+import type { MotionLook } from "../clockMotion";
 import { OWN_LAYER } from "../ownLayer";
+import { useLayerStyle } from "../useLayerStyle";
 
 export type WorkpieceProps = {
   motion: Motion;
@@ -66,18 +69,27 @@ function Growing({
   progress: SharedValue<number>;
   still: boolean;
 }) {
-  const growing = useAnimatedStyle(() => {
-    const { opacity, scale } = growStyle(still ? 1 : progress.value);
-    return { opacity, transform: [{ scale }] };
-  });
+  const look = useCallback(
+    (done: number): MotionLook => {
+      "worklet";
+      const { opacity, scale } = growStyle(still ? 1 : done);
+      return { opacity, transform: [{ scale }] };
+    },
+    [still],
+  );
+  const { style: growingStyle, wear: wearGrowing } = useLayerStyle(
+    look,
+    progress,
+  );
   const { box } = plan;
   return (
     <Animated.View
+      ref={wearGrowing}
       style={[
         styles.box,
         OWN_LAYER,
         { left: box.left, top: box.top, width: box.size, height: box.size },
-        growing,
+        growingStyle,
       ]}
     >
       <GameText size={plan.fontSize}>{plan.emoji}</GameText>
@@ -95,25 +107,34 @@ function Travelling({
   progress: SharedValue<number>;
 }) {
   const { from, to, size, arc } = plan;
-  const flying = useAnimatedStyle(() => {
-    const at = travelStyle(from, to, subCycle(progress.value), height, arc);
-    return {
-      opacity: at.opacity,
-      transform: [
-        { translateX: at.x - size / 2 },
-        { translateY: at.y - size / 2 },
-        { scale: 0.7 },
-      ],
-    };
-  });
+  const look = useCallback(
+    (done: number): MotionLook => {
+      "worklet";
+      const at = travelStyle(from, to, subCycle(done), height, arc);
+      return {
+        opacity: at.opacity,
+        transform: [
+          { translateX: at.x - size / 2 },
+          { translateY: at.y - size / 2 },
+          { scale: 0.7 },
+        ],
+      };
+    },
+    [from, to, height, arc, size],
+  );
+  const { style: flyingStyle, wear: wearFlying } = useLayerStyle(
+    look,
+    progress,
+  );
   return (
     <Animated.View
+      ref={wearFlying}
       style={[
         styles.box,
         OWN_LAYER,
         styles.origin,
         { width: size, height: size },
-        flying,
+        flyingStyle,
       ]}
     >
       <GameText size={plan.fontSize}>{plan.emoji}</GameText>

@@ -51,7 +51,7 @@ export const CarriedItem = memo(function CarriedItem({
   if (emoji === undefined) return null;
   return (
     <Animated.View
-      ref={riding.ref}
+      ref={riding.wear}
       testID="carried-item"
       style={[
         styles.box,
