@@ -4,8 +4,7 @@ export type MotionStep =
   | { translateY: number }
   | { scale: number }
   | { scaleX: number }
-  | { scaleY: number }
-  | { rotate: string };
+  | { scaleY: number };
 
 /**
  * How a view that follows a scene's clock looks at one moment: faded and moved. Every look of
@@ -77,10 +76,7 @@ function liesBetween(from: Sample, to: Sample, at: Sample): boolean {
   )
     return false;
   return at.look.transform.every((step, i) => {
-    const [key, given] = Object.entries(step)[0]!;
-    // a turn is given with its unit, and is not thinned
-    if (typeof given !== "number") return false;
-    const value = given;
+    const [key, value] = Object.entries(step)[0]!;
     const a = valueOf(from.look.transform[i], key);
     const b = valueOf(to.look.transform[i], key);
     const tolerance = key.startsWith("translate")
@@ -96,7 +92,7 @@ function valueOf(step: MotionStep | undefined, key: string): number {
     : ((step as Record<string, number>)[key] ?? NaN);
 }
 
-/** A transform as CSS writes it: `translateY(-3px) scaleX(0.5) rotate(12deg)`. */
+/** A transform as CSS writes it: `translateY(-3px) scaleX(0.5)`. */
 export function transformText(transform: readonly MotionStep[]): string {
   return transform
     .map((step) => {

@@ -12,8 +12,8 @@ export type ClockSpan = { from: number; to: number };
 
 export type ClockStyle = {
   style: ReturnType<typeof useAnimatedStyle<ViewStyle>> | ViewStyle;
-  /** Given as the ref of the view that wears the style. */
-  wear: ((node: View | null) => (() => void) | undefined) | undefined;
+  /** Given to the view that wears the style. */
+  ref: ((node: View | null) => (() => void) | undefined) | undefined;
 };
 
 /**
@@ -26,5 +26,5 @@ export function useClockStyle(
   _shown: ClockSpan,
 ): ClockStyle {
   const style = useAnimatedStyle(() => look(clock.value) as ViewStyle);
-  return { style, wear: undefined };
+  return { style, ref: undefined };
 }

@@ -56,7 +56,7 @@ test("a view rests before and after its span and follows the clock inside it", (
   const { result } = held(at);
   expect(result.current.style).toEqual(look(999));
   const node = new FakeNode();
-  result.current.wear?.(node as never);
+  result.current.ref?.(node as never);
   const [animation] = node.animations;
   expect(animation?.options.duration).toBe(1000);
   for (const now of [950, 1500, 1500, 1750, 2600, 3000]) {
@@ -73,10 +73,10 @@ test.each([
 ])("a view is let go of when %s, and frames stop", (_, handedBack) => {
   const { result, unmount } = held({ now: 1200 });
   const node = new FakeNode();
-  result.current.wear?.(node as never);
+  result.current.ref?.(node as never);
   runFrame();
   expect(frames).toHaveLength(1);
-  if (handedBack) result.current.wear?.(null);
+  if (handedBack) result.current.ref?.(null);
   unmount();
   expect(node.animations[0]?.cancelled).toBe(true);
   runFrame();

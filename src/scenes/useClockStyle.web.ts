@@ -82,5 +82,5 @@ export function useClockStyle(
     },
     [],
   );
-  return { style: rest, wear: ref };
+  return { style: rest, ref };
 }

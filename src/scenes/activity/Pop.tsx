@@ -1,6 +1,5 @@
-import { useCallback } from "react";
 import { StyleSheet } from "react-native";
-import Animated from "react-native-reanimated";
+import Animated, { useAnimatedStyle } from "react-native-reanimated";
 import type { SharedValue } from "react-native-reanimated";
 
 import { GameText } from "@/components/GameText";
@@ -9,9 +8,7 @@ import { popBox } from "./activityLayout";
 import type { View } from "./activityLayout";
 import { popFade, popStyle } from "./activityMotion";
 import type { Motion } from "./presentation";
-import type { MotionLook } from "../clockMotion";
 import { OWN_LAYER } from "../ownLayer";
-import { useLayerStyle } from "../useLayerStyle";
 
 export type PopProps = {
   emoji: string;
@@ -44,26 +41,20 @@ export function Pop({
 }: PopProps) {
   const box = popBox(motion, width, height, size, clearTop, view);
   const { reach } = box;
-  const look = useCallback(
-    (phase: number): MotionLook => {
-      "worklet";
-      const { scale, opacity, rise } = still
-        ? popFade(phase)
-        : popStyle(phase, height, reach);
-      return { opacity, transform: [{ translateY: -rise }, { scale }] };
-    },
-    [still, height, reach],
-  );
-  const { style: burstingStyle, wear: wearBursting } = useLayerStyle(look, pop);
+  const bursting = useAnimatedStyle(() => {
+    const { scale, opacity, rise } = still
+      ? popFade(pop.value)
+      : popStyle(pop.value, height, reach);
+    return { opacity, transform: [{ translateY: -rise }, { scale }] };
+  });
   return (
     <Animated.View
-      ref={wearBursting}
       testID="activity-pop"
       style={[
         styles.box,
         OWN_LAYER,
         { left: box.left, top: box.top, width: box.width, height: box.height },
-        burstingStyle,
+        bursting,
       ]}
     >
       <GameText size={box.emojiSize}>{emoji}</GameText>

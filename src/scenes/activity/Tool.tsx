@@ -1,6 +1,5 @@
-import { useCallback } from "react";
 import { StyleSheet } from "react-native";
-import Animated from "react-native-reanimated";
+import Animated, { useAnimatedStyle } from "react-native-reanimated";
 import type { SharedValue } from "react-native-reanimated";
 
 import { GameText } from "@/components/GameText";
@@ -8,9 +7,7 @@ import { GameText } from "@/components/GameText";
 import { toolOrigin } from "./activityLayout";
 import { toolPose } from "./activityMotion";
 import type { Motion } from "./presentation";
-import type { MotionLook } from "../clockMotion";
 import { OWN_LAYER } from "../ownLayer";
-import { useLayerStyle } from "../useLayerStyle";
 
 export type ToolProps = {
   motion: Motion;
@@ -36,36 +33,25 @@ export function Tool({
   clock,
 }: ToolProps) {
   const origin = toolOrigin(motion, width, height);
-  const look = useCallback(
-    (done: number, now: number): MotionLook => {
-      "worklet";
-      const pose = toolPose(motion, done, now, size);
-      return {
-        opacity: 1,
-        transform: [
-          { translateX: pose.x + pose.pivotX },
-          { translateY: pose.y + pose.pivotY },
-          { rotate: `${pose.rotate}deg` },
-          { translateX: -pose.pivotX },
-          { translateY: -pose.pivotY },
-        ],
-      };
-    },
-    [motion, size],
-  );
-  const { style: movingStyle, wear: wearMoving } = useLayerStyle(
-    look,
-    progress,
-    clock,
-  );
+  const moving = useAnimatedStyle(() => {
+    const pose = toolPose(motion, progress.value, clock.value, size);
+    return {
+      transform: [
+        { translateX: pose.x + pose.pivotX },
+        { translateY: pose.y + pose.pivotY },
+        { rotate: `${pose.rotate}deg` },
+        { translateX: -pose.pivotX },
+        { translateY: -pose.pivotY },
+      ],
+    };
+  });
   return (
     <Animated.View
-      ref={wearMoving}
       style={[
         styles.box,
         OWN_LAYER,
         { left: origin.left, top: origin.top, width: size, height: size },
-        movingStyle,
+        moving,
       ]}
     >
       <GameText

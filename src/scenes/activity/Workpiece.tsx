@@ -1,6 +1,5 @@
-import { useCallback } from "react";
 import { StyleSheet } from "react-native";
-import Animated from "react-native-reanimated";
+import Animated, { useAnimatedStyle } from "react-native-reanimated";
 import type { SharedValue } from "react-native-reanimated";
 
 import { GameText } from "@/components/GameText";
@@ -9,9 +8,7 @@ import { workpiecePlans } from "./activityLayout";
 import type { GrowingPiece, TravellingPiece, View } from "./activityLayout";
 import { growStyle, subCycle, travelStyle } from "./activityMotion";
 import type { Motion } from "./presentation";
-import type { MotionLook } from "../clockMotion";
 import { OWN_LAYER } from "../ownLayer";
-import { useLayerStyle } from "../useLayerStyle";
 
 export type WorkpieceProps = {
   motion: Motion;
@@ -69,27 +66,18 @@ function Growing({
   progress: SharedValue<number>;
   still: boolean;
 }) {
-  const look = useCallback(
-    (done: number): MotionLook => {
-      "worklet";
-      const { opacity, scale } = growStyle(still ? 1 : done);
-      return { opacity, transform: [{ scale }] };
-    },
-    [still],
-  );
-  const { style: growingStyle, wear: wearGrowing } = useLayerStyle(
-    look,
-    progress,
-  );
+  const growing = useAnimatedStyle(() => {
+    const { opacity, scale } = growStyle(still ? 1 : progress.value);
+    return { opacity, transform: [{ scale }] };
+  });
   const { box } = plan;
   return (
     <Animated.View
-      ref={wearGrowing}
       style={[
         styles.box,
         OWN_LAYER,
         { left: box.left, top: box.top, width: box.size, height: box.size },
-        growingStyle,
+        growing,
       ]}
     >
       <GameText size={plan.fontSize}>{plan.emoji}</GameText>
@@ -107,34 +95,25 @@ function Travelling({
   progress: SharedValue<number>;
 }) {
   const { from, to, size, arc } = plan;
-  const look = useCallback(
-    (done: number): MotionLook => {
-      "worklet";
-      const at = travelStyle(from, to, subCycle(done), height, arc);
-      return {
-        opacity: at.opacity,
-        transform: [
-          { translateX: at.x - size / 2 },
-          { translateY: at.y - size / 2 },
-          { scale: 0.7 },
-        ],
-      };
-    },
-    [from, to, height, arc, size],
-  );
-  const { style: flyingStyle, wear: wearFlying } = useLayerStyle(
-    look,
-    progress,
-  );
+  const flying = useAnimatedStyle(() => {
+    const at = travelStyle(from, to, subCycle(progress.value), height, arc);
+    return {
+      opacity: at.opacity,
+      transform: [
+        { translateX: at.x - size / 2 },
+        { translateY: at.y - size / 2 },
+        { scale: 0.7 },
+      ],
+    };
+  });
   return (
     <Animated.View
-      ref={wearFlying}
       style={[
         styles.box,
         OWN_LAYER,
         styles.origin,
         { width: size, height: size },
-        flyingStyle,
+        flying,
       ]}
     >
       <GameText size={plan.fontSize}>{plan.emoji}</GameText>

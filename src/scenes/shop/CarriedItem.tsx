@@ -51,7 +51,7 @@ export const CarriedItem = memo(function CarriedItem({
   if (emoji === undefined) return null;
   return (
     <Animated.View
-      ref={riding.wear}
+      ref={riding.ref}
       testID="carried-item"
       style={[
         styles.box,

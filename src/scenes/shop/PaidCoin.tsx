@@ -58,7 +58,7 @@ export const PaidCoin = memo(function PaidCoin({
   const { inner, slot, glint } = parts;
   return (
     <Animated.View
-      ref={popping.wear}
+      ref={popping.ref}
       testID="paid-coin"
       style={[
         styles.box,
