@@ -4,7 +4,6 @@ import Animated, {
   Easing,
   ReduceMotion,
   cancelAnimation,
-  useAnimatedStyle,
   useSharedValue,
   withTiming,
 } from "react-native-reanimated";
@@ -12,7 +11,8 @@ import Animated, {
 import { useGameStore } from "@/store/useGameStore";
 
 import { actionFraction } from "./actionFraction";
-import { fillOffset } from "./ProgressBar";
+import { FILL_SPAN, fillLook } from "./ProgressBar";
+import { useHeldStyle } from "./useHeldStyle";
 
 export type ActionProgressProps = {
   color: string;
@@ -51,9 +51,11 @@ export function ActionProgress({
     }
   }, [value, shown]);
 
-  const fillStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: fillOffset(shown.value) }],
-  }));
+  const { style: fillStyle, ref: fillRef } = useHeldStyle(
+    shown,
+    fillLook,
+    FILL_SPAN,
+  );
 
   const round = { borderRadius: height / 2 };
   return (
@@ -67,6 +69,7 @@ export function ActionProgress({
       style={[styles.track, round, { height }]}
     >
       <Animated.View
+        ref={fillRef}
         style={[styles.fill, round, { backgroundColor: color }, fillStyle]}
       />
     </View>

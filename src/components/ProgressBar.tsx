@@ -2,12 +2,14 @@ import { useEffect } from "react";
 import { StyleSheet, View } from "react-native";
 import Animated, {
   ReduceMotion,
-  useAnimatedStyle,
   useSharedValue,
   withTiming,
 } from "react-native-reanimated";
 
+import type { MotionLook } from "./heldMotion";
 import { Radius } from "./theme";
+import { useHeldStyle } from "./useHeldStyle";
+import type { HeldSpan } from "./useHeldStyle";
 
 export type ProgressBarProps = {
   progress: number;
@@ -33,6 +35,14 @@ export function fillOffset(share: number): `${number}%` {
   return `${share * 100 - 100}%`;
 }
 
+/** A fill, or the shine that slides with it, for a share done. */
+export function fillLook(share: number): MotionLook {
+  "worklet";
+  return { opacity: 1, transform: [{ translateX: fillOffset(share) }] };
+}
+
+export const FILL_SPAN: HeldSpan = { from: 0, to: 1, step: 1 / 100 };
+
 export function ProgressBar({
   progress,
   color,
@@ -51,13 +61,17 @@ export function ProgressBar({
     });
   }, [progress, shown]);
 
-  const fillStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: fillOffset(shown.value) }],
-  }));
-  // an animated style drives one view
-  const shineStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: fillOffset(shown.value) }],
-  }));
+  const { style: fillStyle, ref: fillRef } = useHeldStyle(
+    shown,
+    fillLook,
+    FILL_SPAN,
+  );
+  // a held style drives one view
+  const { style: shineStyle, ref: shineRef } = useHeldStyle(
+    shown,
+    fillLook,
+    FILL_SPAN,
+  );
 
   return (
     <View
@@ -71,12 +85,13 @@ export function ProgressBar({
       style={[styles.track, { height, backgroundColor: trackColor }]}
     >
       <Animated.View
+        ref={fillRef}
         style={[styles.fill, { backgroundColor: color }, fillStyle]}
       />
       {/* The shine keeps its round ends at 4 points from either end of the fill: its own window
           rounds the left one, and it slides in step with the fill. */}
       <View style={styles.shineWindow}>
-        <Animated.View style={[styles.shineTrack, shineStyle]}>
+        <Animated.View ref={shineRef} style={[styles.shineTrack, shineStyle]}>
           <View style={styles.shine} />
         </Animated.View>
       </View>

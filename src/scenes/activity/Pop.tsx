@@ -1,8 +1,11 @@
+import { memo, useCallback } from "react";
 import { StyleSheet } from "react-native";
-import Animated, { useAnimatedStyle } from "react-native-reanimated";
+import Animated from "react-native-reanimated";
 import type { SharedValue } from "react-native-reanimated";
 
 import { GameText } from "@/components/GameText";
+import type { MotionLook } from "@/components/heldMotion";
+import { useHeldStyle } from "@/components/useHeldStyle";
 
 import { popBox } from "./activityLayout";
 import type { View } from "./activityLayout";
@@ -27,7 +30,7 @@ export type PopProps = {
   view?: View;
 };
 
-export function Pop({
+export const Pop = memo(function Pop({
   emoji,
   qty,
   width,
@@ -41,20 +44,30 @@ export function Pop({
 }: PopProps) {
   const box = popBox(motion, width, height, size, clearTop, view);
   const { reach } = box;
-  const bursting = useAnimatedStyle(() => {
-    const { scale, opacity, rise } = still
-      ? popFade(pop.value)
-      : popStyle(pop.value, height, reach);
-    return { opacity, transform: [{ translateY: -rise }, { scale }] };
+  const look = useCallback(
+    (phase: number): MotionLook => {
+      "worklet";
+      const { scale, opacity, rise } = still
+        ? popFade(phase)
+        : popStyle(phase, height, reach);
+      return { opacity, transform: [{ translateY: -rise }, { scale }] };
+    },
+    [still, height, reach],
+  );
+  const bursting = useHeldStyle(pop, look, {
+    from: 0,
+    to: 1,
+    step: 1 / 1000,
   });
   return (
     <Animated.View
+      ref={bursting.ref}
       testID="activity-pop"
       style={[
         styles.box,
         OWN_LAYER,
         { left: box.left, top: box.top, width: box.width, height: box.height },
-        bursting,
+        bursting.style,
       ]}
     >
       <GameText size={box.emojiSize}>{emoji}</GameText>
@@ -68,7 +81,7 @@ export function Pop({
       </GameText>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: {

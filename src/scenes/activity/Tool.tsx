@@ -1,11 +1,14 @@
+import { memo, useCallback } from "react";
 import { StyleSheet } from "react-native";
-import Animated, { useAnimatedStyle } from "react-native-reanimated";
+import Animated from "react-native-reanimated";
 import type { SharedValue } from "react-native-reanimated";
 
 import { GameText } from "@/components/GameText";
+import type { MotionLook } from "@/components/heldMotion";
+import { useHeldStyle } from "@/components/useHeldStyle";
 
 import { toolOrigin } from "./activityLayout";
-import { toolPose } from "./activityMotion";
+import { toolDriver, toolPose } from "./activityMotion";
 import type { Motion } from "./presentation";
 import { OWN_LAYER } from "../ownLayer";
 
@@ -22,7 +25,7 @@ export type ToolProps = {
   clock: SharedValue<number>;
 };
 
-export function Tool({
+export const Tool = memo(function Tool({
   motion,
   emoji,
   mirrored = false,
@@ -33,25 +36,42 @@ export function Tool({
   clock,
 }: ToolProps) {
   const origin = toolOrigin(motion, width, height);
-  const moving = useAnimatedStyle(() => {
-    const pose = toolPose(motion, progress.value, clock.value, size);
-    return {
-      transform: [
-        { translateX: pose.x + pose.pivotX },
-        { translateY: pose.y + pose.pivotY },
-        { rotate: `${pose.rotate}deg` },
-        { translateX: -pose.pivotX },
-        { translateY: -pose.pivotY },
-      ],
-    };
-  });
+  const driver = toolDriver(motion);
+  const byClock = driver.by === "clock";
+  const look = useCallback(
+    (value: number): MotionLook => {
+      "worklet";
+      const pose = byClock
+        ? toolPose(motion, 0, value, size)
+        : toolPose(motion, value, 0, size);
+      return {
+        opacity: 1,
+        transform: [
+          { translateX: pose.x + pose.pivotX },
+          { translateY: pose.y + pose.pivotY },
+          { rotate: `${pose.rotate}deg` },
+          { translateX: -pose.pivotX },
+          { translateY: -pose.pivotY },
+        ],
+      };
+    },
+    [byClock, motion, size],
+  );
+  const moving = useHeldStyle(
+    byClock ? clock : progress,
+    look,
+    driver.by === "clock"
+      ? { from: 0, to: driver.period, period: driver.period }
+      : { from: 0, to: 1, step: SHARE_STEP },
+  );
   return (
     <Animated.View
+      ref={moving.ref}
       style={[
         styles.box,
         OWN_LAYER,
         { left: origin.left, top: origin.top, width: size, height: size },
-        moving,
+        moving.style,
       ]}
     >
       <GameText
@@ -62,7 +82,10 @@ export function Tool({
       </GameText>
     </Animated.View>
   );
-}
+});
+
+// A share done is sampled a thousand times: a tool that saws does so five times in one.
+const SHARE_STEP = 1 / 1000;
 
 const styles = StyleSheet.create({
   box: {

@@ -1,8 +1,11 @@
+import { memo, useCallback } from "react";
 import { StyleSheet } from "react-native";
-import Animated, { useAnimatedStyle } from "react-native-reanimated";
+import Animated from "react-native-reanimated";
 import type { SharedValue } from "react-native-reanimated";
 
 import { GameText } from "@/components/GameText";
+import type { MotionLook } from "@/components/heldMotion";
+import { useHeldStyle } from "@/components/useHeldStyle";
 
 import { workpiecePlans } from "./activityLayout";
 import type { GrowingPiece, TravellingPiece, View } from "./activityLayout";
@@ -57,7 +60,10 @@ export function Workpiece({
   );
 }
 
-function Growing({
+// A share done is sampled a thousand times: a piece flies three times in one.
+const SHARE_STEP = 1 / 1000;
+
+const Growing = memo(function Growing({
   plan,
   progress,
   still,
@@ -66,26 +72,40 @@ function Growing({
   progress: SharedValue<number>;
   still: boolean;
 }) {
-  const growing = useAnimatedStyle(() => {
-    const { opacity, scale } = growStyle(still ? 1 : progress.value);
-    return { opacity, transform: [{ scale }] };
-  });
+  const look = useCallback(
+    (done: number): MotionLook => {
+      "worklet";
+      const { opacity, scale } = growStyle(still ? 1 : done);
+      return { opacity, transform: [{ scale }] };
+    },
+    [still],
+  );
+  const { style: growingStyle, ref: growingRef } = useHeldStyle(
+    progress,
+    look,
+    {
+      from: 0,
+      to: 1,
+      step: SHARE_STEP,
+    },
+  );
   const { box } = plan;
   return (
     <Animated.View
+      ref={growingRef}
       style={[
         styles.box,
         OWN_LAYER,
         { left: box.left, top: box.top, width: box.size, height: box.size },
-        growing,
+        growingStyle,
       ]}
     >
       <GameText size={plan.fontSize}>{plan.emoji}</GameText>
     </Animated.View>
   );
-}
+});
 
-function Travelling({
+const Travelling = memo(function Travelling({
   plan,
   height,
   progress,
@@ -95,31 +115,41 @@ function Travelling({
   progress: SharedValue<number>;
 }) {
   const { from, to, size, arc } = plan;
-  const flying = useAnimatedStyle(() => {
-    const at = travelStyle(from, to, subCycle(progress.value), height, arc);
-    return {
-      opacity: at.opacity,
-      transform: [
-        { translateX: at.x - size / 2 },
-        { translateY: at.y - size / 2 },
-        { scale: 0.7 },
-      ],
-    };
+  const look = useCallback(
+    (done: number): MotionLook => {
+      "worklet";
+      const at = travelStyle(from, to, subCycle(done), height, arc);
+      return {
+        opacity: at.opacity,
+        transform: [
+          { translateX: at.x - size / 2 },
+          { translateY: at.y - size / 2 },
+          { scale: 0.7 },
+        ],
+      };
+    },
+    [from, to, height, arc, size],
+  );
+  const { style: flyingStyle, ref: flyingRef } = useHeldStyle(progress, look, {
+    from: 0,
+    to: 1,
+    step: SHARE_STEP,
   });
   return (
     <Animated.View
+      ref={flyingRef}
       style={[
         styles.box,
         OWN_LAYER,
         styles.origin,
         { width: size, height: size },
-        flying,
+        flyingStyle,
       ]}
     >
       <GameText size={plan.fontSize}>{plan.emoji}</GameText>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: {

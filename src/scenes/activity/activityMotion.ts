@@ -46,6 +46,30 @@ export function chopAngle(sub: number): number {
   return sub < 0.75 ? 30 - (sub / 0.75) * 95 : -65 + ((sub - 0.75) / 0.25) * 95;
 }
 
+// The clock-driven swings: a sine's time scale in milliseconds.
+const BAKE_SWING_MS = 140;
+const ARRANGE_SWING_MS = 120;
+const PICK_HOP_MS = 300;
+
+/**
+ * What a tool's pose follows: the share of the activity done, or the clock, round and round a
+ * period. It never follows both.
+ */
+export function toolDriver(
+  motion: Motion,
+): { by: "progress" } | { by: "clock"; period: number } {
+  switch (motion) {
+    case "bake":
+      return { by: "clock", period: 2 * Math.PI * BAKE_SWING_MS };
+    case "arrange":
+      return { by: "clock", period: 2 * Math.PI * ARRANGE_SWING_MS };
+    case "pick":
+      return { by: "clock", period: Math.PI * PICK_HOP_MS };
+    default:
+      return { by: "progress" };
+  }
+}
+
 export function toolPose(
   motion: Motion,
   progress: number,
@@ -66,13 +90,13 @@ export function toolPose(
       pose.x = Math.sin(progress * 2 * Math.PI * 5) * 0.35 * side;
       break;
     case "bake":
-      pose.rotate = Math.sin(clock / 140) * 25;
+      pose.rotate = Math.sin(clock / BAKE_SWING_MS) * 25;
       break;
     case "arrange":
-      pose.rotate = Math.sin(clock / 120) * 15;
+      pose.rotate = Math.sin(clock / ARRANGE_SWING_MS) * 15;
       break;
     case "pick":
-      pose.y = -Math.abs(Math.sin(clock / 300)) * 3;
+      pose.y = -Math.abs(Math.sin(clock / PICK_HOP_MS)) * 3;
       break;
   }
   return pose;

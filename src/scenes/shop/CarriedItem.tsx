@@ -4,11 +4,12 @@ import Animated from "react-native-reanimated";
 import type { SharedValue } from "react-native-reanimated";
 
 import { GameText } from "@/components/GameText";
+import { FRAME_MS } from "@/components/heldMotion";
+import type { MotionLook } from "@/components/heldMotion";
+import { useHeldStyle } from "@/components/useHeldStyle";
 import { findItem } from "@/game";
 
-import type { MotionLook } from "../clockMotion";
 import { OWN_LAYER } from "../ownLayer";
-import { useClockStyle } from "../useClockStyle";
 import { pickupTime, planDuration } from "./customerPath";
 import type { CustomerSpec } from "./customerPath";
 import { carriedPlacement, carriedSide } from "./shelfLayout";
@@ -42,8 +43,9 @@ export const CarriedItem = memo(function CarriedItem({
     [customer],
   );
   const { plan } = customer;
-  const riding = useClockStyle(clock, look, {
-    from: plan.startMs + pickupTime(plan),
+  // from a frame before it is picked up, when it is out of sight, to the door
+  const riding = useHeldStyle(clock, look, {
+    from: plan.startMs + pickupTime(plan) - FRAME_MS,
     to: plan.startMs + planDuration(plan),
   });
   const emoji =

@@ -3,9 +3,11 @@ import { StyleSheet, View } from "react-native";
 import Animated from "react-native-reanimated";
 import type { SharedValue } from "react-native-reanimated";
 
-import type { MotionLook } from "../clockMotion";
+import { FRAME_MS } from "@/components/heldMotion";
+import type { MotionLook } from "@/components/heldMotion";
+import { useHeldStyle } from "@/components/useHeldStyle";
+
 import { OWN_LAYER } from "../ownLayer";
-import { useClockStyle } from "../useClockStyle";
 import { coinLook, coinParts } from "./customerLooks";
 import { COIN_MS, payTime, poseAt } from "./customerPath";
 import type { CustomerSpec } from "./customerPath";
@@ -44,8 +46,9 @@ export const PaidCoin = memo(function PaidCoin({
     [plan, r],
   );
   const pays = plan.startMs + payTime(plan);
-  const popping = useClockStyle(clock, look, {
-    from: pays,
+  // from a frame before it pops, when it is out of sight, to when it has faded out
+  const popping = useHeldStyle(clock, look, {
+    from: pays - FRAME_MS,
     to: pays + COIN_MS,
   });
   // every part is placed around the coin's centre, which is the box's centre

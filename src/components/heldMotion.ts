@@ -1,14 +1,15 @@
 /** One step of a view's transform, as React Native writes it. */
 export type MotionStep =
-  | { translateX: number }
-  | { translateY: number }
+  | { translateX: number | `${number}%` }
+  | { translateY: number | `${number}%` }
   | { scale: number }
   | { scaleX: number }
-  | { scaleY: number };
+  | { scaleY: number }
+  | { rotate: `${number}deg` };
 
 /**
- * How a view that follows a scene's clock looks at one moment: faded and moved. Every look of
- * one view lists the same steps in the same order, so that one look blends into the next.
+ * How a moving view looks at one moment: faded and moved. Every look of one view lists the same
+ * steps in the same order, so that one look blends into the next.
  */
 export type MotionLook = {
   opacity: number;
@@ -25,14 +26,17 @@ export type MotionKeyframe = {
 /** One frame of a display at 60 Hz. */
 export const FRAME_MS = 1000 / 60;
 
-// Below what a screen can show: a twentieth of a pixel, a five-hundredth of a fade or a scale.
+// Below what a screen can show: a twentieth of a pixel (or of a percent), a five-hundredth of a
+// fade or a scale, a twentieth of a degree.
 const MOVE_TOLERANCE = 0.05;
 const SCALE_TOLERANCE = 0.002;
+const TURN_TOLERANCE = 0.05;
 
 /**
- * The keyframes of a look that changes over `duration` ms: sampled at every frame, and thinned to
- * those that a straight blend between their neighbours would not give back (a walk in a straight
- * line needs only its ends, a hidden stretch only its edges).
+ * The keyframes of a look that changes over `duration` (ms of a clock, or any other measure):
+ * sampled at every `step`, a frame by default, and thinned to those that a straight blend between
+ * their neighbours would not give back (a walk in a straight line needs only its ends, a hidden
+ * stretch only its edges).
  */
 export function motionKeyframes(
   lookAt: (ms: number) => MotionLook,
@@ -81,23 +85,28 @@ function liesBetween(from: Sample, to: Sample, at: Sample): boolean {
     const b = valueOf(to.look.transform[i], key);
     const tolerance = key.startsWith("translate")
       ? MOVE_TOLERANCE
-      : SCALE_TOLERANCE;
-    return Math.abs(blend(a, b) - value) <= tolerance;
+      : key === "rotate"
+        ? TURN_TOLERANCE
+        : SCALE_TOLERANCE;
+    return Math.abs(blend(a, b) - numberOf(value)) <= tolerance;
   });
 }
 
+// A share of a view's own size, or a turn, is thinned as its number: a blend keeps the unit.
+const numberOf = (value: number | string) =>
+  typeof value === "number" ? value : parseFloat(value);
+
 function valueOf(step: MotionStep | undefined, key: string): number {
-  return step === undefined
-    ? NaN
-    : ((step as Record<string, number>)[key] ?? NaN);
+  const value = (step as Record<string, number | string> | undefined)?.[key];
+  return value === undefined ? NaN : numberOf(value);
 }
 
-/** A transform as CSS writes it: `translateY(-3px) scaleX(0.5)`. */
+/** A transform as CSS writes it: `translateY(-3px) scaleX(0.5) rotate(12deg)`. */
 export function transformText(transform: readonly MotionStep[]): string {
   return transform
     .map((step) => {
       const [key, value] = Object.entries(step)[0]!;
-      return key.startsWith("translate")
+      return typeof value === "number" && key.startsWith("translate")
         ? `${key}(${value}px)`
         : `${key}(${value})`;
     })

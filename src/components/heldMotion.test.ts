@@ -1,7 +1,7 @@
 import * as fc from "fast-check";
 
-import { FRAME_MS, motionKeyframes, transformText } from "./clockMotion";
-import type { MotionKeyframe, MotionLook } from "./clockMotion";
+import { FRAME_MS, motionKeyframes, transformText } from "./heldMotion";
+import type { MotionKeyframe, MotionLook } from "./heldMotion";
 
 const numbersOf = (transform: string) =>
   [...transform.matchAll(/\(([-\d.e]+)(?:px)?\)/g)].map((m) => Number(m[1]));
@@ -73,6 +73,24 @@ describe("motionKeyframes", () => {
     );
   });
 
+  test("a share of the view's size and a turn are thinned by their numbers", () => {
+    const fill = (share: number): MotionLook => ({
+      opacity: 1,
+      transform: [{ translateX: `${share * 100 - 100}%` }],
+    });
+    expect(motionKeyframes(fill, 1, 1 / 600).map((k) => k.transform)).toEqual([
+      "translateX(-100%)",
+      "translateX(0%)",
+    ]);
+    const swing = (ms: number): MotionLook => ({
+      opacity: 1,
+      transform: [{ rotate: `${Math.sin(ms / 140) * 25}deg` }],
+    });
+    const keyframes = motionKeyframes(swing, 2 * Math.PI * 140);
+    expect(keyframes.length).toBeGreaterThan(4);
+    expect(keyframes.length).toBeLessThan(53);
+  });
+
   test("a look that never changes is its two ends", () => {
     const still = (): MotionLook => ({
       opacity: 0,
@@ -93,6 +111,10 @@ test.each([
   [
     [{ translateX: 10 }, { translateY: 2.5 }, { scale: 1.2 }],
     "translateX(10px) translateY(2.5px) scale(1.2)",
+  ],
+  [
+    [{ translateX: "-40%" }, { rotate: "12deg" }],
+    "translateX(-40%) rotate(12deg)",
   ],
   [[], ""],
 ] as const)("transformText %j", (transform, text) => {
