@@ -5,7 +5,8 @@ import type { MotionLook } from "./heldMotion";
 import { useHeldStyle } from "./useHeldStyle.web";
 import type { HeldSpan } from "./useHeldStyle.web";
 
-// The browser's side, as far as a held view uses it: a node that animates, and frames.
+// The browser's side, as far as a held view uses it: a node that animates; and a shared value
+// that tells its listeners when it is set.
 class FakeAnimation {
   writes: number[] = [];
   cancelled = false;
@@ -27,16 +28,26 @@ class FakeNode {
   }
 }
 
-const frames: FrameRequestCallback[] = [];
-const runFrame = () => frames.splice(0).forEach((frame) => frame(0));
+class FakeValue {
+  listeners = new Map<number, (value: number) => void>();
+  constructor(private now: number) {}
+  get() {
+    return this.now;
+  }
+  set(now: number) {
+    this.now = now;
+    this.listeners.forEach((listener) => listener(now));
+  }
+  addListener(id: number, listener: (value: number) => void) {
+    this.listeners.set(id, listener);
+  }
+  removeListener(id: number) {
+    this.listeners.delete(id);
+  }
+}
 
 beforeEach(() => {
-  // what the last test left running comes to its end, as it would in a browser
-  for (let i = 0; i < 3; i++) runFrame();
-  Object.assign(globalThis, {
-    HTMLElement: FakeNode,
-    requestAnimationFrame: (frame: FrameRequestCallback) => frames.push(frame),
-  });
+  Object.assign(globalThis, { HTMLElement: FakeNode });
 });
 
 const look = (now: number): MotionLook => ({
@@ -44,9 +55,10 @@ const look = (now: number): MotionLook => ({
   transform: [{ translateX: now / 10 }],
 });
 
-function held(at: { now: number }, span: HeldSpan) {
-  const value = { get: () => at.now } as unknown as SharedValue<number>;
-  const { result, unmount } = renderHook(() => useHeldStyle(value, look, span));
+function held(value: FakeValue, span: HeldSpan) {
+  const { result, unmount } = renderHook(() =>
+    useHeldStyle(value as unknown as SharedValue<number>, look, span),
+  );
   const node = new FakeNode();
   result.current.ref?.(node as never);
   return { node, result, unmount };
@@ -67,36 +79,33 @@ test.each([
     [250, 750, 0],
   ],
 ])("a held view %s", (_, span, values, writes) => {
-  const at = { now: values[0]! };
-  const { node } = held(at, span);
-  for (const now of values.slice(1)) {
-    at.now = now;
-    runFrame();
-  }
+  const value = new FakeValue(values[0]!);
+  const { node } = held(value, span);
+  for (const now of values.slice(1)) value.set(now);
   expect(node.animations[0]?.writes).toEqual(writes);
 });
 
 test.each([
   ["its node is handed back", true],
   ["it unmounts without that", false],
-])("a view is let go of when %s, and frames stop", (_, handedBack) => {
-  const { node, result, unmount } = held(
-    { now: 1200 },
-    { from: 1000, to: 2000 },
-  );
-  runFrame();
-  expect(frames).toHaveLength(1);
+])("a view is let go of when %s", (_, handedBack) => {
+  const value = new FakeValue(1200);
+  const { node, result, unmount } = held(value, { from: 1000, to: 2000 });
+  expect(value.listeners.size).toBe(1);
   if (handedBack) result.current.ref?.(null);
   unmount();
   expect(node.animations[0]?.cancelled).toBe(true);
-  runFrame();
-  expect(frames).toHaveLength(0);
+  expect(value.listeners.size).toBe(0);
 });
 
 test("a changed look is held anew on the same node, which is not handed over again", () => {
-  const value = { get: () => 1500 } as unknown as SharedValue<number>;
+  const value = new FakeValue(1500);
   const { result, rerender } = renderHook(
-    ({ to }: { to: number }) => useHeldStyle(value, look, { from: 1000, to }),
+    ({ to }: { to: number }) =>
+      useHeldStyle(value as unknown as SharedValue<number>, look, {
+        from: 1000,
+        to,
+      }),
     { initialProps: { to: 2000 } },
   );
   const node = new FakeNode();
@@ -107,4 +116,5 @@ test("a changed look is held anew on the same node, which is not handed over aga
   expect(second?.cancelled).toBe(false);
   // half way along the first span, a quarter of the way along the second
   expect([first?.writes, second?.writes]).toEqual([[500], [250]]);
+  expect(value.listeners.size).toBe(1);
 });

@@ -16,18 +16,16 @@ type Held = {
   at: number;
 };
 
+// A shared value in a browser tells who listens whenever it is set.
+type Heard = {
+  addListener(id: number, listener: (value: number) => void): void;
+  removeListener(id: number): void;
+};
+
 // The animation's own length: where in it the view stands is a share of this.
 const ANIMATION_MS = 1000;
 
-// Every view held at a shared value, moved on at each frame together.
-const held = new Set<Held>();
-let frame: number | null = null;
-
-function drive() {
-  frame = null;
-  for (const view of held) follow(view);
-  if (held.size > 0) frame = requestAnimationFrame(drive);
-}
+let listeners = 0;
 
 function follow(view: Held) {
   let at = view.value.get() - view.from;
@@ -42,7 +40,7 @@ function follow(view: Held) {
 
 /**
  * In a browser, a view that follows a shared value is given its whole motion at once, as an
- * animation of its own held at the value. Moving such an animation on touches nothing but the
+ * animation of its own held at the value, and moved on whenever the value is set. Moving such an animation on touches nothing but the
  * view's own layer, where a style written at every frame would have all of the page's layers
  * worked out again: on a busy Shop tab, a millisecond of every frame.
  */
@@ -74,10 +72,12 @@ export function useHeldStyle(
     animation.pause();
     const view: Held = { animation, value, from, length, period, at: NaN };
     follow(view);
-    held.add(view);
-    frame ??= requestAnimationFrame(drive);
+    // moved on as the value is set, in the same frame; a value that stands costs nothing
+    const id = ++listeners;
+    const heard = value as unknown as Heard;
+    heard.addListener(id, () => follow(view));
     release.current = () => {
-      held.delete(view);
+      heard.removeListener(id);
       animation.cancel();
     };
   }, [letGo, keyframes, value, from, length, period]);
