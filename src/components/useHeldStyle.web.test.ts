@@ -29,7 +29,7 @@ class FakeNode {
 }
 
 class FakeValue {
-  listeners = new Map<number, (value: number) => void>();
+  listeners = new Map<symbol, (value: number) => void>();
   constructor(private now: number) {}
   get() {
     return this.now;
@@ -38,10 +38,10 @@ class FakeValue {
     this.now = now;
     this.listeners.forEach((listener) => listener(now));
   }
-  addListener(id: number, listener: (value: number) => void) {
+  addListener(id: symbol, listener: (value: number) => void) {
     this.listeners.set(id, listener);
   }
-  removeListener(id: number) {
+  removeListener(id: symbol) {
     this.listeners.delete(id);
   }
 }

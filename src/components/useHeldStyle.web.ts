@@ -16,16 +16,15 @@ type Held = {
   at: number;
 };
 
-// A shared value in a browser tells who listens whenever it is set.
+// A shared value in a browser tells who listens whenever it is set. Its own mappers listen under
+// numbers of their own: a symbol is a key that none of them can take.
 type Heard = {
-  addListener(id: number, listener: (value: number) => void): void;
-  removeListener(id: number): void;
+  addListener(id: symbol, listener: (value: number) => void): void;
+  removeListener(id: symbol): void;
 };
 
 // The animation's own length: where in it the view stands is a share of this.
 const ANIMATION_MS = 1000;
-
-let listeners = 0;
 
 function follow(view: Held) {
   let at = view.value.get() - view.from;
@@ -40,9 +39,10 @@ function follow(view: Held) {
 
 /**
  * In a browser, a view that follows a shared value is given its whole motion at once, as an
- * animation of its own held at the value, and moved on whenever the value is set. Moving such an animation on touches nothing but the
- * view's own layer, where a style written at every frame would have all of the page's layers
- * worked out again: on a busy Shop tab, a millisecond of every frame.
+ * animation of its own held at the value, and moved on whenever the value is set. Moving such an
+ * animation on touches nothing but the view's own layer, where a style written at every frame
+ * would have all of the page's layers worked out again: on a busy Shop tab, a millisecond of
+ * every frame.
  */
 export function useHeldStyle(
   value: SharedValue<number>,
@@ -73,7 +73,7 @@ export function useHeldStyle(
     const view: Held = { animation, value, from, length, period, at: NaN };
     follow(view);
     // moved on as the value is set, in the same frame; a value that stands costs nothing
-    const id = ++listeners;
+    const id = Symbol("held view");
     const heard = value as unknown as Heard;
     heard.addListener(id, () => follow(view));
     release.current = () => {
