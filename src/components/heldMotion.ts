@@ -26,6 +26,10 @@ export type MotionKeyframe = {
 /** One frame of a display at 60 Hz. */
 export const FRAME_MS = 1000 / 60;
 
+/** The step at which a look that follows a share done (0 to 1) is sampled: a tool that saws does
+ * five strokes in one, a piece flies three times, so a thousand samples keep every turn. */
+export const SHARE_STEP = 1 / 1000;
+
 // Below what a screen can show: a twentieth of a pixel (or of a percent), a five-hundredth of a
 // fade or a scale, a twentieth of a degree.
 const MOVE_TOLERANCE = 0.05;

@@ -4,6 +4,7 @@ import Animated from "react-native-reanimated";
 import type { SharedValue } from "react-native-reanimated";
 
 import { GameText } from "@/components/GameText";
+import { SHARE_STEP } from "@/components/heldMotion";
 import type { MotionLook } from "@/components/heldMotion";
 import { useHeldStyle } from "@/components/useHeldStyle";
 
@@ -57,7 +58,7 @@ export const Pop = memo(function Pop({
   const bursting = useHeldStyle(pop, look, {
     from: 0,
     to: 1,
-    step: 1 / 1000,
+    step: SHARE_STEP,
   });
   return (
     <Animated.View

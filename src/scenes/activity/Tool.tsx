@@ -4,6 +4,7 @@ import Animated from "react-native-reanimated";
 import type { SharedValue } from "react-native-reanimated";
 
 import { GameText } from "@/components/GameText";
+import { SHARE_STEP } from "@/components/heldMotion";
 import type { MotionLook } from "@/components/heldMotion";
 import { useHeldStyle } from "@/components/useHeldStyle";
 
@@ -83,9 +84,6 @@ export const Tool = memo(function Tool({
     </Animated.View>
   );
 });
-
-// A share done is sampled a thousand times: a tool that saws does so five times in one.
-const SHARE_STEP = 1 / 1000;
 
 const styles = StyleSheet.create({
   box: {

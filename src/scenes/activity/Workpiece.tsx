@@ -4,6 +4,7 @@ import Animated from "react-native-reanimated";
 import type { SharedValue } from "react-native-reanimated";
 
 import { GameText } from "@/components/GameText";
+import { SHARE_STEP } from "@/components/heldMotion";
 import type { MotionLook } from "@/components/heldMotion";
 import { useHeldStyle } from "@/components/useHeldStyle";
 
@@ -59,9 +60,6 @@ export function Workpiece({
     </>
   );
 }
-
-// A share done is sampled a thousand times: a piece flies three times in one.
-const SHARE_STEP = 1 / 1000;
 
 const Growing = memo(function Growing({
   plan,
