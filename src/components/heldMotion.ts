@@ -50,18 +50,21 @@ export function motionKeyframes(
   const count = Math.max(1, Math.ceil(duration / step));
   const samples = Array.from({ length: count + 1 }, (_, i) => {
     const ms = Math.min(duration, i * step);
-    return { ms, look: lookAt(ms) };
+    return sampleOf(ms, lookAt(ms));
   });
   const kept = [samples[0]!];
-  let skipped: typeof samples = [];
+  // What a straight run from the last keyframe may climb per unit of the measure, in each
+  // channel, and still pass within tolerance of every sample it leaves out: each sample it passes
+  // narrows the window, so a long still or straight stretch costs one look at each sample.
+  let window = openWindow(samples[0]!);
   for (let i = 1; i < samples.length - 1; i++) {
     const from = kept[kept.length - 1]!;
-    const to = samples[i + 1]!;
-    const passed = [...skipped, samples[i]!];
-    if (passed.every((s) => liesBetween(from, to, s))) skipped = passed;
+    const narrowed = narrow(window, from, samples[i]!);
+    if (narrowed !== null && reaches(narrowed, from, samples[i + 1]!))
+      window = narrowed;
     else {
       kept.push(samples[i]!);
-      skipped = [];
+      window = openWindow(samples[i]!);
     }
   }
   if (samples.length > 1) kept.push(samples[samples.length - 1]!);
@@ -72,37 +75,69 @@ export function motionKeyframes(
   }));
 }
 
-type Sample = { ms: number; look: MotionLook };
+/** A look at one moment, with the numbers it blends by: its fade, then each step's. */
+type Sample = {
+  ms: number;
+  look: MotionLook;
+  keys: string;
+  values: number[];
+  tolerances: number[];
+};
 
-/** Whether a straight blend from one sample to another gives back the one between them. */
-function liesBetween(from: Sample, to: Sample, at: Sample): boolean {
-  const k = (at.ms - from.ms) / (to.ms - from.ms);
-  const blend = (a: number, b: number) => a + (b - a) * k;
-  if (
-    Math.abs(blend(from.look.opacity, to.look.opacity) - at.look.opacity) >
-    SCALE_TOLERANCE
-  )
-    return false;
-  return at.look.transform.every((step, i) => {
-    const [key, value] = Object.entries(step)[0]!;
-    const a = valueOf(from.look.transform[i], key);
-    const b = valueOf(to.look.transform[i], key);
-    const tolerance = key.startsWith("translate")
-      ? MOVE_TOLERANCE
-      : key === "rotate"
-        ? TURN_TOLERANCE
-        : SCALE_TOLERANCE;
-    return Math.abs(blend(a, b) - numberOf(value)) <= tolerance;
-  });
+function sampleOf(ms: number, look: MotionLook): Sample {
+  const steps = look.transform.map((step) => Object.entries(step)[0]!);
+  return {
+    ms,
+    look,
+    keys: steps.map(([key]) => key).join(" "),
+    values: [look.opacity, ...steps.map(([, value]) => numberOf(value))],
+    tolerances: [
+      SCALE_TOLERANCE,
+      ...steps.map(([key]) =>
+        key.startsWith("translate")
+          ? MOVE_TOLERANCE
+          : key === "rotate"
+            ? TURN_TOLERANCE
+            : SCALE_TOLERANCE,
+      ),
+    ],
+  };
 }
 
 // A share of a view's own size, or a turn, is thinned as its number: a blend keeps the unit.
 const numberOf = (value: number | string) =>
   typeof value === "number" ? value : parseFloat(value);
 
-function valueOf(step: MotionStep | undefined, key: string): number {
-  const value = (step as Record<string, number | string> | undefined)?.[key];
-  return value === undefined ? NaN : numberOf(value);
+type Window = { low: number[]; high: number[] };
+
+const openWindow = (sample: Sample): Window => ({
+  low: sample.values.map(() => -Infinity),
+  high: sample.values.map(() => Infinity),
+});
+
+/** The window left once a run from `from` must also pass by `at`; null if none is left. */
+function narrow(window: Window, from: Sample, at: Sample): Window | null {
+  if (at.keys !== from.keys) return null;
+  const span = at.ms - from.ms;
+  const low = window.low.slice();
+  const high = window.high.slice();
+  for (let c = 0; c < at.values.length; c++) {
+    const rise = at.values[c]! - from.values[c]!;
+    low[c] = Math.max(low[c]!, (rise - at.tolerances[c]!) / span);
+    high[c] = Math.min(high[c]!, (rise + at.tolerances[c]!) / span);
+    if (!(low[c]! <= high[c]!)) return null;
+  }
+  return { low, high };
+}
+
+/** Whether a straight run from `from` to `to` climbs within the window in every channel. */
+function reaches(window: Window, from: Sample, to: Sample): boolean {
+  if (to.keys !== from.keys) return false;
+  const span = to.ms - from.ms;
+  return to.values.every((value, c) => {
+    const slope = (value - from.values[c]!) / span;
+    return window.low[c]! <= slope && slope <= window.high[c]!;
+  });
 }
 
 /** A transform as CSS writes it: `translateY(-3px) scaleX(0.5) rotate(12deg)`. */
