@@ -11,7 +11,10 @@ test("runs the steps in order, each in a task of its own", async () => {
     }
   })();
   const steps = ["a", "b", "c"].map((name) => () => order.push(name));
-  await Promise.all([evaluateInTurn(steps), others]);
+  const evaluated = evaluateInTurn(steps);
+  // the caller's own task is left to end first
+  expect(order).toEqual([]);
+  await Promise.all([evaluated, others]);
   expect(order.filter((entry) => !entry.startsWith("other"))).toEqual([
     "a",
     "b",

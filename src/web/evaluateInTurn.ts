@@ -12,11 +12,14 @@ export async function evaluateInTurn(
   steps: readonly (() => unknown)[],
 ): Promise<void> {
   for (const step of steps) {
+    // Not even the first runs in the caller's task, which is the script's own: with DevTools (or
+    // Lighthouse) attached, an error made while the script is still running (React makes a few
+    // as it loads) has the whole bundle parsed again for its stack, 80 ms or more.
+    await nextTask();
     try {
       step();
     } catch {
       // Met again by the code that needs the module.
     }
-    await nextTask();
   }
 }
