@@ -1,4 +1,10 @@
-import { findExportFiles, manifest, shapePage } from "./exportWeb";
+import {
+  COMPILE_EAGERLY,
+  compiledEagerly,
+  findExportFiles,
+  manifest,
+  shapePage,
+} from "./exportWeb";
 import type { ExportFiles } from "./exportWeb";
 
 // The page as Expo exports it, trimmed to what the shaping relies on.
@@ -141,5 +147,26 @@ test("the manifest makes the game installable from app.json's web settings", () 
         type: "image/png",
       },
     ],
+  });
+});
+
+test("a script is marked to be compiled whole once, and its source map follows it a line down", () => {
+  const map = JSON.stringify({
+    version: 3,
+    sources: ["a.ts"],
+    mappings: "AAAA;AACA",
+  });
+  const marked = compiledEagerly("let a;\nlet b;\n", map);
+  expect(marked.code).toBe(COMPILE_EAGERLY + "let a;\nlet b;\n");
+  expect(JSON.parse(marked.map!)).toEqual({
+    version: 3,
+    sources: ["a.ts"],
+    mappings: ";AAAA;AACA",
+  });
+  // an export finished twice is not shifted twice
+  expect(compiledEagerly(marked.code, marked.map)).toEqual(marked);
+  expect(compiledEagerly("let a;", undefined)).toEqual({
+    code: COMPILE_EAGERLY + "let a;",
+    map: undefined,
   });
 });

@@ -1,6 +1,7 @@
 // Builds the web version as players get it: `npm run export:web [-- --output-dir DIR]`.
 // Expo's export (into dist unless told), then, on what it wrote:
 //   - CanvasKit's WebAssembly gets a name from its content, so that hosts may cache it for good;
+//   - the scripts are marked to be compiled whole while they download;
 //   - the page shows the game's loading screen before any script has run, and starts fetching
 //     CanvasKit, the drawing script and the fonts at once;
 //   - the web app manifest, from app.json and the icons that scripts/icons.ts draws;
@@ -186,6 +187,40 @@ export function manifest(web: WebConfig): Record<string, unknown> {
   };
 }
 
+// A script that opens with this has V8 compile all of its functions as it streams the script in,
+// off the main thread. Without it each function is compiled on the main thread when first called,
+// and most of the bundles' functions are called during the first load: some 90 ms of its tasks here.
+export const COMPILE_EAGERLY = "//# allFunctionsCalledOnLoad\n";
+
+/** A script marked to be compiled whole as it arrives, and its source map one line down. */
+export function compiledEagerly(
+  code: string,
+  map: string | undefined,
+): { code: string; map: string | undefined } {
+  if (code.startsWith(COMPILE_EAGERLY)) return { code, map };
+  if (map === undefined) return { code: COMPILE_EAGERLY + code, map };
+  const parsed = JSON.parse(map) as { mappings: string };
+  return {
+    code: COMPILE_EAGERLY + code,
+    map: JSON.stringify({ ...parsed, mappings: ";" + parsed.mappings }),
+  };
+}
+
+function compileScriptsEagerly(dir: string): void {
+  for (const file of walk(dir).filter(
+    (f) => f.startsWith(JS_DIR + "/") && f.endsWith(".js"),
+  )) {
+    const full = path.join(dir, file);
+    const mapPath = full + ".map";
+    const { code, map } = compiledEagerly(
+      fs.readFileSync(full, "utf8"),
+      fs.existsSync(mapPath) ? fs.readFileSync(mapPath, "utf8") : undefined,
+    );
+    fs.writeFileSync(full, code);
+    if (map !== undefined) fs.writeFileSync(mapPath, map);
+  }
+}
+
 async function writeServiceWorker(dir: string): Promise<void> {
   const { warnings } = await generateSW({
     globDirectory: dir,
@@ -254,6 +289,7 @@ export async function finishExport(dir: string): Promise<void> {
   const canvasKit = nameCanvasKit(dir);
   const pagePath = path.join(dir, "index.html");
   const html = fs.readFileSync(pagePath, "utf8");
+  compileScriptsEagerly(dir);
   const files = findExportFiles(walk(dir), html, canvasKit);
   const icon = composeImage(readSource(), {
     file: "",
