@@ -19,10 +19,10 @@ journey(
       await page.getByRole("tab", { name: "Shop" }).waitFor();
       const placeholder = page.getByRole("img", { name: "Drawing your shop" });
       await placeholder.waitFor();
-      // Both the page's preload and the game's own fetch fail.
-      for (let wait = 0; asked < 2 && wait < 100; wait++)
+      // The page's prefetch fails, and so does the game's own fetch: streamed, then whole.
+      for (let wait = 0; asked < 3 && wait < 100; wait++)
         await page.waitForTimeout(100);
-      assert.equal(asked, 2);
+      assert.equal(asked, 3);
       assert.equal(await page.getByTestId("shop-scene").count(), 0);
 
       await context.setOffline(true);

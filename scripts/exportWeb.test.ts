@@ -55,10 +55,13 @@ test("the shaped page shows the loading screen before its script and starts the 
   const page = shapePage(EXPO_PAGE, FILES, WEB, ICON);
   const head = page.slice(0, page.indexOf("</head>"));
   expect(head).toContain(
-    `<link rel="preload" id="canvaskit-wasm" href="${FILES.canvasKit}" as="fetch" type="application/wasm" crossorigin>`,
+    `<link rel="prefetch" id="canvaskit-wasm" href="${FILES.canvasKit}" as="fetch" type="application/wasm" crossorigin>`,
   );
   expect(head).toContain(
-    `<link rel="preload" href="${FILES.lateScripts[0]}" as="script">`,
+    `<link rel="preload" href="${FILES.lateScripts[0]}" as="script" fetchpriority="low">`,
+  );
+  expect(page).toContain(
+    '<script src="/_expo/static/js/web/index-11111111111111111111111111111111.js" defer fetchpriority="high"></script>',
   );
   expect(head).toContain(
     `<link rel="preload" href="${FILES.fonts[0]}" as="font" type="font/ttf" crossorigin>`,
@@ -80,9 +83,6 @@ test("the shaped page shows the loading screen before its script and starts the 
   expect(page).toContain("<p>Bellwick</p>");
   expect(page).toContain(
     `data:image/svg+xml;base64,${Buffer.from(ICON).toString("base64")}`,
-  );
-  expect(page).toContain(
-    '<script src="/_expo/static/js/web/index-11111111111111111111111111111111.js" defer></script>',
   );
 });
 

@@ -73,7 +73,7 @@ function nameCanvasKit(dir: string): string {
   return "/" + named;
 }
 
-/** The export's files that the page preloads. */
+/** The export's files that the page starts fetching at once. */
 export function findExportFiles(
   files: readonly string[],
   html: string,
@@ -150,9 +150,13 @@ export function shapePage(
     '<meta name="mobile-web-app-capable" content="yes">',
     '<meta name="apple-mobile-web-app-capable" content="yes">',
     `<meta name="apple-mobile-web-app-title" content="${title}">`,
-    `<link rel="preload" id="canvaskit-wasm" href="${files.canvasKit}" as="fetch" type="application/wasm" crossorigin>`,
+    // Prefetched rather than preloaded: a preloaded response is handed whole to the page as it
+    // ends, eight megabytes in one long task; a prefetched one waits in the browser's cache, for
+    // the game's own fetch to read a slice at a time.
+    `<link rel="prefetch" id="canvaskit-wasm" href="${files.canvasKit}" as="fetch" type="application/wasm" crossorigin>`,
     ...files.lateScripts.map(
-      (src) => `<link rel="preload" href="${src}" as="script">`,
+      (src) =>
+        `<link rel="preload" href="${src}" as="script" fetchpriority="low">`,
     ),
     ...files.fonts.map(
       (src) =>
@@ -165,9 +169,16 @@ export function shapePage(
     `<div id="${LOADING_SCREEN_ID}" role="progressbar" aria-label="Loading ${name}">` +
     `<img src="data:image/svg+xml;base64,${Buffer.from(icon).toString("base64")}" width="144" height="144" alt="">` +
     `<p>${name}</p><i aria-hidden="true"><b></b><b></b><b></b></i></div>`;
-  return html
-    .replace("</head>", `${head}\n</head>`)
-    .replace('<div id="root"></div>', `<div id="root"></div>\n${loading}`);
+  return (
+    html
+      .replace("</head>", `${head}\n</head>`)
+      // The app's own script draws the first screen: on a slow network it comes before the rest.
+      .replace(
+        /(<script src="[^"]+") defer>/g,
+        '$1 defer fetchpriority="high">',
+      )
+      .replace('<div id="root"></div>', `<div id="root"></div>\n${loading}`)
+  );
 }
 
 /** The web app manifest, from app.json's web settings. */

@@ -10,13 +10,13 @@ import type { Scenes } from "./sceneModules";
 import { withWasmInSlices } from "./wasmInSlices";
 
 /**
- * Where CanvasKit's WebAssembly lies: the export gives it a hashed name and preloads it from the
- * page under this id; the development server serves it under its own name.
+ * Where CanvasKit's WebAssembly lies: the export gives it a hashed name and has the page fetch it
+ * from the start under this id; the development server serves it under its own name.
  */
 function locateCanvasKit(file: string): string {
-  const preloaded = document.getElementById("canvaskit-wasm");
-  if (file.endsWith(".wasm") && preloaded instanceof HTMLLinkElement)
-    return preloaded.href;
+  const fetched = document.getElementById("canvaskit-wasm");
+  if (file.endsWith(".wasm") && fetched instanceof HTMLLinkElement)
+    return fetched.href;
   return "/" + file;
 }
 

@@ -7,9 +7,9 @@ export const WASM_SLICE_BYTES = 256 * 1024;
  * The same response, its body handed on a slice at a time, each slice in a task of its own.
  *
  * Streaming compilation takes in every chunk that has arrived within one task. Over a slow
- * network chunks come a few kilobytes at a time, but a module already at hand (preloaded, or
- * from the service worker's cache) comes whole: CanvasKit's eight megabytes are then taken in
- * by one task that holds the page for a long moment. In slices the page answers in between.
+ * network chunks come a few kilobytes at a time, but a module already at hand (in the browser's
+ * cache, or the service worker's) comes whole: CanvasKit's eight megabytes are then taken in by
+ * one task that holds the page for a long moment. In slices the page answers in between.
  */
 export function inSlices(
   response: Response,
