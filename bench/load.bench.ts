@@ -3,7 +3,13 @@
 // web export, in Debian's Chromium (CHROME_PATH, default /usr/bin/chromium):
 //   (a) first visits, with the browser's storage and caches cleared: the median of LOAD_RUNS runs
 //       by performance score, with its first contentful paint, total blocking time and transfer;
-//   (b) a second visit in the same browser, the service worker of the first left in place.
+//   (b) a second visit in the same browser, the service worker of the first left in place;
+//   (c) for comparison, the blocking time of first loads that Lighthouse does not instrument:
+//       the page's main thread traced by Chromium alone (its timeline, nothing else), each task
+//       after the first contentful paint counted as Lighthouse's simulation counts it, four
+//       times its length less 50 ms. Lighthouse's own figure is the one the target is set on; its
+//       instrumentation (a debugger, a stack recorded for every layout invalidated from script,
+//       detailed stacks for every error made) adds work that a player's browser never does.
 // The export is built into BENCH_DIST (default dist) unless --no-build is given.
 import { execFile, execSync } from "node:child_process";
 import fs from "node:fs";
@@ -15,6 +21,7 @@ import { promisify } from "node:util";
 import * as chromeLauncher from "chrome-launcher";
 import type { Result } from "lighthouse";
 
+import { launchChromium, phoneContext } from "../e2e/browser";
 import { startServer } from "../scripts/serve.mjs";
 
 const root = path.resolve(__dirname, "..");
@@ -77,6 +84,85 @@ function describe(f: Figures): string {
     `speed index ${seconds(f.speedIndexMs)}, TTI ${seconds(f.ttiMs)}, TBT ${f.tbtMs.toFixed(0)} ms, ` +
     `${size(f.bytes)} for ${f.requests} requests (${f.overNetwork} of them over the network)`
   );
+}
+
+type TraceEvent = {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+};
+
+/** How long the first load blocks the page, from a trace of it that Chromium alone took. */
+async function plainBlockingMs(url: string): Promise<number> {
+  const browser = await launchChromium();
+  try {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const events: TraceEvent[] = [];
+    cdp.on("Tracing.dataCollected", ({ value }) => {
+      events.push(...(value as unknown as TraceEvent[]));
+    });
+    await cdp.send("Tracing.start", {
+      traceConfig: {
+        includedCategories: ["toplevel", "devtools.timeline", "loading"],
+        excludedCategories: ["*"],
+      },
+      transferMode: "ReportEvents",
+    });
+    await page.goto(url);
+    await page.waitForTimeout(PLAIN_TRACE_MS);
+    const complete = new Promise((resolve) =>
+      cdp.once("Tracing.tracingComplete", resolve),
+    );
+    await cdp.send("Tracing.end");
+    await complete;
+    return blockingMs(events);
+  } finally {
+    await browser.close();
+  }
+}
+
+// Long enough for the first load to settle: the scenes drawn, the panels all shown.
+const PLAIN_TRACE_MS = 8000;
+
+/** Lighthouse's sum over the page's main-thread tasks after its first paint, at 4x. */
+function blockingMs(events: TraceEvent[]): number {
+  const threads = new Map<string, number>();
+  for (const e of events)
+    if (e.name === "thread_name" && e.args?.name === "CrRendererMain")
+      threads.set(`${e.pid}:${e.tid}`, 0);
+  for (const e of events) {
+    const key = `${e.pid}:${e.tid}`;
+    const count = threads.get(key);
+    if (count !== undefined) threads.set(key, count + 1);
+  }
+  // the page's renderer is the busiest of them
+  const main = [...threads].sort((a, b) => b[1] - a[1])[0]?.[0];
+  const painted = events.find((e) => e.name === "firstContentfulPaint")?.ts;
+  if (main === undefined || painted === undefined) return NaN;
+  const tasks = events
+    .filter(
+      (e) =>
+        `${e.pid}:${e.tid}` === main &&
+        e.ph === "X" &&
+        (e.name === "RunTask" || e.name === "ThreadControllerImpl::RunTask") &&
+        e.ts >= painted,
+    )
+    .sort((a, b) => a.ts - b.ts);
+  let sum = 0;
+  let end = -Infinity;
+  for (const task of tasks) {
+    // nested tasks are part of the one that runs them
+    if (task.ts < end) continue;
+    end = task.ts + (task.dur ?? 0);
+    sum += Math.max(0, (4 * (task.dur ?? 0)) / 1000 - 50);
+  }
+  return sum;
 }
 
 async function main(): Promise<void> {
@@ -154,6 +240,13 @@ async function main(): Promise<void> {
     console.log(
       `(b) second visit with the service worker: transfer ${size(second.bytes)} ` +
         `(target at most ${size(TARGETS.secondVisitBytes)}: ${mark(second.bytes <= TARGETS.secondVisitBytes)})`,
+    );
+    const plain: number[] = [];
+    for (let i = 0; i < RUNS; i++) plain.push(await plainBlockingMs(url));
+    const sorted = [...plain].sort((a, b) => a - b);
+    console.log(
+      `(c) for comparison, first visits with only Chromium's timeline traced, blocking time counted as Lighthouse counts it: ` +
+        `median of ${RUNS} ${sorted[Math.floor(RUNS / 2)]!.toFixed(0)} ms (${sorted[0]!.toFixed(0)} to ${sorted[RUNS - 1]!.toFixed(0)} ms)`,
     );
   } finally {
     chrome.kill();
