@@ -5,11 +5,11 @@
 //       by performance score, with its first contentful paint, total blocking time and transfer;
 //   (b) a second visit in the same browser, the service worker of the first left in place;
 //   (c) for comparison, the blocking time of first loads that Lighthouse does not instrument:
-//       the page's main thread traced by Chromium alone (its timeline, nothing else), each task
-//       after the first contentful paint counted as Lighthouse's simulation counts it, four
-//       times its length less 50 ms. Lighthouse's own figure is the one the target is set on; its
-//       instrumentation (a debugger, a stack recorded for every layout invalidated from script,
-//       detailed stacks for every error made) adds work that a player's browser never does.
+//       the page opened as the end-to-end tests open it and only its timeline traced, each task
+//       of its main thread after the first contentful paint counted as Lighthouse's simulation
+//       counts it, four times its length less 50 ms. Lighthouse's own figure is the one the target
+//       is set on; its instrumentation (a debugger, a stack recorded for every layout invalidated
+//       from script) adds work that a player's browser never does.
 // The export is built into BENCH_DIST (default dist) unless --no-build is given.
 import { execFile, execSync } from "node:child_process";
 import fs from "node:fs";
@@ -96,7 +96,7 @@ type TraceEvent = {
   args?: { name?: string };
 };
 
-/** How long the first load blocks the page, from a trace of it that Chromium alone took. */
+/** How long the first load blocks the page, from a trace of its timeline alone. */
 async function plainBlockingMs(url: string): Promise<number> {
   const browser = await launchChromium();
   try {
