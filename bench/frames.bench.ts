@@ -25,6 +25,9 @@ import { createInitialState, MAKEOVERS, xpForLevel } from "../src/game";
 import type { GameState } from "../src/game";
 import { DEPARTMENTS } from "../src/game/catalog/business";
 
+import { isTask, mainThreadOf, traceEvents } from "./trace";
+import type { TraceEvent } from "./trace";
+
 const root = path.resolve(__dirname, "..");
 const distDir = path.resolve(root, process.env.BENCH_DIST ?? "dist");
 const outDir = path.join(__dirname, "out");
@@ -245,32 +248,9 @@ async function profiled<T>(
   return result;
 }
 
-type TraceEvent = {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string };
-};
-
 /** The main thread's own time in a trace, by the name of the work, as shares of the wall time. */
 function traceSummary(events: readonly TraceEvent[], top = 25): string[] {
-  const threads = new Map<string, number>();
-  for (const e of events)
-    if (
-      e.ph === "M" &&
-      e.name === "thread_name" &&
-      e.args?.name === "CrRendererMain"
-    )
-      threads.set(`${e.pid}:${e.tid}`, 0);
-  for (const e of events) {
-    const key = `${e.pid}:${e.tid}`;
-    const count = threads.get(key);
-    if (count !== undefined) threads.set(key, count + 1);
-  }
-  const main = [...threads.entries()].sort((a, b) => b[1] - a[1])[0]?.[0];
+  const main = mainThreadOf(events);
   const spans = events
     .filter(
       (e) =>
@@ -292,11 +272,7 @@ function traceSummary(events: readonly TraceEvent[], top = 25): string[] {
   const start = spans[0]!.ts;
   const end = Math.max(...spans.map((e) => e.ts + e.dur!));
   const wall = end - start;
-  const busy = spans
-    .filter(
-      (e) => e.name === "RunTask" || e.name === "ThreadControllerImpl::RunTask",
-    )
-    .reduce((sum, e) => sum + e.dur!, 0);
+  const busy = spans.filter(isTask).reduce((sum, e) => sum + e.dur!, 0);
   return [
     `busy ${pct(busy / wall)} of ${(wall / 1e6).toFixed(1)} s`,
     ...[...self.entries()]
@@ -329,9 +305,7 @@ async function traced<T>(
   fs.mkdirSync(outDir, { recursive: true });
   const file = path.join(outDir, `${name}.trace.json`);
   fs.writeFileSync(file, buffer);
-  const parsed = JSON.parse(buffer.toString("utf8")) as
-    { traceEvents: TraceEvent[] } | TraceEvent[];
-  const events = Array.isArray(parsed) ? parsed : parsed.traceEvents;
+  const events = traceEvents(buffer);
   console.log(
     `    trace in ${path.relative(root, file)}; the main thread's own time:`,
   );

@@ -24,6 +24,9 @@ import type { Result } from "lighthouse";
 import { launchChromium, phoneContext } from "../e2e/browser";
 import { startServer } from "../scripts/serve.mjs";
 
+import { isTask, mainThreadOf, traceEvents } from "./trace";
+import type { TraceEvent } from "./trace";
+
 const root = path.resolve(__dirname, "..");
 const distDir = path.resolve(root, process.env.BENCH_DIST ?? "dist");
 const execFileAsync = promisify(execFile);
@@ -86,42 +89,17 @@ function describe(f: Figures): string {
   );
 }
 
-type TraceEvent = {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string };
-};
-
 /** How long the first load blocks the page, from a trace of its timeline alone. */
 async function plainBlockingMs(url: string): Promise<number> {
   const browser = await launchChromium();
   try {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    const events: TraceEvent[] = [];
-    cdp.on("Tracing.dataCollected", ({ value }) => {
-      events.push(...(value as unknown as TraceEvent[]));
-    });
-    await cdp.send("Tracing.start", {
-      traceConfig: {
-        includedCategories: ["toplevel", "devtools.timeline", "loading"],
-        excludedCategories: ["*"],
-      },
-      transferMode: "ReportEvents",
+    const page = await (await phoneContext(browser)).newPage();
+    await browser.startTracing(page, {
+      categories: ["toplevel", "devtools.timeline", "loading"],
     });
     await page.goto(url);
     await page.waitForTimeout(PLAIN_TRACE_MS);
-    const complete = new Promise((resolve) =>
-      cdp.once("Tracing.tracingComplete", resolve),
-    );
-    await cdp.send("Tracing.end");
-    await complete;
-    return blockingMs(events);
+    return blockingMs(traceEvents(await browser.stopTracing()));
   } finally {
     await browser.close();
   }
@@ -132,17 +110,7 @@ const PLAIN_TRACE_MS = 8000;
 
 /** Lighthouse's sum over the page's main-thread tasks after its first paint, at 4x. */
 function blockingMs(events: TraceEvent[]): number {
-  const threads = new Map<string, number>();
-  for (const e of events)
-    if (e.name === "thread_name" && e.args?.name === "CrRendererMain")
-      threads.set(`${e.pid}:${e.tid}`, 0);
-  for (const e of events) {
-    const key = `${e.pid}:${e.tid}`;
-    const count = threads.get(key);
-    if (count !== undefined) threads.set(key, count + 1);
-  }
-  // the page's renderer is the busiest of them
-  const main = [...threads].sort((a, b) => b[1] - a[1])[0]?.[0];
+  const main = mainThreadOf(events);
   const painted = events.find((e) => e.name === "firstContentfulPaint")?.ts;
   if (main === undefined || painted === undefined) return NaN;
   const tasks = events
@@ -150,7 +118,7 @@ function blockingMs(events: TraceEvent[]): number {
       (e) =>
         `${e.pid}:${e.tid}` === main &&
         e.ph === "X" &&
-        (e.name === "RunTask" || e.name === "ThreadControllerImpl::RunTask") &&
+        isTask(e) &&
         e.ts >= painted,
     )
     .sort((a, b) => a.ts - b.ts);
