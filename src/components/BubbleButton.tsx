@@ -15,10 +15,14 @@ import { useReduceMotion } from "./useReduceMotion";
 /** Height of the ledge under the face. */
 export const EDGE = 4;
 
-const PRESS_SPRING = springConfig(15, 600);
+/** How much a pressed face shrinks. */
+const PRESSED_SHRINK = 0.03;
+// a wide button's face moves by its ledge and about as much again at its sides as it shrinks
+const FACE_TRAVEL = 2 * EDGE;
+const PRESS_SPRING = springConfig(15, 600, FACE_TRAVEL);
 /** How much a pressed face fades where motion is reduced. */
 const PRESSED_DIM = 0.25;
-const RELEASE_SPRING = springConfig(9, 400);
+const RELEASE_SPRING = springConfig(9, 400, FACE_TRAVEL);
 
 export type BubbleButtonProps = {
   onPress: () => void;
@@ -48,7 +52,7 @@ export function BubbleButton({
       : {
           transform: [
             { translateY: pressed.value * EDGE },
-            { scale: 1 - 0.03 * pressed.value },
+            { scale: 1 - PRESSED_SHRINK * pressed.value },
           ],
         },
   );

@@ -9,11 +9,15 @@ import Animated, {
 
 import { GameText } from "./GameText";
 import { pressedByKeys } from "./keyboard";
-import { DEFAULT_SPRING, SHORT_FADE, springConfig } from "./springs";
+import { SHORT_FADE, springConfig } from "./springs";
 import { Colors, Radius } from "./theme";
 import { useReduceMotion } from "./useReduceMotion";
 
-const LIFT_SPRING = springConfig(10);
+/** How far the current tab's emoji rises, and how much it grows. */
+const LIFT = 3;
+const GROWTH = 0.15;
+// growing moves the emoji's edge by less than its lift
+const EMOJI_SPRING = springConfig(10, 100, LIFT);
 
 export type TabButtonProps = {
   label: string;
@@ -24,23 +28,23 @@ export type TabButtonProps = {
 
 export function TabButton({ label, emoji, active, onPress }: TabButtonProps) {
   const reduce = useReduceMotion();
-  const lift = useSharedValue(active ? -3 : 0);
-  const scale = useSharedValue(active ? 1.15 : 1);
+  const lift = useSharedValue(active ? -LIFT : 0);
+  const scale = useSharedValue(active ? 1 + GROWTH : 1);
   const shown = useSharedValue(1);
 
   useEffect(() => {
     if (reduce) {
       // The emoji takes its place at once, and the new tab's fades in.
-      lift.value = active ? -3 : 0;
-      scale.value = active ? 1.15 : 1;
+      lift.value = active ? -LIFT : 0;
+      scale.value = active ? 1 + GROWTH : 1;
       if (active) {
         shown.value = 0.4;
         shown.value = withTiming(1, SHORT_FADE);
       }
       return;
     }
-    lift.value = withSpring(active ? -3 : 0, LIFT_SPRING);
-    scale.value = withSpring(active ? 1.15 : 1, DEFAULT_SPRING);
+    lift.value = withSpring(active ? -LIFT : 0, EMOJI_SPRING);
+    scale.value = withSpring(active ? 1 + GROWTH : 1, EMOJI_SPRING);
   }, [active, lift, scale, shown, reduce]);
 
   const emojiStyle = useAnimatedStyle(() => ({

@@ -1,4 +1,5 @@
-// The shared controls where the phone asks for reduced motion: springs become short fades.
+// How the shared controls move: where the phone asks for reduced motion, springs become short fades;
+// otherwise a spring stops as soon as what is left of its swing is out of sight.
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import type { ReactTestInstance } from "react-test-renderer";
 import { Dimensions, StyleSheet } from "react-native";
@@ -8,6 +9,7 @@ import { getAnimatedStyle } from "react-native-reanimated";
 import { BubbleButton, EDGE } from "./BubbleButton";
 import { GameText } from "./GameText";
 import { Sheet } from "./Sheet";
+import { TabButton } from "./TabButton";
 import { Colors, MaxWidth } from "./theme";
 
 let mockReduced = true;
@@ -86,3 +88,44 @@ test.each([
     });
   },
 );
+
+describe("without reduced motion, a spring stops once its swing is out of sight", () => {
+  beforeEach(() => {
+    mockReduced = false;
+  });
+
+  test("a chosen tab's emoji stands raised and grown within a second", () => {
+    const tab = (active: boolean) => (
+      <TabButton label="Skills" emoji="⭐" active={active} onPress={() => {}} />
+    );
+    const { rerender } = render(tab(false));
+    rerender(tab(true));
+    act(() => jest.advanceTimersByTime(1000));
+    // exactly: a spring still running would be a hair away from its rest
+    let emoji = screen.getByText("⭐").parent;
+    while (
+      emoji &&
+      !(typeof emoji.type === "string" && emoji.props.jestAnimatedStyle)
+    )
+      emoji = emoji.parent;
+    expect(emoji).toHaveAnimatedStyle({
+      opacity: 1,
+      transform: [{ translateY: -3 }, { scale: 1.15 }],
+    });
+  });
+
+  test("a released button's face is back in its place a little over a second later", () => {
+    render(
+      <BubbleButton onPress={() => {}}>
+        <GameText>Sell</GameText>
+      </BubbleButton>,
+    );
+    fireEvent(screen.getByRole("button"), "pressIn");
+    act(() => jest.advanceTimersByTime(500));
+    fireEvent(screen.getByRole("button"), "pressOut");
+    act(() => jest.advanceTimersByTime(1250));
+    expect(faceOf("Sell")).toHaveAnimatedStyle({
+      transform: [{ translateY: 0 }, { scale: 1 }],
+    });
+  });
+});
