@@ -7,7 +7,7 @@ import { releaseSkiaMemory } from "@/scenes/releaseSkiaMemory";
 import { evaluateInTurn } from "./evaluateInTurn";
 import { nextTask } from "./nextTask";
 import type { Scenes } from "./sceneModules";
-import { withWasmInSlices } from "./wasmInSlices";
+import { withWasmAside } from "./wasmAside";
 
 /**
  * Where CanvasKit's WebAssembly lies: the export gives it a hashed name and has the page fetch it
@@ -26,12 +26,12 @@ function locateCanvasKit(file: string): string {
  * failed on a poor network is tried again.
  *
  * Each step runs in a task of its own, so that the page stays free to answer the player while
- * the drawing library settles in: compiling CanvasKit a slice at a time, setting it up,
+ * the drawing library settles in: compiling CanvasKit in a worker, setting it up,
  * evaluating Skia, then each scene.
  */
 export async function loadDrawing(): Promise<Scenes> {
   if (globalThis.CanvasKit === undefined)
-    globalThis.CanvasKit = await withWasmInSlices(() =>
+    globalThis.CanvasKit = await withWasmAside(() =>
       CanvasKitInit({ locateFile: locateCanvasKit }),
     );
   await nextTask();

@@ -65,25 +65,3 @@ function slicesOf(
     cancel: (reason) => reader.cancel(reason),
   };
 }
-
-/**
- * Runs `load` with WebAssembly's streaming instantiation handing the compiler its module in
- * slices (see inSlices); as before once `load` has settled. For a loader that fetches and
- * instantiates its module itself and offers no hook of its own for it, as CanvasKit's does.
- */
-export async function withWasmInSlices<T>(load: () => Promise<T>): Promise<T> {
-  const wasm = globalThis.WebAssembly;
-  const original = wasm?.instantiateStreaming;
-  if (original === undefined) return load();
-  wasm.instantiateStreaming = (source, imports) =>
-    original.call(
-      wasm,
-      Promise.resolve(source).then((response) => inSlices(response)),
-      imports,
-    );
-  try {
-    return await load();
-  } finally {
-    wasm.instantiateStreaming = original;
-  }
-}
