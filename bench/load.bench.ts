@@ -68,7 +68,11 @@ function figures(lhr: Result): Figures {
     speedIndexMs: value("speed-index"),
     ttiMs: value("interactive"),
     tbtMs: value("total-blocking-time"),
-    bytes: items.reduce((sum, item) => sum + (item.transferSize ?? 0), 0),
+    // a request let go before its body came reports a size below nothing
+    bytes: items.reduce(
+      (sum, item) => sum + Math.max(0, item.transferSize ?? 0),
+      0,
+    ),
     requests: items.length,
     overNetwork: items.filter((item) => (item.transferSize ?? 0) > 0).length,
   };
