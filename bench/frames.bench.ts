@@ -1,5 +1,5 @@
 // How smoothly the scenes draw and what they cost the page's main thread:
-//   npx tsx bench/frames.bench.ts [--no-build] [--profile]
+//   npx tsx bench/frames.bench.ts [--no-build] [--software] [--profile]
 //   (a) the Shop tab of a late game (top tier, every makeover, fourteen stocked shelves, the shop
 //       open, about ten customers walking) with the CPU slowed 4x, the mid-range phone of
 //       Lighthouse's mobile profile: frames a second and the share of frames over 20 ms;
@@ -35,14 +35,16 @@ const profiling = process.argv.includes("--profile");
 const tracing = process.argv.includes("--trace");
 // A phone's browser composites the page on its GPU, so that a canvas drawn with WebGL reaches the
 // screen without being read back. Headless Chromium composites in software unless told to use
-// its software GPU for it: with --gpu it does.
+// its software GPU for it, as it is here. With --software it is left to composite in software,
+// every WebGL frame read back to the main thread, which no phone does: those figures are printed
+// for comparison, and the targets are not judged on them.
 const GPU_COMPOSITING = [
   "--enable-gpu",
   "--ignore-gpu-blocklist",
   "--use-angle=swiftshader",
   "--enable-unsafe-swiftshader",
 ];
-const gpu = process.argv.includes("--gpu");
+const gpu = !process.argv.includes("--software");
 const only = process.argv
   .find((arg) => arg.startsWith("--only="))
   ?.slice("--only=".length)
@@ -315,6 +317,9 @@ async function traced<T>(
 
 const pct = (share: number) => `${(100 * share).toFixed(1)}%`;
 const verdict = (met: boolean) => (met ? "met" : "MISSED");
+/** The verdict on a figure of time, which only compositing as a phone does can give. */
+const timedVerdict = (met: boolean) =>
+  gpu ? verdict(met) : "not judged in software";
 
 function median(values: number[]): number {
   const sorted = [...values].sort((x, y) => x - y);
@@ -342,7 +347,7 @@ async function main(): Promise<void> {
   console.log(
     gpu
       ? "Compositing on the GPU (SwiftShader), as a phone's browser does"
-      : "Compositing in software, as headless Chromium does by default: every WebGL frame is read back",
+      : "Compositing in software, as headless Chromium does by default: every WebGL frame is read back; printed for comparison",
   );
 
   const open = async (route: string, saved: string) => {
@@ -402,15 +407,15 @@ async function main(): Promise<void> {
       const busy = median(busyRounds);
       console.log(
         `(a) Shop tab, CPU slowed 4x: ${spread(fpsRounds, (v) => v.toFixed(1))} fps ` +
-          `(target at least ${TARGETS.fps.target}: ${verdict(fps >= TARGETS.fps.target)}; ` +
-          `goal ${TARGETS.fps.goal}: ${verdict(fps >= TARGETS.fps.goal)}); ` +
+          `(target at least ${TARGETS.fps.target}: ${timedVerdict(fps >= TARGETS.fps.target)}; ` +
+          `goal ${TARGETS.fps.goal}: ${timedVerdict(fps >= TARGETS.fps.goal)}); ` +
           `frames over 20 ms ${spread(slowRounds, pct)} ` +
-          `(target at most ${pct(TARGETS.slowShare.target)}: ${verdict(slow <= TARGETS.slowShare.target)}; ` +
-          `goal ${pct(TARGETS.slowShare.goal)}: ${verdict(slow <= TARGETS.slowShare.goal)})`,
+          `(target at most ${pct(TARGETS.slowShare.target)}: ${timedVerdict(slow <= TARGETS.slowShare.target)}; ` +
+          `goal ${pct(TARGETS.slowShare.goal)}: ${timedVerdict(slow <= TARGETS.slowShare.goal)})`,
       );
       console.log(
         `(b) Shop tab at full speed: main thread busy ${spread(busyRounds, pct)} ` +
-          `(target at most ${pct(TARGETS.shopBusy)}: ${verdict(busy <= TARGETS.shopBusy)})`,
+          `(target at most ${pct(TARGETS.shopBusy)}: ${timedVerdict(busy <= TARGETS.shopBusy)})`,
       );
 
       await page.getByRole("tab", { name: "Skills" }).click();
@@ -424,7 +429,7 @@ async function main(): Promise<void> {
       }
       console.log(
         `(c) Skills tab, shop open: main thread busy ${spread(skillsRounds, pct)} ` +
-          `(target at most ${pct(TARGETS.skillsBusy)}: ${verdict(median(skillsRounds) <= TARGETS.skillsBusy)}); ` +
+          `(target at most ${pct(TARGETS.skillsBusy)}: ${timedVerdict(median(skillsRounds) <= TARGETS.skillsBusy)}); ` +
           `the shop scene, out of sight, drawn at most ${hiddenScene.toFixed(1)} frames a second`,
       );
       await close();
@@ -464,7 +469,7 @@ async function main(): Promise<void> {
       }
       console.log(
         `(d) activity scene on the skill screen, main thread busy: ${shares.join(", ")} ` +
-          `(target at most ${pct(TARGETS.activityBusy)} for each: ${verdict(worst <= TARGETS.activityBusy)})`,
+          `(target at most ${pct(TARGETS.activityBusy)} for each: ${timedVerdict(worst <= TARGETS.activityBusy)})`,
       );
     }
 
