@@ -20,9 +20,10 @@ const LOADS = 5;
 const TARGET_MS = 2500;
 const TARGET_GZIP_KB = 700;
 
-// Notes the moment that the game loop's 100 ms timer first returns from its tick, the first draw
-// call that paints into the shop scene's canvas, and the moment that the tab bar first shows.
-// Plain JavaScript, run before the app.
+// Notes the moment that the game loop's 100 ms timer first returns from its tick, the first
+// paint into one of the shop scene's canvases (a WebGL draw call, or the still layer's pixels put
+// into its 2D canvas: a scene with no one walking draws nothing with WebGL), and the moment that
+// the tab bar first shows. Plain JavaScript, run before the app.
 const MARK_START = `(() => {
   new MutationObserver((_, observer) => {
     if (document.querySelector('[role="tab"]')) {
@@ -39,17 +40,22 @@ const MARK_START = `(() => {
       if (window.__firstTick === undefined) window.__firstTick = performance.now();
     }, delay, ...args);
   };
-  for (const gl of [WebGLRenderingContext, WebGL2RenderingContext])
-    for (const name of ["drawArrays", "drawElements"]) {
-      const draw = gl.prototype[name];
-      gl.prototype[name] = function (...args) {
+  const painters = [
+    [WebGLRenderingContext, ["drawArrays", "drawElements"]],
+    [WebGL2RenderingContext, ["drawArrays", "drawElements", "drawArraysInstanced", "drawElementsInstanced"]],
+    [CanvasRenderingContext2D, ["putImageData", "drawImage"]],
+  ];
+  for (const [context, names] of painters)
+    for (const name of names) {
+      const paint = context.prototype[name];
+      context.prototype[name] = function (...args) {
         if (
           window.__shopDrawn === undefined &&
           this.canvas instanceof HTMLCanvasElement &&
           this.canvas.closest('[data-testid="shop-scene"]')
         )
           window.__shopDrawn = performance.now();
-        return draw.apply(this, args);
+        return paint.apply(this, args);
       };
     }
 })();`;
