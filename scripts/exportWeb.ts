@@ -152,7 +152,7 @@ export function shapePage(
     `<meta name="apple-mobile-web-app-title" content="${title}">`,
     // Prefetched rather than preloaded: a preloaded response is handed whole to the page as it
     // ends, eight megabytes in one long task; a prefetched one waits in the browser's cache, for
-    // the game's own fetch to read a slice at a time.
+    // the worker that compiles it to read.
     `<link rel="prefetch" id="canvaskit-wasm" href="${files.canvasKit}" as="fetch" type="application/wasm" crossorigin>`,
     ...files.lateScripts.map(
       (src) =>

@@ -7,7 +7,7 @@ import { releaseSkiaMemory } from "@/scenes/releaseSkiaMemory";
 import { evaluateInTurn } from "./evaluateInTurn";
 import { nextTask } from "./nextTask";
 import type { Scenes } from "./sceneModules";
-import { withWasmAside } from "./wasmAside";
+import { withWasmInWorker } from "./wasmInWorker";
 
 /**
  * Where CanvasKit's WebAssembly lies: the export gives it a hashed name and has the page fetch it
@@ -31,7 +31,7 @@ function locateCanvasKit(file: string): string {
  */
 export async function loadDrawing(): Promise<Scenes> {
   if (globalThis.CanvasKit === undefined)
-    globalThis.CanvasKit = await withWasmAside(() =>
+    globalThis.CanvasKit = await withWasmInWorker(() =>
       CanvasKitInit({ locateFile: locateCanvasKit }),
     );
   await nextTask();

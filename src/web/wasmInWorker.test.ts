@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { withWasmAside } from "./wasmAside";
+import { withWasmInWorker } from "./wasmInWorker";
 
 // the smallest module there is: its magic number and version
 const EMPTY_MODULE = new Uint8Array([0, 0x61, 0x73, 0x6d, 1, 0, 0, 0]);
@@ -55,34 +55,13 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-test("without workers, streaming instantiation is given its response in slices, only while loading", async () => {
-  const firstSlices: number[] = [];
-  const fake = jest.fn(async (source: Response | PromiseLike<Response>) => {
-    const { value } = await (await source).body!.getReader().read();
-    firstSlices.push(value!.length);
-    return {} as WebAssembly.WebAssemblyInstantiatedSource;
-  });
-  WebAssembly.instantiateStreaming = fake;
-  await withWasmAside(() =>
-    WebAssembly.instantiateStreaming(
-      Promise.resolve(new Response(new Uint8Array(600 * 1024))),
-    ),
-  );
-  expect(firstSlices).toEqual([256 * 1024]);
-  expect(WebAssembly.instantiateStreaming).toBe(fake);
-  await expect(
-    withWasmAside(() => Promise.reject(new Error("offline"))),
-  ).rejects.toThrow("offline");
-  expect(WebAssembly.instantiateStreaming).toBe(fake);
-});
-
 test("with workers, the module compiled in one is instantiated and the loader's response let go", async () => {
   const compiled = await WebAssembly.compile(EMPTY_MODULE);
   const workers = fakeWorkers(() => compiled);
   const fake = jest.fn();
   WebAssembly.instantiateStreaming = fake;
   const { response, cancelled } = loadersResponse();
-  const { module, instance } = await withWasmAside(() =>
+  const { module, instance } = await withWasmInWorker(() =>
     WebAssembly.instantiateStreaming(Promise.resolve(response), {}),
   );
   expect(module).toBe(compiled);
@@ -110,7 +89,7 @@ test.each([
   async (_, source, message) => {
     const workers = fakeWorkers(() => "TypeError: Failed to fetch");
     await expect(
-      withWasmAside(() => WebAssembly.instantiateStreaming(source(), {})),
+      withWasmInWorker(() => WebAssembly.instantiateStreaming(source(), {})),
     ).rejects.toThrow(message);
     expect(workers.running()).toBe(0);
     expect(WebAssembly.instantiateStreaming).toBe(original);
