@@ -40,9 +40,17 @@ export function launchChromium(
 }
 
 /** A fresh browser context as a phone: touch, one pixel per point, at the phone's size by default. */
-export function phoneContext(
+export async function phoneContext(
   browser: Browser,
   viewport: { width: number; height: number } = PHONE,
 ): Promise<BrowserContext> {
-  return browser.newContext({ viewport, deviceScaleFactor: 1, hasTouch: true });
+  const context = await browser.newContext({
+    viewport,
+    deviceScaleFactor: 1,
+    hasTouch: true,
+  });
+  // What a journey waits for is what lasts, so a machine that is busy with other work only makes
+  // it slower: give each wait the room that a shared machine's worst minute needs.
+  context.setDefaultTimeout(60_000);
+  return context;
 }

@@ -5,11 +5,11 @@ import { journey } from "./harness";
 import {
   cardOf,
   goTab,
+  notice,
   openSheet,
   openSkill,
   passTime,
   quiet,
-  runUntil,
   settle,
   tap,
 } from "./steps";
@@ -82,7 +82,7 @@ journey(
       // Two minutes later the wheat is ripe, and the harvest says what it gave.
       await passTime(page, 120_000);
       await tap(page, page.getByRole("button", { name: "Harvest Wheat" }));
-      await runUntil(page, page.getByText(/^\+\d+ 🌾 Wheat$/), 2000, 100);
+      await notice(page, /^\+\d+ 🌾 Wheat$/);
       await shot("harvest");
 
       await openSheet(

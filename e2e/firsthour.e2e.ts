@@ -98,7 +98,8 @@ journey(
 
     await startActivity(page, "Foraging", "Wild Berries");
     // Level 2 comes with the fourteenth berry, at 42 s; thirty berries take 90 s.
-    await runUntil(page, page.getByText("🎉 🧺 Foraging level 2!"), 60_000);
+    await runUntil(page, page.getByText(/ to level 3$/), 60_000);
+    await notice(page, "🎉 🧺 Foraging level 2!");
     await shot("02-foraging");
     await passTime(page, 48_000);
 
@@ -115,11 +116,9 @@ journey(
     await page.getByText("You’re behind the counter").waitFor();
     await passTime(page, 3000);
     await shot("03-shop-open");
-    await runUntil(
-      page,
-      page.getByText("Your shop sold out, so you closed up."),
-      300_000,
-    );
+    // in one-second steps, so that the sold-out toast is still up when the shop is seen closed
+    await runUntil(page, page.getByText("The shop is closed"), 300_000);
+    await notice(page, "Your shop sold out, so you closed up.");
     assert.equal(await visible(welcome), false, "the welcome card stays");
     await page.getByText("Stock a shelf below, then open up.").waitFor();
 

@@ -47,7 +47,7 @@ async function main() {
   const browser = await launchChromium();
 
   let passed = 0;
-  let failed = 0;
+  const failures: string[] = [];
   const selected = journeys().filter(
     (j) => !filter || `${j.file} ${j.name}`.includes(filter),
   );
@@ -113,10 +113,11 @@ async function main() {
       passed++;
       console.log(`  ✓ ${j.file} › ${j.name} (${Date.now() - started} ms)`);
     } catch (error) {
-      failed++;
-      console.log(
-        `  ✗ ${j.file} › ${j.name}\n    ${String(error).split("\n").join("\n    ")}`,
+      const where = `  ✗ ${j.file} › ${j.name}\n${failedStep(error)}`;
+      failures.push(
+        `${where}\n    ${String(error).split("\n")[0]!.slice(0, 300)}`,
       );
+      console.log(`${where}\n    ${String(error).split("\n").join("\n    ")}`);
       if (current) {
         await current
           .screenshot({
@@ -134,8 +135,30 @@ async function main() {
 
   await browser.close();
   server.close();
-  console.log(`\n${passed} passed, ${failed} failed`);
-  if (failed > 0 || passed === 0) process.exitCode = 1;
+  // A red run's last lines say which journeys failed and where, since that is all a log's tail shows.
+  if (failures.length) console.log(`\nFailed:\n${failures.join("\n")}`);
+  console.log(`\n${passed} passed, ${failures.length} failed`);
+  if (failures.length > 0 || passed === 0) process.exitCode = 1;
+}
+
+/**
+ * The journey's lines that were running when it failed, innermost first: the shared step that
+ * threw, then the journey's own line that called it.
+ */
+function failedStep(error: unknown): string {
+  const stack = error instanceof Error ? (error.stack ?? "") : "";
+  const frames = stack.matchAll(
+    /((?:\/[^\s():]+)+\/e2e\/[^\s():]+\.ts):(\d+):\d+/g,
+  );
+  const lines = new Set<string>();
+  for (const [, file, line] of frames) {
+    if (file === __filename) continue;
+    const source = fs.readFileSync(file!, "utf8").split("\n")[Number(line) - 1];
+    lines.add(
+      `    at ${path.relative(root, file!)}:${line}: ${source?.trim() ?? ""}`,
+    );
+  }
+  return [...lines].slice(0, 3).join("\n");
 }
 
 main().catch((error) => {

@@ -138,11 +138,12 @@ journey(
       .getByText(/ customers\/min · \d+ items left · sells out in ~/)
       .waitFor();
     await shot("counter-open");
-    const soldOut = page.getByText("Your shop sold out, so you closed up.");
-    await runUntil(page, soldOut, 180_000);
+    const closed = page.getByText("The shop is closed");
+    await runUntil(page, closed, 180_000);
+    // looked for once the shop has closed, with the clock still: the toast cannot leave meanwhile
+    await notice(page, "Your shop sold out, so you closed up.");
     await settle(page);
     await shot("sold-out");
-    await page.getByText("The shop is closed").waitFor();
     await page.getByText("Stock a shelf below, then open up.").waitFor();
     if (await visible(welcome))
       throw new Error("the getting-started card is still shown");
@@ -153,7 +154,8 @@ journey(
     await startFromShop(page, "Foraging", "Wild Berries");
     await page.clock.runFor(60_000);
     await tap(page, page.getByRole("button", { name: "Stop & open the shop" }));
-    await runUntil(page, soldOut, 240_000);
+    await page.getByText("You’re behind the counter").waitFor();
+    await runUntil(page, closed, 240_000);
     await settle(page);
     const bakery = page.getByRole("button", {
       name: "Open the Bakery Counter for 50 coins",
@@ -165,18 +167,19 @@ journey(
     await settle(page);
     await shot("bakery-open");
 
-    // 5. Past five minutes of game time the first order arrives.
-    await runUntil(page, page.getByText(/^📋 New order from /), 400_000);
-    await settle(page);
-    const wants = page.getByText(/ wants \d+ × /);
+    // 5. Past five minutes of game time the first order arrives, and its card stays.
     const orders = section(page, "Orders");
-    await orders.scrollIntoViewIfNeeded();
-    await shot("order-arrived", { of: orders });
-    const request = / wants (\d+) × (.+)$/.exec(
+    const wants = orders.getByText(/ wants \d+ × /);
+    await runUntil(page, wants, 400_000);
+    const request = /^(.+) wants (\d+) × (.+)$/.exec(
       (await wants.first().textContent()) ?? "",
     );
-    const qty = Number(request?.[1]);
-    const item = request?.[2] ?? "";
+    const qty = Number(request?.[2]);
+    const item = request?.[3] ?? "";
+    await notice(page, `📋 New order from ${request?.[1]}: ${item}!`);
+    await settle(page);
+    await orders.scrollIntoViewIfNeeded();
+    await shot("order-arrived", { of: orders });
 
     // 6. Make what it asks for until the bank covers it, then hand it over.
     const handOver = page.getByRole("button", { name: "Hand it over!" });

@@ -59,9 +59,22 @@ export async function quiet(page: Page): Promise<void> {
   await page.waitForTimeout(700);
 }
 
-/** Waits up to two seconds of game time for a toast or notice with exactly this text. */
-export async function notice(page: Page, text: string): Promise<void> {
-  await runUntil(page, page.getByText(text, { exact: true }), 2000, 100);
+/**
+ * Looks for a toast with exactly this text. On a page opened with `openStopped` a toast lives
+ * until the journey passes its few seconds, however slow the machine: the journey waits for it to
+ * be put on the page with the clock still, then passes the moment it takes to rise into view
+ * (a bubble is hidden until its first frame of animation).
+ */
+export async function notice(page: Page, text: string | RegExp): Promise<void> {
+  const toast = page
+    .getByTestId("toasts")
+    .getByText(text, { exact: true })
+    .first();
+  await toast.waitFor({ state: "attached", timeout: 15_000 });
+  for (let spent = 0; !(await toast.isVisible()); spent += 100) {
+    if (spent >= 1000) throw new Error(`the toast did not show: ${toast}`);
+    await page.clock.runFor(100);
+  }
 }
 
 /**
