@@ -1,4 +1,4 @@
-import { HOUR, NOW, newGame, saveOf } from "./fixtures";
+import { HOUR, NOW, newGame, openStopped } from "./fixtures";
 import { journey } from "./harness";
 import { goTab, openSheet, settle, tap } from "./steps";
 
@@ -38,12 +38,10 @@ journey(
   "back from two hours away, a player tells seeds, logs, rings and gloves apart in the report, the bank and the shelf picker",
   async ({ open, shot }) => {
     for (const [textSize, size] of TEXT_SIZES.entries()) {
-      const page = await open("/", {
-        clockAt: NOW,
-        storage: {
-          ...saveOf(save()),
-          "bellwick/settings": JSON.stringify({ textSize }),
-        },
+      // With the clock still, the report waits for Collect! however slow the machine is.
+      const page = await openStopped(open, NOW, {
+        save: save(),
+        storage: { "bellwick/settings": JSON.stringify({ textSize }) },
       });
       await page.getByText("Welcome back!").waitFor();
       // the willow logs gathered, named under their tile
@@ -51,7 +49,7 @@ journey(
         .getByRole("dialog")
         .getByText("Willow Logs", { exact: true })
         .waitFor();
-      await page.waitForTimeout(1200);
+      await settle(page);
       await shot(`report-${size}`);
       await tap(page, page.getByRole("button", { name: "Collect!" }));
       await page.getByText("Welcome back!").waitFor({ state: "detached" });

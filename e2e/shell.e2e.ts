@@ -2,9 +2,9 @@ import assert from "node:assert/strict";
 
 import type { Page } from "playwright-core";
 
-import { HOUR, newGame, NOW, saveOf, SAVE_KEY } from "./fixtures";
+import { HOUR, newGame, NOW, openStopped, saveOf, SAVE_KEY } from "./fixtures";
 import { journey } from "./harness";
-import { hud } from "./steps";
+import { hud, notice, settle } from "./steps";
 
 async function storedText(page: Page, key: string) {
   return page.evaluate((k) => localStorage.getItem(k), key);
@@ -61,14 +61,14 @@ journey(
 journey(
   "the text-size button cycles Large, Extra large, Normal with its toasts",
   async ({ open, shot }) => {
-    const page = await open("/");
+    const page = await openStopped(open, NOW);
     const aaSizes: string[] = [];
     for (const label of ["Large", "Extra large", "Normal"]) {
       await page.getByRole("button", { name: /^Text size: / }).click();
-      await page.getByText(`🔍 Text size: ${label}`).waitFor();
       await page
         .getByRole("button", { name: `Text size: ${label}. Tap to change.` })
         .waitFor();
+      await notice(page, `🔍 Text size: ${label}`);
       aaSizes.push(
         await page
           .getByText("Aa", { exact: true })
@@ -86,6 +86,7 @@ journey(
     }
     if (aaSizes.join(",") !== "18px,21px,15px")
       throw new Error(`"Aa" went through ${aaSizes}`);
+    await settle(page);
     const settings = await storedText(page, "bellwick/settings");
     if (settings !== '{"textSize":0}')
       throw new Error(`settings document is ${settings}`);
@@ -102,14 +103,15 @@ journey(
       },
       NOW - 48 * HOUR,
     );
-    // the clock moves on its own here: the report's fade and zoom run on it
-    const page = await open("/", { clockAt: NOW, storage: saveOf(save) });
+    // With the clock still, the report waits for Collect! however slow the machine is.
+    const page = await openStopped(open, NOW, { save });
     await page.getByText("Welcome back!").waitFor();
     await page
       .getByText("You were away 48h 0m (the first 12h 0m counted).")
       .waitFor();
     // Let the fade and the zoom settle.
-    await page.waitForTimeout(1200);
+    await settle(page);
+    await settle(page);
     const ring = await page.evaluate(() => {
       const focused = document.activeElement;
       return focused === null || focused === document.body
