@@ -1,31 +1,69 @@
 import { createWriterLock, HANDOVER_WAIT_MS } from "./writerLock";
 import type { TabServices, WriterLock } from "./writerLock";
 
+/** A tab's script, which the browser may hold up: what reaches it then waits, in order. */
+class Script {
+  private queue: (() => void)[] | null = null;
+
+  run(work: () => void) {
+    if (this.queue) this.queue.push(work);
+    else work();
+  }
+
+  pause() {
+    this.queue ??= [];
+  }
+
+  wake() {
+    const queue = this.queue ?? [];
+    this.queue = null;
+    for (const work of queue) work();
+  }
+}
+
 /** One browser's Web Locks, shared by its tabs: one holder of the lock at a time. */
 class FakeLocks {
-  private holder: { reject: (error: Error) => void } | null = null;
+  private holder: {
+    reject: (error: Error) => void;
+    client: string;
+    script: Script;
+  } | null = null;
 
   get held() {
     return this.holder !== null;
   }
 
-  request: NonNullable<TabServices["requestLock"]> = (_, options, callback) => {
-    if (this.holder && options.ifAvailable)
-      return Promise.resolve(callback(null));
-    if (this.holder && options.steal) {
-      this.holder.reject(new Error("AbortError"));
-      this.holder = null;
-    }
-    if (this.holder) throw new Error("this test does not queue requests");
-    return new Promise((resolve, reject) => {
-      const holder = { reject };
-      this.holder = holder;
-      void Promise.resolve(callback({})).then((value) => {
-        if (this.holder === holder) this.holder = null;
-        resolve(value);
-      });
-    });
-  };
+  /** The lock services of one tab, named `client` as the browser names it. */
+  of(
+    client: string,
+    script = new Script(),
+  ): Pick<TabServices, "requestLock" | "queryLocks"> {
+    return {
+      requestLock: (_, options, callback) => {
+        if (this.holder && options.ifAvailable)
+          return Promise.resolve(callback(null));
+        if (this.holder && options.steal) {
+          const { reject, script: theirs } = this.holder;
+          theirs.run(() => reject(new Error("AbortError")));
+          this.holder = null;
+        }
+        if (this.holder) throw new Error("this test does not queue requests");
+        return new Promise((resolve, reject) => {
+          const holder = { reject, client, script };
+          this.holder = holder;
+          void Promise.resolve(callback({})).then((value) => {
+            if (this.holder === holder) this.holder = null;
+            resolve(value);
+          });
+        });
+      },
+      queryLocks: async () => ({
+        held: this.holder
+          ? [{ name: "bellwick/writer", clientId: this.holder.client }]
+          : [],
+      }),
+    };
+  }
 }
 
 type Listener = (event: { data: unknown }) => void;
@@ -34,15 +72,17 @@ type Listener = (event: { data: unknown }) => void;
 class FakeBus {
   private readonly tabs: Set<Listener>[] = [];
 
-  channel(): NonNullable<TabServices["channel"]> {
+  channel(script = new Script()): NonNullable<TabServices["channel"]> {
     const mine = new Set<Listener>();
+    (mine as Set<Listener> & { script?: Script }).script = script;
     this.tabs.push(mine);
     return {
       postMessage: (data) => {
         for (const listeners of this.tabs) {
           if (listeners === mine) continue;
+          const { script } = listeners as Set<Listener> & { script: Script };
           for (const listener of [...listeners])
-            setTimeout(() => listener({ data }), 0);
+            setTimeout(() => script.run(() => listener({ data })), 0);
         }
       },
       addEventListener: (_, listener) => mine.add(listener),
@@ -80,8 +120,8 @@ describe("with Web Locks", () => {
   beforeEach(() => {
     locks = new FakeLocks();
     bus = new FakeBus();
-    first = tab({ requestLock: locks.request, channel: bus.channel() });
-    second = tab({ requestLock: locks.request, channel: bus.channel() });
+    first = tab({ ...locks.of("first"), channel: bus.channel() });
+    second = tab({ ...locks.of("second"), channel: bus.channel() });
   });
 
   test("the first tab to claim writes; a second one does not", async () => {
@@ -125,11 +165,33 @@ describe("with Web Locks", () => {
   });
 
   test("a writer whose lock is taken without asking is told it lost it", async () => {
-    const noChannel = tab({ requestLock: locks.request, channel: undefined });
+    const noChannel = tab({ ...locks.of("third"), channel: undefined });
     await first.lock.claim();
     await noChannel.lock.takeOver();
     await flush();
     expect(first.log).toEqual(["lost"]);
+  });
+
+  test("a writer held up past the wait stops when it wakes, without saving over the new writer", async () => {
+    const script = new Script();
+    const held = tab({
+      ...locks.of("held", script),
+      channel: bus.channel(script),
+    });
+    const taker = tab({ ...locks.of("taker"), channel: bus.channel() });
+    await held.lock.claim();
+    script.pause();
+    const takeover = taker.lock.takeOver();
+    await jest.advanceTimersByTimeAsync(HANDOVER_WAIT_MS);
+    await takeover;
+    expect(taker.lock.holds()).toBe(true);
+
+    // The request to hand over reaches it first, then word that its lock was taken.
+    script.wake();
+    await flush();
+    expect(held.log).toEqual(["lost"]);
+    expect(held.lock.holds()).toBe(false);
+    expect(taker.lock.holds()).toBe(true);
   });
 
   test("when the writer's tab was closed, a takeover asks no one", async () => {

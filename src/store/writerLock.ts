@@ -10,6 +10,8 @@ export type WriterLock = {
   takeOver(): Promise<HandedSave>;
   /** Stops being the writer, as when another instance turned out to have written. */
   standDown(): void;
+  /** True while this instance holds the browser's lock, which no other instance holds with it. */
+  holds(): boolean;
   /**
    * `handOver` runs when another instance asks to take over: it saves and stops, and resolves with
    * the stored save as it left it (undefined when it never read it); the lock is let go then.
@@ -40,6 +42,11 @@ type LockRequest = (
   callback: (lock: unknown) => Promise<void> | undefined,
 ) => Promise<unknown>;
 
+/** What the browser says of the locks held now: by which client (tab) each is held. */
+type LockQuery = () => Promise<{
+  held?: readonly { name?: string; clientId?: string }[];
+}>;
+
 type Channel = {
   postMessage(message: Message): void;
   addEventListener(
@@ -55,17 +62,20 @@ type Channel = {
 /** What a browser offers for it: the Web Locks API and a channel between tabs, either may be missing. */
 export type TabServices = {
   requestLock?: LockRequest;
+  queryLocks?: LockQuery;
   channel?: Channel;
 };
 
 export function browserTabServices(): TabServices {
   const scope = globalThis as {
-    navigator?: { locks?: { request: LockRequest } };
+    navigator?: { locks?: { request: LockRequest; query?: LockQuery } };
     BroadcastChannel?: new (name: string) => Channel;
   };
   const locks = scope.navigator?.locks;
   return {
     requestLock: locks ? locks.request.bind(locks) : undefined,
+    queryLocks:
+      typeof locks?.query === "function" ? locks.query.bind(locks) : undefined,
     channel:
       typeof scope.BroadcastChannel === "function"
         ? new scope.BroadcastChannel(CHANNEL_NAME)
@@ -87,9 +97,11 @@ function typeOf(data: unknown): unknown {
 export function createWriterLock(
   services: TabServices = browserTabServices(),
 ): WriterLock {
-  const { requestLock, channel } = services;
+  const { requestLock, queryLocks, channel } = services;
   let writer = false;
   let release: (() => void) | undefined;
+  /** The client that holds the lock while this instance does: itself, as the browser names it. */
+  let me: string | undefined;
   let handlers: Parameters<WriterLock["listen"]>[0] = {
     handOver: async () => undefined,
     lost: () => {},
@@ -103,7 +115,10 @@ export function createWriterLock(
           resolve(false);
           return undefined;
         }
-        resolve(true);
+        void holderOfLock().then((holder) => {
+          me = holder ?? undefined;
+          resolve(true);
+        });
         return new Promise<void>((done) => (release = done));
       }).catch(() => {
         // Another instance took the lock without waiting for an answer.
@@ -117,6 +132,28 @@ export function createWriterLock(
     });
   }
 
+  /** Who holds the lock now: a client id, null for nobody, undefined when the browser cannot say. */
+  async function holderOfLock(): Promise<string | null | undefined> {
+    if (!queryLocks) return undefined;
+    try {
+      const { held = [] } = await queryLocks();
+      const lock = held.find((entry) => entry.name === LOCK_NAME);
+      return lock === undefined ? null : lock.clientId;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /**
+   * Whether the lock is still this instance's. A tab whose script was held up may hear a request
+   * to hand over only after the one who asked took the lock anyway.
+   */
+  async function stillHeld(): Promise<boolean> {
+    if (me === undefined) return true;
+    const holder = await holderOfLock();
+    return holder === undefined || holder === me;
+  }
+
   function letGo() {
     writer = false;
     release?.();
@@ -126,13 +163,21 @@ export function createWriterLock(
   channel?.addEventListener("message", (event) => {
     if (typeOf(event.data) !== "takeOver" || !writer) return;
     writer = false;
-    void handlers
-      .handOver()
-      .catch(() => undefined)
-      .then((save) => {
-        letGo();
-        channel.postMessage({ type: "handedOver", save });
-      });
+    void stillHeld().then((held) => {
+      if (!held) {
+        // Taken already: this instance stops, and writes nothing over what the new writer plays.
+        release = undefined;
+        handlers.lost();
+        return;
+      }
+      void handlers
+        .handOver()
+        .catch(() => undefined)
+        .then((save) => {
+          letGo();
+          channel.postMessage({ type: "handedOver", save });
+        });
+    });
   });
 
   function answer(): Promise<HandedSave> {
@@ -175,6 +220,7 @@ export function createWriterLock(
       return save;
     },
     standDown: letGo,
+    holds: () => writer && requestLock !== undefined,
     listen(next) {
       handlers = next;
     },
