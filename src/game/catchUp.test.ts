@@ -1,4 +1,6 @@
-import { catchUp } from "./catchUp";
+import * as fc from "fast-check";
+
+import { catchUp, seenAt } from "./catchUp";
 import { OFFLINE_CAP_MS } from "./catalog/constants";
 import { getAction } from "./catalog/lookups";
 import { xpForLevel } from "./levels";
@@ -6,6 +8,7 @@ import { summarizeOffline, tallyOf } from "./offline";
 import { customersPerSecond } from "./shop";
 import { actionDuration } from "./simulation";
 import { createInitialState } from "./state";
+import type { GameState } from "./state";
 import { MAX_EVENTS } from "./step";
 import { totals } from "./totals";
 
@@ -138,3 +141,68 @@ describe("the report of a long stretch counts past the event list's limit", () =
     expect(report!.finds.length).toBeGreaterThan(0);
   });
 });
+
+describe("a clock set back and forward", () => {
+  const HOUR = 3_600_000;
+
+  test("credits only what lies beyond the latest time the game was brought up to", () => {
+    let s = catchUp(picker(NOW), NOW).state;
+    s = catchUp(s, NOW - 12 * HOUR).state;
+    expect(s).toMatchObject({ clock: 0, lastSeenAt: NOW - 12 * HOUR });
+    const back = catchUp(s, NOW + 5000);
+    expect(back.state).toMatchObject({
+      clock: 5000,
+      creditedUntil: NOW + 5000,
+    });
+    expect(back.report).toBeNull();
+  });
+
+  test("the time played while the clock stands behind is not credited again once it is put right", () => {
+    let s = seenAt(picker(NOW), NOW - HOUR, 100);
+    for (let at = NOW - HOUR + 100; at <= NOW - HOUR + 10_000; at += 100)
+      s = seenAt(s, at, 100);
+    expect(s.creditedUntil).toBe(NOW + 10_000);
+    expect(catchUp(s, NOW + 10_000).state.clock).toBe(0);
+    expect(catchUp(s, NOW + 70_000).report?.awayMs).toBe(60_000);
+  });
+
+  test("ticks on a clock that keeps time move the bound with it", () => {
+    const s = seenAt(seenAt(picker(NOW), NOW + 100, 100), NOW + 250, 100);
+    expect(s).toMatchObject({
+      lastSeenAt: NOW + 250,
+      creditedUntil: NOW + 250,
+    });
+  });
+
+  test("however the clock is moved back and put right, no more is credited than the time that passed", () => {
+    // Real time passes in ticks; the clock is set back from the true time, or put right again.
+    const move = fc.oneof(
+      fc.record({ pass: fc.integer({ min: 1, max: 2000 }) }),
+      fc.record({ back: fc.integer({ min: 0, max: 13 * HOUR }) }),
+      fc.constant({ right: true }),
+    );
+    fc.assert(
+      fc.property(fc.array(move, { maxLength: 40 }), (moves) => {
+        let real = NOW;
+        let offset = 0;
+        let s = createInitialState(NOW);
+        for (const m of moves) {
+          if ("pass" in m) {
+            real += m.pass;
+            s = tick(s, real + offset, m.pass);
+            continue;
+          }
+          offset = "back" in m ? -m.back : 0;
+          s = catchUp(s, real + offset).state;
+        }
+        s = catchUp(s, real).state;
+        expect(s.clock).toBeLessThanOrEqual(real - NOW);
+      }),
+    );
+  });
+});
+
+/** What the game does on a tick: plays on, and is seen at the wall time. */
+function tick(s: GameState, wall: number, ms: number): GameState {
+  return seenAt({ ...s, clock: s.clock + ms }, wall, ms);
+}

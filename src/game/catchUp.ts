@@ -12,17 +12,45 @@ export type CatchUp = {
   events: GameEvent[];
 };
 
-/** Brings `state` up to the wall-clock time `now`, crediting at most twelve hours. */
+/** The wall time from which time away counts: none before what was already credited. */
+function creditedFrom(state: GameState): number {
+  return Math.max(state.lastSeenAt, state.creditedUntil);
+}
+
+/**
+ * Brings `state` up to the wall-clock time `now`, crediting at most twelve hours, and only the time
+ * beyond what was credited before: a clock set back then forward again gains nothing.
+ */
 export function catchUp(state: GameState, now: number): CatchUp {
-  const awayMs = Math.max(0, now - state.lastSeenAt);
+  const from = creditedFrom(state);
+  const seen = { lastSeenAt: now, creditedUntil: Math.max(from, now) };
+  const awayMs = Math.max(0, now - from);
   const creditedMs = Math.min(awayMs, OFFLINE_CAP_MS);
   if (!(creditedMs >= 1)) {
-    return { state: { ...state, lastSeenAt: now }, report: null, events: [] };
+    return { state: { ...state, ...seen }, report: null, events: [] };
   }
   const { state: after, events, tally } = advance(state, creditedMs);
   const report =
     awayMs >= OFFLINE_MIN_REPORT_MS
       ? summarizeOffline(state, after, tally, awayMs, creditedMs)
       : null;
-  return { state: { ...after, lastSeenAt: now }, report, events };
+  return { state: { ...after, ...seen }, report, events };
+}
+
+/**
+ * `state` after `playedMs` of play ending at the wall time `now`. While the clock stands behind
+ * what was credited, the bound moves on with the time played (never faster than the clock
+ * itself), so that the time played then is not credited again once the clock is put forward.
+ */
+export function seenAt(
+  state: GameState,
+  now: number,
+  playedMs: number,
+): GameState {
+  const moved = Math.min(playedMs, Math.max(0, now - state.lastSeenAt));
+  return {
+    ...state,
+    lastSeenAt: now,
+    creditedUntil: Math.max(now, creditedFrom(state) + moved),
+  };
 }

@@ -183,7 +183,7 @@ export type { Undo, Undoable } from "./undo";
 // End of engine.
 
 // Store side: offline catch-up, the offline report and turning events into notices.
-export { catchUp } from "./catchUp";
+export { catchUp, seenAt } from "./catchUp";
 export type { CatchUp } from "./catchUp";
 export { MAX_TOASTS, appendToasts, handleEvents, skillLabel } from "./events";
 export type { BigDrop, Notices, Toast, ToastContent } from "./events";

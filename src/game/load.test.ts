@@ -121,6 +121,12 @@ describe("loadState repairs fields", () => {
       NOW,
     ],
     [
+      "a missing creditedUntil as the lastSeenAt",
+      { lastSeenAt: 1234, creditedUntil: undefined },
+      (s: GameState) => s.creditedUntil,
+      1234,
+    ],
+    [
       "a missing orderSeq as 1",
       { orderSeq: "x" },
       (s: GameState) => s.orderSeq,
@@ -426,6 +432,7 @@ describe("inspectSave tells what became of the document", () => {
     ["a document that lacks fields", { version: 5, coins: 40 }],
     ["bank entries used up to 0", doc({ bank: { oak: 0, herbs: 3 } })],
     ["any lastSeenAt", doc({ lastSeenAt: "yesterday" })],
+    ["any creditedUntil", doc({ creditedUntil: -5 })],
     [
       "a version 4 document, upgraded",
       doc({ version: 4, business: 0, departments: [] }),

@@ -358,7 +358,8 @@ function changedFields(
   const loaded: Doc = state;
   const changed: string[] = [];
   for (const key of Object.keys(doc)) {
-    if (key === "version" || key === "lastSeenAt") continue;
+    if (key === "version" || key === "lastSeenAt" || key === "creditedUntil")
+      continue;
     if (version < SAVE_VERSION && (key === "business" || key === "departments"))
       continue;
     let stored = doc[key];
@@ -418,6 +419,7 @@ function loadFields(
   const storedStats = field(doc, "stats");
   const stat = (key: string) => num(field(storedStats, key));
   const seed = Math.floor(num(field(doc, "seed"), fallbackSeed));
+  const lastSeenAt = num(field(doc, "lastSeenAt"), now);
   const { plots, unplanted } = loadPlots(field(doc, "plots"));
 
   const state: GameState = {
@@ -460,7 +462,9 @@ function loadFields(
       actionsDone: stat("actionsDone"),
       ordersDone: stat("ordersDone"),
     },
-    lastSeenAt: num(field(doc, "lastSeenAt"), now),
+    lastSeenAt,
+    // Saves from before it was kept bound nothing beyond their own time.
+    creditedUntil: num(field(doc, "creditedUntil"), lastSeenAt),
   };
   return { state, unplanted };
 }

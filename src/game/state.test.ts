@@ -39,6 +39,7 @@ describe("createInitialState", () => {
       "nextOrderAt",
       "stats",
       "lastSeenAt",
+      "creditedUntil",
     ]);
     expect(s).toEqual({
       version: SAVE_VERSION,
@@ -74,6 +75,7 @@ describe("createInitialState", () => {
         ordersDone: 0,
       },
       lastSeenAt: 1234,
+      creditedUntil: 1234,
     });
     expect(SAVE_VERSION).toBe(5);
   });

@@ -86,6 +86,11 @@ export type GameState = {
   nextOrderAt: number;
   stats: GameStats;
   lastSeenAt: number;
+  /**
+   * The wall time up to which time has been credited, on a count that never goes back: a clock
+   * set back and then forward again credits only what lies beyond it (see `catchUp`).
+   */
+  creditedUntil: number;
 };
 
 export const DEFAULT_SEED = 12345;
@@ -132,6 +137,7 @@ export function createInitialState(
       ordersDone: 0,
     },
     lastSeenAt: now,
+    creditedUntil: now,
   };
 }
 
@@ -211,5 +217,6 @@ function copyWith(state: GameState, bank: Counts, found: Counts): GameState {
     nextOrderAt: state.nextOrderAt,
     stats: { ...state.stats },
     lastSeenAt: state.lastSeenAt,
+    creditedUntil: state.creditedUntil,
   };
 }

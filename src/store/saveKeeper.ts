@@ -8,7 +8,7 @@ import type { WriteFailure } from "./storage";
 export type WriteResult =
   | { kind: "written" }
   /** The stored save is not the one this instance last read or wrote: someone else wrote it. */
-  | { kind: "conflict" }
+  | { kind: "conflict"; stored: string }
   | { kind: "failed"; why: WriteFailure };
 
 /**
@@ -41,17 +41,19 @@ export class SaveKeeper {
 
   async write(game: GameState, now: number): Promise<WriteResult> {
     const gameText = JSON.stringify(game);
-    // Nothing has changed since the last write, not even the time: writing again would only
-    // count up the generation.
-    if (gameText === this.written) return { kind: "written" };
     let stored: string | null;
     try {
       stored = await readText(SAVE_KEY);
     } catch (error) {
       return { kind: "failed", why: failureOf(error) };
     }
+    // Nothing has changed since the last write, which still stands: writing again would only
+    // count up the generation.
+    if (gameText === this.written && stored === this.known)
+      return { kind: "written" };
     // A save that was removed holds no one's progress: writing it again loses nothing.
-    if (stored !== null && stored !== this.known) return { kind: "conflict" };
+    if (stored !== null && stored !== this.known)
+      return { kind: "conflict", stored };
     const known = this.known;
     const goodAt = this.goodAt;
     if (

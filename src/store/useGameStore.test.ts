@@ -302,6 +302,7 @@ describe("writing the save", () => {
   test("each write carries the next generation", async () => {
     await store().save();
     clock += SECOND;
+    store().tick(SECOND);
     await store().save();
     expect(judgeSave(stored()!, NOW).generation).toBe(2);
     expect(storedGame().lastSeenAt).toBe(clock);
@@ -361,6 +362,7 @@ describe("two tabs on one save", () => {
       claim: async () => true,
       takeOver: async () => undefined,
       standDown: () => {},
+      holds: () => true,
       listen: (next) => (handlers = next),
     });
     storage.failReads = Infinity;
@@ -383,6 +385,7 @@ describe("two tabs on one save", () => {
         return handed;
       },
       standDown: () => (mine = false),
+      holds: () => mine,
       listen: (handlers) => (others = handlers),
     });
   });
@@ -434,6 +437,46 @@ describe("two tabs on one save", () => {
     expect(storedGame().clock).toBe(12 * SECOND);
     await play(10 * SECOND);
     expect(storedGame().clock).toBe(12 * SECOND);
+  });
+
+  test.each([
+    ["hands it over", () => others!.handOver()],
+    ["saves it", () => store().save()],
+  ])(
+    "a game that stood still for hours %s as it last played, and the time is credited once where it loads",
+    async (_, stop) => {
+      await hydrateFrom(JSON.stringify(berryPicker(0)));
+      await play(10 * SECOND);
+      const played = clock;
+      // Hidden, or on a clock put forward: nothing advanced it.
+      clock += 3 * HOUR;
+      await stop();
+      expect(storedGame().lastSeenAt).toBe(played);
+
+      useGameStore.setState(initial, true);
+      mine = true;
+      await hydrateFrom(null);
+      expect(store().offlineReport?.awayMs).toBe(3 * HOUR);
+      store().dismissOffline();
+      await store().save();
+      clock += SECOND;
+      store().resume();
+      expect(store().offlineReport).toBeNull();
+    },
+  );
+
+  test("the tab that holds the lock plays on from a game written over its own", async () => {
+    await hydrateFrom(JSON.stringify(berryPicker(0)));
+    await play(10 * SECOND);
+    // A tab that woke after losing the lock wrote its game.
+    const theirs = JSON.stringify({ ...berryPicker(0), coins: 999 });
+    storage.items.set(SAVE_KEY, theirs);
+    await play(5 * SECOND);
+    expect(store().saveState).toEqual({ kind: "ok" });
+    expect(store().game.coins).toBe(999);
+    await play(5 * SECOND);
+    expect(storedGame().coins).toBe(999);
+    expect(stored()).not.toBe(theirs);
   });
 
   test("a tab whose lock was taken without a word stops at once", async () => {
@@ -500,10 +543,19 @@ describe("replacing the game", () => {
   });
 
   test("an import keeps the game it replaces and comes in as it was saved, from now", async () => {
-    const imported = { ...createInitialState(NOW - DAY), coins: 12345 };
+    // Made on a device whose clock ran a day ahead: it bounds nothing here.
+    const imported = {
+      ...createInitialState(NOW - DAY),
+      coins: 12345,
+      creditedUntil: NOW + DAY,
+    };
     clock += SECOND;
     expect(await store().replaceGame(imported, "import")).toBe(true);
-    expect(store().game).toEqual({ ...imported, lastSeenAt: clock });
+    expect(store().game).toEqual({
+      ...imported,
+      lastSeenAt: clock,
+      creditedUntil: clock,
+    });
     expect(storedGame().coins).toBe(12345);
     const [backup] = await backups();
     expect(backup?.why).toBe("import");

@@ -10,6 +10,7 @@ import {
   handleEvents,
   harvest,
   seedFromTime,
+  seenAt,
 } from "@/game";
 import type {
   BigDrop,
@@ -250,6 +251,11 @@ export const useGameStore = create<GameStore>()((set, get) => {
       set({ savedAt: now });
       if (get().saveState.kind !== "ok") set({ saveState: { kind: "ok" } });
     } else if (result.kind === "conflict") {
+      if (lockOf().holds()) {
+        // Written by a tab that woke after losing the lock: this one plays on from that game.
+        await adopt(result.stored);
+        return;
+      }
       lockOf().standDown();
       set({ saveState: { kind: "elsewhere" } });
     } else {
@@ -318,7 +324,7 @@ export const useGameStore = create<GameStore>()((set, get) => {
     }
     standIn = false;
     set({
-      game: { ...game, lastSeenAt: now },
+      game: { ...game, lastSeenAt: now, creditedUntil: now },
       offlineReport: null,
       bigDrop: null,
       toasts: [],
@@ -333,13 +339,16 @@ export const useGameStore = create<GameStore>()((set, get) => {
     return true;
   }
 
-  /** Saves and stops for another instance; tells it the save as it stands. */
+  /**
+   * Saves and stops for another instance; tells it the save as it stands. The game goes as it was
+   * last brought up to date, so that the instance that takes it credits the time since once.
+   */
   function handOver(): Promise<HandedSave> {
     return serial(async () => {
       const now = Date.now();
-      const game = { ...get().game, lastSeenAt: now };
+      const game = get().game;
       const prior = get().saveState.kind;
-      set({ game, saveState: { kind: "elsewhere" } });
+      set({ saveState: { kind: "elsewhere" } });
       if (prior === "ok" || prior === "failing") {
         if ((await keeper.write(game, now)).kind === "written")
           set({ savedAt: now });
@@ -396,7 +405,7 @@ export const useGameStore = create<GameStore>()((set, get) => {
       if (!playing()) return;
       const { state, events } = advance(get().game, elapsedMs);
       set({
-        game: { ...state, lastSeenAt: Date.now() },
+        game: seenAt(state, Date.now(), elapsedMs),
         ...noticesAfter(events, false),
       });
     },
@@ -443,8 +452,8 @@ export const useGameStore = create<GameStore>()((set, get) => {
         if (saveState.kind === "elsewhere" || saveState.kind === "reading")
           return;
         const now = Date.now();
-        const game = { ...get().game, lastSeenAt: now };
-        set({ game });
+        // As it was last brought up to date: time it has not played is credited when it loads.
+        const game = get().game;
         switch (saveState.kind) {
           case "ok":
           case "failing":

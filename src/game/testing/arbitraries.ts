@@ -152,6 +152,7 @@ export const gameDocument = fc
       ordersDone: 0,
     },
     lastSeenAt: 1_700_000_000_000,
+    creditedUntil: 1_700_000_000_000,
   }));
 
 /** Lengths of time to advance by: ticks, odd fractions, minutes and hours. */

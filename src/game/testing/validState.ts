@@ -30,6 +30,7 @@ export const STATE_FIELDS = [
   "nextOrderAt",
   "stats",
   "lastSeenAt",
+  "creditedUntil",
 ];
 
 function amount(value: unknown): boolean {
