@@ -5,6 +5,7 @@
 import fs from "node:fs";
 import http from "node:http";
 import path from "node:path";
+import { pipeline } from "node:stream";
 import zlib from "node:zlib";
 
 const TYPES = {
@@ -63,13 +64,99 @@ export function chooseEncoding(acceptEncoding, available) {
   return null;
 }
 
-const isFile = (file) => {
-  try {
-    return fs.statSync(file).isFile();
-  } catch {
-    return false;
-  }
+/**
+ * What every answer carries, as a static host should send it: the game runs its scripts, its
+ * service worker, its WebAssembly and the worker that compiles it from its own origin only, and
+ * no other site may frame it.
+ */
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
+  // The worker that compiles CanvasKit is made from a blob of the page's own script.
+  "worker-src 'self' blob:",
+  // React Native for the web writes its styles into the page.
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "connect-src 'self'",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'none'",
+  "frame-ancestors 'none'",
+].join("; ");
+
+export const SECURITY_HEADERS = {
+  "Content-Security-Policy": CONTENT_SECURITY_POLICY,
+  "X-Content-Type-Options": "nosniff",
+  "Referrer-Policy": "no-referrer",
+  "X-Frame-Options": "DENY",
 };
+
+/**
+ * The one byte range that a Range header asks of a file of `size` bytes: { start, end } (end
+ * included), "unsatisfiable", or null to send the whole file (no header, several ranges, or one
+ * this server does not read).
+ */
+export function byteRange(header, size) {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(String(header ?? "").trim());
+  if (!match || (match[1] === "" && match[2] === "")) return null;
+  let start;
+  let end;
+  if (match[1] === "") {
+    const suffix = Number(match[2]);
+    if (suffix === 0) return "unsatisfiable";
+    start = Math.max(0, size - suffix);
+    end = size - 1;
+  } else {
+    start = Number(match[1]);
+    end = match[2] === "" ? size - 1 : Math.min(Number(match[2]), size - 1);
+    if (match[2] !== "" && Number(match[2]) < start) return null;
+  }
+  return start >= size || end < start ? "unsatisfiable" : { start, end };
+}
+
+/**
+ * Opens a file that lies under `realBase` once every symlink on its way is followed: an open
+ * descriptor and what it holds, or null. A file that vanishes or changes after this is still read
+ * whole from the descriptor.
+ */
+function openInside(realBase, file) {
+  let real;
+  try {
+    real = fs.realpathSync(file);
+  } catch {
+    return null;
+  }
+  if (!real.startsWith(realBase + path.sep)) return null;
+  let fd;
+  try {
+    fd = fs.openSync(real, "r");
+  } catch {
+    return null;
+  }
+  try {
+    const stat = fs.fstatSync(fd);
+    if (stat.isFile()) return { fd, stat };
+  } catch {
+    // Treated as missing, below.
+  }
+  fs.closeSync(fd);
+  return null;
+}
+
+function close(opened) {
+  if (opened) fs.close(opened.fd, () => {});
+}
+
+function notFound(res) {
+  res
+    .writeHead(404, {
+      ...SECURITY_HEADERS,
+      "Content-Type": "text/plain; charset=utf-8",
+    })
+    .end("Not found");
+}
 
 export function startServer({
   root = "dist",
@@ -77,9 +164,20 @@ export function startServer({
   host = "127.0.0.1",
 } = {}) {
   const base = path.resolve(root);
+  const realBase = fs.realpathSync(base);
   const server = http.createServer((req, res) => {
+    try {
+      answer(req, res);
+    } catch {
+      // Whatever went wrong with one request, the server goes on serving the others.
+      if (!res.headersSent) res.writeHead(500, SECURITY_HEADERS);
+      res.end();
+    }
+  });
+
+  function answer(req, res) {
     if (req.method !== "GET" && req.method !== "HEAD") {
-      res.writeHead(405, { Allow: "GET, HEAD" }).end();
+      res.writeHead(405, { ...SECURITY_HEADERS, Allow: "GET, HEAD" }).end();
       return;
     }
     let pathname;
@@ -88,61 +186,109 @@ export function startServer({
         new URL(req.url ?? "/", "http://localhost").pathname,
       );
     } catch {
-      res.writeHead(400).end();
+      res.writeHead(400, SECURITY_HEADERS).end();
       return;
     }
-    // Resolve inside the export only: '..' segments cannot climb out of it.
+    if (pathname.includes("\0")) {
+      res.writeHead(400, SECURITY_HEADERS).end();
+      return;
+    }
+    // Resolve inside the export only: '..' segments cannot climb out of it, nor can symlinks.
     let file = path.join(base, path.normalize(pathname));
-    if (!file.startsWith(base)) file = path.join(base, "index.html");
-    if (!isFile(file)) {
+    let opened = file.startsWith(base + path.sep)
+      ? openInside(realBase, file)
+      : null;
+    if (!opened) {
       // A missing script or image is an error; a missing page is one of the app's routes.
       if (path.extname(pathname) !== "") {
-        res
-          .writeHead(404, { "Content-Type": "text/plain; charset=utf-8" })
-          .end("Not found");
+        notFound(res);
         return;
       }
       file = path.join(base, "index.html");
+      opened = openInside(realBase, file);
+      if (!opened) {
+        notFound(res);
+        return;
+      }
     }
     const ext = path.extname(file);
     const headers = {
+      ...SECURITY_HEADERS,
       "Content-Type": TYPES[ext] ?? "application/octet-stream",
       "Cache-Control": cacheControl(file),
+      "Accept-Ranges": "bytes",
     };
-    let body = file;
+    const tagOf = ({ stat }, suffix = "") =>
+      `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}${suffix}"`;
+    const wanted = req.headers.range;
+    const ifRange = req.headers["if-range"];
+    // A part of the file is sent as it is stored, never compressed.
+    const range =
+      wanted !== undefined &&
+      (ifRange === undefined || ifRange === tagOf(opened))
+        ? byteRange(wanted, opened.stat.size)
+        : null;
+    let body = opened;
     let encoding = null;
     let onTheFly = false;
     if (COMPRESSIBLE.has(ext)) {
       headers.Vary = "Accept-Encoding";
-      const copies = { br: file + ".br", gzip: file + ".gz" };
-      const available = Object.keys(copies).filter((e) => isFile(copies[e]));
-      encoding = chooseEncoding(req.headers["accept-encoding"], available);
-      if (encoding) body = copies[encoding];
-      else if (chooseEncoding(req.headers["accept-encoding"], ["gzip"])) {
-        encoding = "gzip";
-        onTheFly = true;
+      if (range === null) {
+        const copies = { br: file + ".br", gzip: file + ".gz" };
+        const available = Object.keys(copies).filter((e) =>
+          fs.existsSync(copies[e]),
+        );
+        encoding = chooseEncoding(req.headers["accept-encoding"], available);
+        const copy = encoding ? openInside(realBase, copies[encoding]) : null;
+        if (copy) {
+          close(opened);
+          body = copy;
+        } else if (chooseEncoding(req.headers["accept-encoding"], ["gzip"])) {
+          encoding = "gzip";
+          onTheFly = true;
+        } else encoding = null;
       }
     }
-    const stat = fs.statSync(body);
     // Each copy is its own file, so each encoding has its own tag.
-    const etag = `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}${onTheFly ? "-gzip" : ""}"`;
+    const etag = tagOf(body, onTheFly ? "-gzip" : "");
     headers.ETag = etag;
     if (encoding) headers["Content-Encoding"] = encoding;
-    if (!onTheFly) headers["Content-Length"] = stat.size;
     const known = String(req.headers["if-none-match"] ?? "").split(",");
     if (known.some((tag) => tag.trim() === etag)) {
-      delete headers["Content-Length"];
+      close(body);
       res.writeHead(304, headers).end();
       return;
     }
-    res.writeHead(200, headers);
-    if (req.method === "HEAD") {
+    if (range === "unsatisfiable") {
+      close(body);
+      headers["Content-Range"] = `bytes */${body.stat.size}`;
+      res.writeHead(416, headers).end();
+      return;
+    }
+    const part = range ?? { start: 0, end: body.stat.size - 1 };
+    if (range) {
+      headers["Content-Range"] =
+        `bytes ${part.start}-${part.end}/${body.stat.size}`;
+    }
+    if (!onTheFly) headers["Content-Length"] = part.end - part.start + 1;
+    res.writeHead(range ? 206 : 200, headers);
+    if (req.method === "HEAD" || body.stat.size === 0) {
+      close(body);
       res.end();
       return;
     }
-    const stream = fs.createReadStream(body);
-    (onTheFly ? stream.pipe(zlib.createGzip()) : stream).pipe(res);
-  });
+    const stream = fs.createReadStream("", {
+      fd: body.fd,
+      start: part.start,
+      end: part.end,
+    });
+    // An error on the way (a read that fails, a client gone) ends this answer alone.
+    const done = () => {};
+    if (onTheFly) pipeline(stream, zlib.createGzip(), res, done);
+    else pipeline(stream, res, done);
+  }
+
+  server.on("clientError", (_, socket) => socket.destroy());
   return new Promise((resolve) =>
     server.listen(port, host, () => resolve(server)),
   );

@@ -29,6 +29,12 @@ beforeAll(async () => {
   write("manifest.webmanifest", JSON.stringify({ name: "Bellwick" }));
   write("icons/icon-192.png", Buffer.from([0x89, 0x50, 0x4e, 0x47]));
   fs.writeFileSync(path.join(os.tmpdir(), "bellwick-secret.txt"), "outside");
+  fs.symlinkSync(
+    path.join(os.tmpdir(), "bellwick-secret.txt"),
+    path.join(root, "secret.txt"),
+  );
+  fs.symlinkSync(os.tmpdir(), path.join(root, "tmp"));
+  write("moving.js", SCRIPT);
 
   server = spawn(
     process.execPath,
@@ -171,4 +177,94 @@ test("no path climbs out of the export", async () => {
   expect(decoded(answer)).not.toContain("outside");
   const encoded = await get("/%2e%2e/bellwick-secret.txt");
   expect(decoded(encoded)).not.toContain("outside");
+});
+
+test.each([
+  ["a file", "/index.html", 200],
+  ["a route", "/bank", 200],
+  ["a missing file", "/missing.png", 404],
+])(
+  "%s comes with the headers a static host should send",
+  async (_, url, status) => {
+    const answer = await get(url);
+    expect(answer.status).toBe(status);
+    expect(answer.headers).toMatchObject({
+      "x-content-type-options": "nosniff",
+      "referrer-policy": "no-referrer",
+      "x-frame-options": "DENY",
+    });
+    const policy = String(answer.headers["content-security-policy"]);
+    for (const rule of [
+      "default-src 'self'",
+      "script-src 'self' 'wasm-unsafe-eval'",
+      "frame-ancestors 'none'",
+    ])
+      expect(policy).toContain(rule);
+  },
+);
+
+test.each([
+  ["bytes=0-9", 206, "bytes 0-9/", SCRIPT.slice(0, 10)],
+  ["bytes=10-", 206, `bytes 10-${SCRIPT.length - 1}/`, SCRIPT.slice(10)],
+  ["bytes=-7", 206, `bytes ${SCRIPT.length - 7}-`, SCRIPT.slice(-7)],
+  [`bytes=${SCRIPT.length}-`, 416, "bytes */", ""],
+  ["bytes=0-1,5-9", 200, undefined, SCRIPT],
+  ["lines=1-2", 200, undefined, SCRIPT],
+])("Range %j is answered %i", async (range, status, contentRange, body) => {
+  const answer = await get("/" + HASHED_JS, {
+    range,
+    "accept-encoding": "identity",
+  });
+  expect(answer.status).toBe(status);
+  if (contentRange === undefined)
+    expect(answer.headers["content-range"]).toBeUndefined();
+  else expect(answer.headers["content-range"]).toContain(contentRange);
+  expect(answer.headers["content-encoding"]).toBeUndefined();
+  expect(answer.body.toString()).toBe(body);
+});
+
+test("a Range for another version of the file than If-Range names sends the whole file", async () => {
+  const answer = await get("/" + HASHED_JS, {
+    range: "bytes=0-9",
+    "if-range": 'W/"0-0"',
+    "accept-encoding": "identity",
+  });
+  expect(answer.status).toBe(200);
+  expect(answer.body.toString()).toBe(SCRIPT);
+});
+
+test.each(["/secret.txt", "/tmp/bellwick-secret.txt"])(
+  "a symlink out of the export at %s leads nowhere",
+  async (url) => {
+    const answer = await get(url);
+    expect(answer.status).toBe(404);
+    expect(decoded(answer)).not.toContain("outside");
+  },
+);
+
+test("a file rewritten while it is asked for never stops the server", async () => {
+  const file = path.join(root, "moving.js");
+  let rewriting = true;
+  const rewrite = (async () => {
+    for (let i = 0; rewriting; i++) {
+      // As an export does: gone for a moment, then back with new content.
+      fs.rmSync(file, { force: true });
+      await new Promise((resolve) => setImmediate(resolve));
+      fs.writeFileSync(file, SCRIPT.repeat(1 + (i % 50)));
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+  })();
+  const answers = await Promise.all(
+    Array.from({ length: 200 }, () =>
+      get("/moving.js", { "accept-encoding": "gzip" }).then(
+        (answer) => answer.status,
+        () => "cut off",
+      ),
+    ),
+  );
+  rewriting = false;
+  await rewrite;
+  for (const status of answers) expect([200, 404, "cut off"]).toContain(status);
+  expect((await get("/index.html")).status).toBe(200);
+  expect(decoded(await get("/moving.js"))).toContain("the game");
 });
