@@ -66,9 +66,17 @@ export function useUpdateReady(): boolean {
   return useSyncExternalStore(subscribe, () => waiting !== null);
 }
 
-/** Hands over to the new version that waits, and reloads the page when it has taken over. */
+/**
+ * Hands over to the new version that waits, and reloads the page when it has taken over. When
+ * another tab has handed over to it already, it is active and takes over nothing more: the page
+ * just reloads under it.
+ */
 export function reloadToUpdate(): void {
   if (waiting === null) return;
+  if (waiting.state === "activating" || waiting.state === "activated") {
+    window.location.reload();
+    return;
+  }
   reloading = true;
   waiting.postMessage({ type: "SKIP_WAITING" });
 }
