@@ -35,7 +35,7 @@ journey(
       }),
     );
     await page
-      .getByText("Not saving yet: your old save can’t be read", {
+      .getByText("Not saving yet: this device’s storage can’t be read", {
         exact: false,
       })
       .waitFor();

@@ -1,6 +1,6 @@
 import * as fc from "fast-check";
 
-import { createInitialState, loadState } from "@/game";
+import { BUSINESS_TIERS, createInitialState, ITEMS, loadState } from "@/game";
 import type { GameState } from "@/game";
 import { gameDocument } from "@/game/testing/arbitraries";
 
@@ -127,4 +127,30 @@ test("a code of a damaged save comes in repaired, and says so", () => {
     repaired: true,
     state: { coins: 0 },
   });
+});
+
+test("the longest code a game can make fits well within the length a code may have", () => {
+  const game = heavyState();
+  const most = Number.MAX_VALUE;
+  for (const item of ITEMS) {
+    game.bank[item.id] = most;
+    game.found[item.id] = most;
+  }
+  game.coins = most;
+  for (const skill of Object.keys(game.xp) as (keyof GameState["xp"])[])
+    game.xp[skill] = most;
+  for (const stat of Object.keys(game.stats) as (keyof GameState["stats"])[])
+    game.stats[stat] = most;
+  const slots = Math.max(...BUSINESS_TIERS.map((tier) => tier.orderSlots));
+  game.orders = Array.from({ length: slots }, (_, id) => ({
+    id,
+    customer: "Great-aunt Marigold from the Windmill 🌻🌻🌻",
+    item: ITEMS.at(-1)!.id,
+    qty: most,
+    coins: most,
+    xp: most,
+    bonus: { item: ITEMS.at(-1)!.id, qty: most },
+    expiresAt: most,
+  }));
+  expect(encodeSaveCode(game).length * 2).toBeLessThan(MAX_CODE_LENGTH);
 });

@@ -8,8 +8,11 @@ import type { GameState } from "@/game";
  */
 export const CODE_PREFIX = "BELLWICK";
 export const CODE_VERSION = 1;
-/** Far beyond the largest save a game reaches (about 14 000 characters as a code). */
-export const MAX_CODE_LENGTH = 500_000;
+/**
+ * Beyond the longest code a game can make (about 21 000 characters, with every count at the
+ * largest number there is), and short enough that a box holding it answers at once.
+ */
+export const MAX_CODE_LENGTH = 60_000;
 
 export type CodeProblem =
   | "empty"

@@ -7,7 +7,7 @@ import { useGameStore } from "@/store/useGameStore";
 import { ChoiceButton } from "./ChoiceButton";
 import { PreviewCard, previewLabel } from "./PreviewCard";
 import type { Replacement } from "./ReplaceSheet";
-import { archiveLabel, savedWhen } from "./saveMessages";
+import { archiveLabel, NOT_SAVED_YET, savedWhen } from "./saveMessages";
 import { SaveSection } from "./SaveSection";
 import type { Archive, ArchiveItem } from "./useArchive";
 import { useNow } from "./useNow";
@@ -32,6 +32,7 @@ export function ArchiveSection({ archive, ask }: ArchiveSectionProps) {
       confirmLabel: "Restore it",
       replace: () => replaceGame(game, "restore"),
       done: "⏪ Save restored. Welcome back!",
+      doneUnsaved: `⏪ Save restored, ${NOT_SAVED_YET}`,
     });
   };
 

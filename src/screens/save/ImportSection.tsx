@@ -15,6 +15,7 @@ import {
   CODE_PROBLEMS,
   FILE_TOO_LARGE,
   FILE_UNREADABLE,
+  NOT_SAVED_YET,
 } from "./saveMessages";
 import { previewOf } from "./savePreview";
 import type { Replacement } from "./ReplaceSheet";
@@ -49,6 +50,7 @@ export function ImportSection({ ask }: ImportSectionProps) {
         return replaced;
       },
       done: "📥 Your game is in. Welcome back!",
+      doneUnsaved: `📥 Your game is in, ${NOT_SAVED_YET}`,
     });
   };
 
@@ -58,6 +60,11 @@ export function ImportSection({ ask }: ImportSectionProps) {
       text = await Clipboard.getStringAsync();
     } catch {
       setProblem(CLIPBOARD_UNREADABLE);
+      return;
+    }
+    // Refused before it reaches the box: a box holding megabytes holds up the page for seconds.
+    if (text.length > MAX_CODE_LENGTH) {
+      setProblem(CODE_PROBLEMS.tooLarge);
       return;
     }
     if (text.trim() === "") {
@@ -87,7 +94,14 @@ export function ImportSection({ ask }: ImportSectionProps) {
         placeholder="Paste a save code here"
         placeholderTextColor={Colors.disabledInk}
         value={input}
+        // One more than any code, so that a paste cut at the cap is told from a code that fits.
+        maxLength={MAX_CODE_LENGTH + 1}
         onChangeText={(text) => {
+          if (text.length > MAX_CODE_LENGTH) {
+            setInput("");
+            setProblem(CODE_PROBLEMS.tooLarge);
+            return;
+          }
           setInput(text);
           setProblem(null);
         }}

@@ -3,6 +3,7 @@ import { useGameStore } from "@/store/useGameStore";
 
 import { ChoiceButton } from "./ChoiceButton";
 import type { Replacement } from "./ReplaceSheet";
+import { NOT_SAVED_YET } from "./saveMessages";
 import { previewOf } from "./savePreview";
 import { SaveSection } from "./SaveSection";
 
@@ -31,6 +32,7 @@ export function NewGameSection({ ask }: NewGameSectionProps) {
             confirmLabel: "Yes, start over",
             replace: resetGame,
             done: "🌱 A fresh start! Your old game is kept as a backup.",
+            doneUnsaved: `🌱 A fresh start, ${NOT_SAVED_YET} Your old game is kept as a backup.`,
           })
         }
       />

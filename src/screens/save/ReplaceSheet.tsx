@@ -4,9 +4,11 @@ import { GameText } from "@/components/GameText";
 import { buyHaptic } from "@/components/haptics";
 import { Sheet } from "@/components/Sheet";
 import { Colors } from "@/components/theme";
+import { useGameStore } from "@/store/useGameStore";
 
 import { ChoiceButton } from "./ChoiceButton";
 import { PreviewCard } from "./PreviewCard";
+import { notSavingLine } from "./saveMessages";
 import type { SavePreview } from "./savePreview";
 import { useNow } from "./useNow";
 
@@ -23,6 +25,8 @@ export type Replacement = {
   replace: () => Promise<boolean>;
   /** Told once it is done. */
   done: string;
+  /** Told instead when it is done but cannot be saved yet: it lasts only while the game runs. */
+  doneUnsaved: string;
 };
 
 export type ReplaceSheetProps = {
@@ -90,7 +94,9 @@ export function ReplaceSheet({
                 }
                 buyHaptic();
                 setFailed(false);
-                onDone(replacement.done);
+                const saving =
+                  notSavingLine(useGameStore.getState().saveState) === null;
+                onDone(saving ? replacement.done : replacement.doneUnsaved);
               });
             }}
           />

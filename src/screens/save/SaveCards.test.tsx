@@ -54,14 +54,14 @@ test("an unreadable save offers to try again or to start anew, keeping the old o
     }),
   );
   expect(startNewGame).toHaveBeenCalledTimes(1);
-  expect(screen.getByText(/Your old save is kept/)).toBeOnTheScreen();
+  expect(screen.getByText(/won’t replace any save/)).toBeOnTheScreen();
 });
 
 test("once a new game is begun, the card gives way to a lasting notice", () => {
   show({ kind: "unread", newGame: true });
   expect(screen.queryByText("We couldn’t open your save")).toBeNull();
   expect(screen.getByRole("alert")).toHaveTextContent(
-    /Not saving yet: your old save can’t be read/,
+    /Not saving yet: this device’s storage can’t be read/,
   );
   fireEvent.press(screen.getByRole("button", { name: "Try again to save" }));
   expect(save).toHaveBeenCalledTimes(1);

@@ -146,8 +146,8 @@ function UnreadCard() {
   return (
     <>
       <CardText emoji="📦" title={UNREAD_TITLE}>
-        Your game is still on this device, but it couldn’t be read just now.
-        Nothing has been changed.
+        This device’s storage couldn’t be read just now. If you’ve played here
+        before, your game is still there: nothing has been changed.
       </CardText>
       {tries > 0 ? (
         <GameText size={13} weight="semibold" style={styles.centred}>
@@ -164,7 +164,7 @@ function UnreadCard() {
         accessibilityLabel="Start a new game, keeping the old save"
         onPress={() => void startNewGame()}
       />
-      <Footnote>Your old save is kept: a new game won’t replace it.</Footnote>
+      <Footnote>A new game won’t replace any save that’s there.</Footnote>
     </>
   );
 }

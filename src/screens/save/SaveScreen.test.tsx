@@ -1,11 +1,15 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import * as Clipboard from "expo-clipboard";
 
-import { createInitialState } from "@/game";
+import { createInitialState, ITEMS } from "@/game";
 import type { GameState } from "@/game";
 import { renderWithGame } from "@/screens/renderWithGame";
 import { listArchive } from "@/store/saveArchive";
-import { decodeSaveCode, encodeSaveCode } from "@/store/saveCode";
+import {
+  decodeSaveCode,
+  encodeSaveCode,
+  MAX_CODE_LENGTH,
+} from "@/store/saveCode";
 import { SAVE_KEY, setStorageBackend } from "@/store/storage";
 import { MemoryStorage } from "@/store/testing/memoryStorage";
 import { useGameStore } from "@/store/useGameStore";
@@ -24,6 +28,7 @@ jest.mock("expo-router", () => ({
 }));
 jest.mock("expo-clipboard", () => ({
   setStringAsync: jest.fn(async () => true),
+  getStringAsync: jest.fn(async () => ""),
 }));
 jest.mock("expo-notifications", () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require synchronously
@@ -83,6 +88,56 @@ test("a pasted code is shown before it comes in, then replaces the game, which i
   const [backup] = await listArchive();
   expect(backup?.why).toBe("import");
   expect(JSON.parse(storage.items.get(backup!.key)!).coins).toBe(300);
+});
+
+const TOO_LONG = "That’s far too long to be a Bellwick save code.";
+
+test.each([
+  [
+    "from the clipboard",
+    async (text: string) => {
+      jest.mocked(Clipboard.getStringAsync).mockResolvedValue(text);
+      await press("Paste from the clipboard");
+    },
+  ],
+  [
+    "into the box, cut at one character more than any code",
+    async (text: string) =>
+      fireEvent.changeText(
+        screen.getByLabelText("Save code to bring in"),
+        text.slice(0, MAX_CODE_LENGTH + 1),
+      ),
+  ],
+])("megabytes %s are refused and never stay in the box", async (_, paste) => {
+  await playing(300);
+  await paste("BELLWICK-1-" + "A".repeat(4_000_000));
+  expect(screen.getByRole("alert")).toHaveTextContent(TOO_LONG);
+  expect(screen.getByLabelText("Save code to bring in").props.value).toBe("");
+  expect(screen.queryByText("Bring in this game?")).toBeNull();
+});
+
+test("a game that comes in where there is room for the backup but not for it is said to be unsaved", async () => {
+  await playing(300);
+  const big = game(777);
+  for (const item of ITEMS) big.found[item.id] = 123_456_789;
+  fireEvent.changeText(
+    screen.getByLabelText("Save code to bring in"),
+    encodeSaveCode(big),
+  );
+  await press("Check this code");
+  const backup = "bellwick/backup/0000000000000-import".length;
+  storage.quota =
+    storage.used() + backup + storage.items.get(SAVE_KEY)!.length + 200;
+  await press("Replace my game");
+  expect(useGameStore.getState().saveState).toEqual({
+    kind: "failing",
+    why: "full",
+  });
+  expect(useGameStore.getState().game.coins).toBe(777);
+  expect(useGameStore.getState().toasts.at(-1)).toMatchObject({
+    text: "📥 Your game is in, but it can’t be saved yet: it lasts only while the game stays open.",
+  });
+  expect(await listArchive()).toHaveLength(1);
 });
 
 test("a junk code is refused in words, and nothing changes", async () => {

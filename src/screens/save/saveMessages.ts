@@ -15,7 +15,7 @@ export function notSavingText(state: SaveState): string | null {
         : "⚠️ Your game isn’t being saved: a copy of your old save couldn’t be kept, so it’s left untouched. We’ll keep trying.";
     case "unread":
       return state.newGame
-        ? "⚠️ This new game isn’t being saved yet: your old save still can’t be read, and it won’t be replaced until it’s safely kept."
+        ? "⚠️ This new game isn’t being saved yet: this device’s storage still can’t be read, and no save there will be replaced until it’s safely kept."
         : null;
     default:
       return null;
@@ -35,12 +35,16 @@ export function notSavingLine(state: SaveState): string | null {
         : "⚠️ Not saving: a copy of your old save couldn’t be kept first.";
     case "unread":
       return state.newGame
-        ? "⚠️ Not saving yet: your old save can’t be read, so it stays as it is."
+        ? "⚠️ Not saving yet: this device’s storage can’t be read, so it stays as it is."
         : null;
     default:
       return null;
   }
 }
+
+/** How a game that has just come in, but cannot be saved yet, is described after a comma. */
+export const NOT_SAVED_YET =
+  "but it can’t be saved yet: it lasts only while the game stays open.";
 
 export const CODE_PROBLEMS: Record<CodeProblem, string> = {
   empty: "Paste a save code first.",
