@@ -85,3 +85,26 @@ export const FAILING_READS = `(() => {
     return getItem.call(this, key);
   };
 })();`;
+
+/** Tells the page it is hidden, or shown again, as a browser does when its tab is switched. */
+export function setHidden(page: Page, hidden: boolean): Promise<void> {
+  return page.evaluate(`(() => {
+    Object.defineProperty(document, "visibilityState", {
+      configurable: true,
+      get: () => "${hidden ? "hidden" : "visible"}",
+    });
+    Object.defineProperty(document, "hidden", { configurable: true, get: () => ${hidden} });
+    document.dispatchEvent(new Event("visibilitychange"));
+  })()`);
+}
+
+/** The text shown when another tab plays the game. */
+export const OTHER_TAB = "Bellwick is open in another tab";
+
+/** Opens the game again in a new tab of the same browser, where it waits for the one that plays. */
+export async function secondTab(first: Page): Promise<Page> {
+  const second = await first.context().newPage();
+  await second.goto(first.url());
+  await second.getByText(OTHER_TAB).waitFor();
+  return second;
+}
