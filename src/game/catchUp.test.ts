@@ -158,7 +158,8 @@ describe("a clock set back and forward", () => {
   });
 
   test("the time played while the clock stands behind is not credited again once it is put right", () => {
-    let s = seenAt(picker(NOW), NOW - HOUR, 100);
+    // Set back an hour just before a tick; ten seconds of ticks follow.
+    let s = picker(NOW);
     for (let at = NOW - HOUR + 100; at <= NOW - HOUR + 10_000; at += 100)
       s = seenAt(s, at, 100);
     expect(s.creditedUntil).toBe(NOW + 10_000);
@@ -175,25 +176,31 @@ describe("a clock set back and forward", () => {
   });
 
   test("however the clock is moved back and put right, no more is credited than the time that passed", () => {
-    // Real time passes in ticks; the clock is set back from the true time, or put right again.
+    // Real time passes in ticks; between them the clock is set back from the true time, or
+    // put right again. The game loop ticks, or catches up when the clock leapt forward.
     const move = fc.oneof(
       fc.record({ pass: fc.integer({ min: 1, max: 2000 }) }),
       fc.record({ back: fc.integer({ min: 0, max: 13 * HOUR }) }),
-      fc.constant({ right: true }),
+      fc.constant({ back: 0 }),
     );
     fc.assert(
       fc.property(fc.array(move, { maxLength: 40 }), (moves) => {
         let real = NOW;
         let offset = 0;
+        let lastWall = NOW;
         let s = createInitialState(NOW);
         for (const m of moves) {
-          if ("pass" in m) {
-            real += m.pass;
-            s = tick(s, real + offset, m.pass);
+          if ("back" in m) {
+            offset = -m.back;
             continue;
           }
-          offset = "back" in m ? -m.back : 0;
-          s = catchUp(s, real + offset).state;
+          real += m.pass;
+          const wall = real + offset;
+          s =
+            wall - lastWall - m.pass > 2000
+              ? catchUp(s, wall).state
+              : tick(s, wall, m.pass);
+          lastWall = wall;
         }
         s = catchUp(s, real).state;
         expect(s.clock).toBeLessThanOrEqual(real - NOW);

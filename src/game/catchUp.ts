@@ -39,15 +39,18 @@ export function catchUp(state: GameState, now: number): CatchUp {
 
 /**
  * `state` after `playedMs` of play ending at the wall time `now`. While the clock stands behind
- * what was credited, the bound moves on with the time played (never faster than the clock
- * itself), so that the time played then is not credited again once the clock is put forward.
+ * what was credited, the bound moves on with the time played, so that the time played then is
+ * not credited again once the clock is put forward. On a clock that keeps time it moves with the
+ * clock, never faster, so that the two cannot drift apart.
  */
 export function seenAt(
   state: GameState,
   now: number,
   playedMs: number,
 ): GameState {
-  const moved = Math.min(playedMs, Math.max(0, now - state.lastSeenAt));
+  const wallMs = now - state.lastSeenAt;
+  // A clock that went back says nothing of the time played: the time played is all there is.
+  const moved = wallMs < 0 ? playedMs : Math.min(playedMs, wallMs);
   return {
     ...state,
     lastSeenAt: now,

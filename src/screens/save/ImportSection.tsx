@@ -1,6 +1,7 @@
 import * as Clipboard from "expo-clipboard";
 import { useState } from "react";
-import { StyleSheet, TextInput } from "react-native";
+import { Platform, StyleSheet, TextInput } from "react-native";
+import type { TextStyle } from "react-native";
 
 import { GameText } from "@/components/GameText";
 import { Colors, Fonts, Radius, Spacing } from "@/components/theme";
@@ -109,7 +110,7 @@ export function ImportSection({ ask }: ImportSectionProps) {
         autoCapitalize="none"
         autoCorrect={false}
         spellCheck={false}
-        style={styles.input}
+        style={[styles.input, UNKERNED]}
       />
       {problem !== null ? (
         <GameText
@@ -139,6 +140,15 @@ export function ImportSection({ ask }: ImportSectionProps) {
     </SaveSection>
   );
 }
+
+/**
+ * A browser kerns a long run of text pair by pair as it lays it out: a box full of one letter
+ * took seconds to show. Kerning is no help in a code anyway.
+ */
+const UNKERNED =
+  Platform.OS === "web"
+    ? ({ fontKerning: "none" } as unknown as TextStyle)
+    : undefined;
 
 const styles = StyleSheet.create({
   input: {
