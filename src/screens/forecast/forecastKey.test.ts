@@ -47,7 +47,9 @@ describe("forecastKey", () => {
   ])("stands still over %s", (_, game, ms) => {
     const later = advance(game, ms).state;
     expect(later.clock).toBe(game.clock + ms);
-    expect(forecastKey({ ...later, lastSeenAt: 99 })).toBe(forecastKey(game));
+    expect(forecastKey({ ...later, lastSeenAt: 99, creditedUntil: 99 })).toBe(
+      forecastKey(game),
+    );
   });
 
   test.each<[string, GameState, (game: GameState) => GameState]>([

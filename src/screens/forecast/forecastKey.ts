@@ -11,6 +11,7 @@ export function forecastKey(game: GameState): string {
     ...game,
     clock: 0,
     lastSeenAt: 0,
+    creditedUntil: 0,
     customerAcc: 0,
     player: game.player.actionId,
     helpers: game.helpers.map((helper) => [helper.id, helper.job]),
