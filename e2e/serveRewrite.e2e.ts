@@ -62,8 +62,14 @@ journey(
       await rewrite;
 
       assert.ok(server.listening, "the server stopped");
-      await page.goto(url + "/");
-      await page.getByRole("tab", { name: "Shop" }).waitFor();
+      // A browser that never saw the files mid-write (nor cached them) loads the game whole.
+      const fresh = await (await phoneContext(browser)).newPage();
+      try {
+        await fresh.goto(url + "/");
+        await fresh.getByRole("tab", { name: "Shop" }).waitFor();
+      } finally {
+        await fresh.context().close();
+      }
     } finally {
       rewriting = false;
       await rewrite;
