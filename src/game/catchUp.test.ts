@@ -175,12 +175,18 @@ describe("a clock set back and forward", () => {
     });
   });
 
+  test("ticks that played longer than the clock ran take as much from the next catch-up", () => {
+    const s = tick(picker(NOW), NOW + 90, 100);
+    expect(catchUp(s, NOW + 30_090).state.clock).toBe(30_090);
+  });
+
   test("however the clock is moved back and put right, no more is credited than the time that passed", () => {
     // Real time passes in ticks; between them the clock is set back from the true time, or
     // put right again. The game loop ticks, or catches up when the clock leapt forward.
     const move = fc.oneof(
       fc.record({ pass: fc.integer({ min: 1, max: 2000 }) }),
       fc.record({ back: fc.integer({ min: 0, max: 13 * HOUR }) }),
+      fc.record({ back: fc.integer({ min: 0, max: 3000 }) }),
       fc.constant({ back: 0 }),
     );
     fc.assert(

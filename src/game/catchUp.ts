@@ -38,22 +38,18 @@ export function catchUp(state: GameState, now: number): CatchUp {
 }
 
 /**
- * `state` after `playedMs` of play ending at the wall time `now`. While the clock stands behind
- * what was credited, the bound moves on with the time played, so that the time played then is
- * not credited again once the clock is put forward. On a clock that keeps time it moves with the
- * clock, never faster, so that the two cannot drift apart.
+ * `state` after `playedMs` of play ending at the wall time `now`. The bound moves on with the time
+ * played, also while the clock stands behind it, so that the time played then is not credited
+ * again once the clock is put forward.
  */
 export function seenAt(
   state: GameState,
   now: number,
   playedMs: number,
 ): GameState {
-  const wallMs = now - state.lastSeenAt;
-  // A clock that went back says nothing of the time played: the time played is all there is.
-  const moved = wallMs < 0 ? playedMs : Math.min(playedMs, wallMs);
   return {
     ...state,
     lastSeenAt: now,
-    creditedUntil: Math.max(now, creditedFrom(state) + moved),
+    creditedUntil: Math.max(now, creditedFrom(state) + playedMs),
   };
 }
