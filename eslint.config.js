@@ -8,6 +8,7 @@ module.exports = defineConfig([
   {
     ignores: [
       "dist/*",
+      "dist-*/*",
       "public/*",
       ".expo/*",
       "expo-env.d.ts",
