@@ -14,11 +14,15 @@ import { gameAlong, openYourSave, storedGame } from "./saveSteps";
 const LATER = NOW + HOUR;
 
 /** The game without what changes with every save: when it was saved and how often. */
-function gameOf(game: GameState): Omit<GameState, "lastSeenAt"> {
-  const { lastSeenAt, generation, ...rest } = game as GameState & {
-    generation?: number;
-  };
+function gameOf(
+  game: GameState,
+): Omit<GameState, "lastSeenAt" | "creditedUntil"> {
+  const { lastSeenAt, creditedUntil, generation, ...rest } =
+    game as GameState & {
+      generation?: number;
+    };
   void lastSeenAt;
+  void creditedUntil;
   void generation;
   return rest;
 }

@@ -38,10 +38,6 @@ const JUNK: [string, string][] = [
     codeAround('{"level":3,"gold":12}'),
     "This code doesn’t hold a Bellwick save.",
   ],
-  [
-    "BELLWICK-1-" + "QUFB".repeat(130_000),
-    "That’s far too long to be a Bellwick save code.",
-  ],
 ];
 
 journey(
@@ -64,6 +60,14 @@ journey(
         .waitFor();
       assert.equal(await page.getByText("Bring in this game?").count(), 0);
     }
+    // Far longer than any code is refused as it goes into the box, which it never stays in.
+    await input.fill("BELLWICK-1-" + "QUFB".repeat(130_000));
+    await page
+      .getByRole("alert")
+      .getByText("That’s far too long to be a Bellwick save code.")
+      .waitFor();
+    assert.equal(await input.inputValue(), "");
+
     await input.fill(JUNK[2]![0]);
     await tap(page, page.getByRole("button", { name: "Check this code" }));
     await settle(page);
