@@ -167,6 +167,13 @@ describe("a clock set back and forward", () => {
     expect(catchUp(s, NOW + 70_000).report?.awayMs).toBe(60_000);
   });
 
+  test("a game made without the bound counts from the time it was last seen", () => {
+    const { creditedUntil: _, ...bare } = picker(NOW);
+    const { state, report } = catchUp(bare as GameState, NOW + 20 * 60_000);
+    expect(report?.creditedMs).toBe(20 * 60_000);
+    expect(state.creditedUntil).toBe(NOW + 20 * 60_000);
+  });
+
   test("ticks on a clock that keeps time move the bound with it", () => {
     const s = seenAt(seenAt(picker(NOW), NOW + 100, 100), NOW + 250, 100);
     expect(s).toMatchObject({

@@ -12,9 +12,15 @@ export type CatchUp = {
   events: GameEvent[];
 };
 
-/** The wall time from which time away counts: none before what was already credited. */
+/**
+ * The wall time from which time away counts: none before what was already credited. A game made
+ * without the bound (by code that predates it) counts from the time it was last seen.
+ */
 function creditedFrom(state: GameState): number {
-  return Math.max(state.lastSeenAt, state.creditedUntil);
+  const bound = state.creditedUntil as number | undefined;
+  return bound !== undefined && Number.isFinite(bound)
+    ? Math.max(state.lastSeenAt, bound)
+    : state.lastSeenAt;
 }
 
 /**
