@@ -142,6 +142,14 @@ export {
 } from "./levels";
 export { inspectSave, loadState } from "./load";
 export type { DiscardReason, LoadResult, LoadVerdict } from "./load";
+export { MAX_NEXT_STEPS, nextSteps, quickLevels } from "./nextSteps";
+export type {
+  NextStep,
+  NextStepGo,
+  NextStepKind,
+  QuickLevel,
+  ShopPanel,
+} from "./nextSteps";
 export { fulfillOrder, orderCustomers, orderSlots } from "./orders";
 export { createRng, randomInt } from "./rng";
 export type { Rng } from "./rng";
