@@ -79,7 +79,10 @@ function bestShelfGoods(state: GameState): string | undefined {
   for (const [id, count] of Object.entries(state.bank)) {
     if (!(count > 0) || !shelfCandidate(id)) continue;
     if (shelveBlocker(state, id) !== undefined) continue;
-    const value = getItem(id).value;
+    const item = getItem(id);
+    // Seeds belong in the plots.
+    if (item.kind === "seed") continue;
+    const value = item.value;
     if (value > bestValue) {
       best = id;
       bestValue = value;
