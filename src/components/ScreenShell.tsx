@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { ReactNode, Ref } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -9,9 +9,11 @@ import { useContentWidth } from "./useContentWidth";
 export type ScreenShellProps = {
   children?: ReactNode;
   pinned?: ReactNode;
+  /** The scrolling column, for a screen that scrolls to one of its parts. */
+  scrollRef?: Ref<ScrollView>;
 };
 
-export function ScreenShell({ children, pinned }: ScreenShellProps) {
+export function ScreenShell({ children, pinned, scrollRef }: ScreenShellProps) {
   const insets = useSafeAreaInsets();
   const width = useContentWidth();
   return (
@@ -30,6 +32,7 @@ export function ScreenShell({ children, pinned }: ScreenShellProps) {
         {pinned}
       </View>
       <ScrollView
+        ref={scrollRef}
         style={styles.scroll}
         contentContainerStyle={styles.scrollContent}
       >

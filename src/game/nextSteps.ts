@@ -274,7 +274,9 @@ function bankWorth(
     if (worth > 0 && (best === undefined || worth > best.coins))
       best = { item: id, qty, coins: worth };
   }
-  return best === undefined ? undefined : { coins, ...best };
+  return best === undefined
+    ? undefined
+    : { coins, item: best.item, qty: best.qty };
 }
 
 function tierGoal(state: GameState, t: Totals): NextStep | undefined {
