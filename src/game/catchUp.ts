@@ -1,5 +1,6 @@
 import { OFFLINE_CAP_MS, OFFLINE_MIN_REPORT_MS } from "./catalog/constants";
 import type { GameEvent } from "./gameEvent";
+import { withHistory } from "./history";
 import { summarizeOffline } from "./offline";
 import type { OfflineReport } from "./offline";
 import { advance } from "./simulation";
@@ -40,7 +41,9 @@ export function catchUp(state: GameState, now: number): CatchUp {
     awayMs >= OFFLINE_MIN_REPORT_MS
       ? summarizeOffline(state, after, tally, awayMs, creditedMs)
       : null;
-  return { state: { ...after, ...seen }, report, events };
+  // The history spreads what the credited time brought over the whole time away.
+  const recorded = withHistory(state, after, from, now);
+  return { state: { ...recorded, ...seen }, report, events };
 }
 
 /**

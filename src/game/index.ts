@@ -50,6 +50,8 @@ export {
   getItem,
   getSkill,
 } from "./catalog/lookups";
+export { MILESTONES } from "./catalog/milestones";
+export type { Milestone, MilestoneMeasure } from "./catalog/milestones";
 export { SKILLS, SKILL_IDS } from "./catalog/skills";
 export { TOOL_KINDS, TOOL_TIERS } from "./catalog/tools";
 export type {
@@ -140,7 +142,23 @@ export {
   totalLevel,
   xpForLevel,
 } from "./levels";
+export {
+  DAY_MS,
+  HISTORY_DAYS,
+  HISTORY_HOURS,
+  HOUR_MS,
+  emptyHistory,
+  recordHistory,
+  withHistory,
+} from "./history";
+export type { History, HistorySeries, Stretch } from "./history";
 export { inspectSave, loadState } from "./load";
+export {
+  milestoneProgress,
+  milestoneText,
+  reachMilestones,
+} from "./milestones";
+export type { MilestoneProgress } from "./milestones";
 export type { DiscardReason, LoadResult, LoadVerdict } from "./load";
 export { MAX_NEXT_STEPS, nextSteps, quickLevels } from "./nextSteps";
 export type {

@@ -8,6 +8,8 @@ import {
   START_SHELVES,
 } from "./catalog/constants";
 import { cropForSeed, findAction, findItem } from "./catalog/lookups";
+import { loadHistory } from "./history";
+import { loadMilestones } from "./milestones";
 import { SKILL_IDS } from "./catalog/skills";
 import type {
   DepartmentId,
@@ -465,6 +467,8 @@ function loadFields(
     lastSeenAt,
     // Saves from before it was kept bound nothing beyond their own time.
     creditedUntil: num(field(doc, "creditedUntil"), lastSeenAt),
+    milestones: loadMilestones(field(doc, "milestones")),
+    history: loadHistory(field(doc, "history")),
   };
   return { state, unplanted };
 }

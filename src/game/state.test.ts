@@ -40,6 +40,8 @@ describe("createInitialState", () => {
       "stats",
       "lastSeenAt",
       "creditedUntil",
+      "milestones",
+      "history",
     ]);
     expect(s).toEqual({
       version: SAVE_VERSION,
@@ -76,6 +78,11 @@ describe("createInitialState", () => {
       },
       lastSeenAt: 1234,
       creditedUntil: 1234,
+      milestones: [],
+      history: {
+        hours: { start: 0, coins: [], levels: [] },
+        days: { start: 0, coins: [], levels: [] },
+      },
     });
     expect(SAVE_VERSION).toBe(5);
   });

@@ -4,6 +4,7 @@ import {
   STARTING_COINS,
 } from "./catalog/constants";
 import { SKILL_IDS } from "./catalog/skills";
+import { cloneHistory, emptyHistory, type History } from "./history";
 import type {
   DepartmentId,
   GearSlotId,
@@ -91,6 +92,10 @@ export type GameState = {
    * set back and then forward again credits only what lies beyond it (see `catchUp`).
    */
   creditedUntil: number;
+  /** Ids of the milestones reached, in the order reached. They reward nothing. */
+  milestones: string[];
+  /** Coins earned and total level over time, for the statistics. */
+  history: History;
 };
 
 export const DEFAULT_SEED = 12345;
@@ -138,6 +143,8 @@ export function createInitialState(
     },
     lastSeenAt: now,
     creditedUntil: now,
+    milestones: [],
+    history: emptyHistory(),
   };
 }
 
@@ -218,5 +225,7 @@ function copyWith(state: GameState, bank: Counts, found: Counts): GameState {
     stats: { ...state.stats },
     lastSeenAt: state.lastSeenAt,
     creditedUntil: state.creditedUntil,
+    milestones: state.milestones.slice(),
+    history: cloneHistory(state.history),
   };
 }

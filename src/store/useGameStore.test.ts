@@ -686,3 +686,30 @@ describe("operations", () => {
     expect(store().game.bank.wheat).toBeGreaterThanOrEqual(4);
   });
 });
+
+describe("milestones and history", () => {
+  test("a save that already met milestones reaches them quietly on load", async () => {
+    const game = createInitialState(NOW);
+    game.stats.itemsSold = 1000;
+    const s = await hydrateFrom(JSON.stringify(game));
+    expect(s.game.milestones).toEqual(["sold_100", "sold_1k"]);
+    expect(s.toasts).toEqual([]);
+  });
+
+  test("a milestone reached in play shows its toast, and the coins go into the hour's sample", async () => {
+    await hydrateFrom(null);
+    const { game, run } = store();
+    const next = {
+      ...game,
+      coins: game.coins + 150,
+      stats: { ...game.stats, itemsSold: 100, coinsEarned: 150 },
+    };
+    run(() => ({ state: next, events: [] }));
+    expect(store().game.milestones).toEqual(["sold_100"]);
+    expect(store().toasts.at(-1)).toMatchObject({
+      kind: "info",
+      text: "🏅 Milestone: Sell 100 items",
+    });
+    expect(store().game.history.hours.coins).toEqual([150]);
+  });
+});

@@ -9,8 +9,11 @@ import {
   fulfillOrder,
   handleEvents,
   harvest,
+  milestoneText,
+  reachMilestones,
   seedFromTime,
   seenAt,
+  withHistory,
 } from "@/game";
 import type {
   BigDrop,
@@ -166,9 +169,37 @@ export const useGameStore = create<GameStore>()((set, get) => {
     return events.length === 0 ? {} : handleEvents(events, silent, get());
   }
 
+  /**
+   * The game with the milestones it now meets marked reached, and the notices for them after
+   * `notices`: a toast each, unless silent.
+   */
+  function reach(
+    game: GameState,
+    notices: Partial<Notices>,
+    silent: boolean,
+  ): { game: GameState } & Partial<Notices> {
+    const { state, reached } = reachMilestones(game);
+    if (reached.length === 0 || silent) return { game: state, ...notices };
+    const toasts = notices.toasts ?? get().toasts;
+    let nextToastId = notices.nextToastId ?? get().nextToastId;
+    const made: Toast[] = reached.map((m) => ({
+      id: nextToastId++,
+      kind: "info",
+      text: milestoneText(m),
+    }));
+    return {
+      game: state,
+      ...notices,
+      toasts: appendToasts(toasts, made),
+      nextToastId,
+    };
+  }
+
   function apply(outcome: Outcome | undefined): boolean {
     if (!outcome) return false;
-    set({ game: outcome.state, ...noticesAfter(outcome.events, false) });
+    const now = Date.now();
+    const game = withHistory(get().game, outcome.state, now, now);
+    set(reach(game, noticesAfter(outcome.events, false), false));
     return true;
   }
 
@@ -185,13 +216,13 @@ export const useGameStore = create<GameStore>()((set, get) => {
   ) {
     const now = Date.now();
     const { state: game, report, events } = catchUp(state, now);
+    // Milestones met before they were counted, or while away, are reached quietly.
     set({
-      game,
       offlineReport: report,
       loaded: true,
       saveState,
       keptNotice: keptNotice ?? get().keptNotice,
-      ...noticesAfter(events, true),
+      ...reach(game, noticesAfter(events, true), true),
     });
   }
 
@@ -324,7 +355,9 @@ export const useGameStore = create<GameStore>()((set, get) => {
     }
     standIn = false;
     set({
-      game: { ...game, lastSeenAt: now, creditedUntil: now },
+      // What the game already met is reached quietly, as on loading.
+      game: reachMilestones({ ...game, lastSeenAt: now, creditedUntil: now })
+        .state,
       offlineReport: null,
       bigDrop: null,
       toasts: [],
@@ -403,20 +436,22 @@ export const useGameStore = create<GameStore>()((set, get) => {
 
     tick: (elapsedMs) => {
       if (!playing()) return;
-      const { state, events } = advance(get().game, elapsedMs);
-      set({
-        game: seenAt(state, Date.now(), elapsedMs),
-        ...noticesAfter(events, false),
-      });
+      const before = get().game;
+      const { state, events } = advance(before, elapsedMs);
+      const now = Date.now();
+      const game = withHistory(before, state, before.lastSeenAt, now);
+      set(
+        reach(seenAt(game, now, elapsedMs), noticesAfter(events, false), false),
+      );
     },
 
     resume: () => {
       if (!playing()) return;
       const { state, report, events } = catchUp(get().game, Date.now());
+      const silent = report !== null;
       set({
-        game: state,
         offlineReport: report ?? get().offlineReport,
-        ...noticesAfter(events, report !== null),
+        ...reach(state, noticesAfter(events, silent), silent),
       });
     },
 

@@ -31,6 +31,8 @@ export const STATE_FIELDS = [
   "stats",
   "lastSeenAt",
   "creditedUntil",
+  "milestones",
+  "history",
 ];
 
 function amount(value: unknown): boolean {

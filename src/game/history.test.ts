@@ -1,0 +1,159 @@
+import { catchUp } from "./catchUp";
+import { startAction } from "./commands";
+import {
+  DAY_MS,
+  emptyHistory,
+  HISTORY_DAYS,
+  HISTORY_HOURS,
+  HOUR_MS,
+  loadHistory,
+  recordHistory,
+  type History,
+  type Stretch,
+} from "./history";
+import { loadState } from "./load";
+import { openShop } from "./commands";
+import { createInitialState } from "./state";
+
+const T0 = 100 * DAY_MS;
+
+function stretch(
+  fromMs: number,
+  toMs: number,
+  coins: number,
+  levelAfter = 9,
+): Stretch {
+  return { fromMs, toMs, coins, levelBefore: 9, levelAfter };
+}
+
+function play(...stretches: Stretch[]): History {
+  return stretches.reduce(recordHistory, emptyHistory());
+}
+
+describe("recordHistory", () => {
+  test.each<[string, Stretch[], { start: number; coins: number[] }]>([
+    [
+      "a tick adds to its hour",
+      [stretch(T0, T0 + 100, 5), stretch(T0 + 100, T0 + 200, 7)],
+      { start: T0 / HOUR_MS, coins: [12] },
+    ],
+    [
+      "a stretch over three hours is shared out by time, adding up to the whole",
+      [stretch(T0 + HOUR_MS / 2, T0 + 3 * HOUR_MS, 100)],
+      { start: T0 / HOUR_MS, coins: [20, 40, 40, 0] },
+    ],
+    [
+      "hours that saw nothing stand at 0",
+      [stretch(T0, T0, 5), stretch(T0 + 2 * HOUR_MS, T0 + 2 * HOUR_MS, 3)],
+      { start: T0 / HOUR_MS, coins: [5, 0, 3] },
+    ],
+    [
+      "a wall clock that went back adds to the newest hour",
+      [stretch(T0, T0, 5), stretch(T0 - 5 * HOUR_MS, T0 - 4 * HOUR_MS, 3)],
+      { start: T0 / HOUR_MS, coins: [8] },
+    ],
+    [
+      "three days away keep only the last 48 hours",
+      [stretch(T0, T0 + 3 * DAY_MS - 1, 72 * 10)],
+      { start: (T0 + 3 * DAY_MS) / HOUR_MS - 48, coins: Array(48).fill(10) },
+    ],
+  ])("%s", (_title, stretches, hours) => {
+    const history = play(...stretches);
+    expect({
+      start: history.hours.start,
+      coins: history.hours.coins.slice(0, hours.coins.length),
+    }).toEqual(hours);
+    expect(history.hours.coins.length).toBe(hours.coins.length);
+  });
+
+  test("days count the same coins, a sample a day, and the level at each day's end", () => {
+    const history = play(stretch(T0, T0 + 2 * DAY_MS, 200, 29));
+    expect(history.days).toEqual({
+      start: T0 / DAY_MS,
+      coins: [100, 100, 0],
+      levels: [19, 29, 29],
+    });
+  });
+
+  test("a year and more of play keeps 48 hours and 365 days, in well under 16 KB", () => {
+    let history = emptyHistory();
+    // A late game: hundreds of millions of coins a day, total level near the top.
+    for (let day = 0; day < 400; day++) {
+      for (let hour = 0; hour < 24; hour += 6) {
+        const from = T0 + day * DAY_MS + hour * HOUR_MS;
+        history = recordHistory(history, {
+          fromMs: from,
+          toMs: from + 6 * HOUR_MS,
+          coins: 123_456_789,
+          levelBefore: 880,
+          levelAfter: 881,
+        });
+      }
+    }
+    expect(history.hours.coins).toHaveLength(HISTORY_HOURS);
+    expect(history.days.coins).toHaveLength(HISTORY_DAYS);
+    expect(history.days.coins[0]).toBe(4 * 123_456_789);
+    const bytes = JSON.stringify({ history }).length;
+    expect(bytes).toBeLessThan(16 * 1024);
+  });
+});
+
+describe("catchUp", () => {
+  test("fills in the hours away with what the credited time earned", () => {
+    let s = createInitialState(T0);
+    s.bank.berries = 100_000;
+    s.shelves = ["berries", "berries"];
+    s = openShop(s)!.state;
+    const { state } = catchUp(s, T0 + 6 * HOUR_MS);
+    const earned = state.stats.coinsEarned;
+    expect(earned).toBeGreaterThan(0);
+    expect(state.history.hours.coins).toHaveLength(7);
+    expect(state.history.hours.coins.reduce((a, b) => a + b, 0)).toBe(earned);
+    expect(state.history.days.coins).toEqual([earned]);
+  });
+
+  test("records the level gained while away", () => {
+    const s = startAction(createInitialState(T0), "foraging:berries")!.state;
+    const { state } = catchUp(s, T0 + 2 * HOUR_MS);
+    expect(state.history.hours.levels.at(-1)).toBeGreaterThan(9);
+  });
+});
+
+describe("loadHistory", () => {
+  test.each<[string, unknown, History]>([
+    ["missing", undefined, emptyHistory()],
+    ["not an object", [1, 2], emptyHistory()],
+    [
+      "junk samples become 0",
+      { hours: { start: 10, coins: [1, -2, "x"], levels: [9, 9, null] } },
+      {
+        hours: { start: 10, coins: [1, 0, 0], levels: [9, 9, 0] },
+        days: { start: 0, coins: [], levels: [] },
+      },
+    ],
+    [
+      "too many hours keep the newest",
+      {
+        hours: {
+          start: 0,
+          coins: Array.from({ length: 50 }, (_, i) => i),
+          levels: Array(50).fill(9),
+        },
+      },
+      {
+        hours: {
+          start: 2,
+          coins: Array.from({ length: 48 }, (_, i) => i + 2),
+          levels: Array(48).fill(9),
+        },
+        days: { start: 0, coins: [], levels: [] },
+      },
+    ],
+  ])("%s", (_title, stored, expected) => {
+    expect(loadHistory(stored)).toEqual(expected);
+  });
+
+  test("an older save loads with an empty history", () => {
+    expect(loadState({ version: 5 }, 0).history).toEqual(emptyHistory());
+  });
+});
