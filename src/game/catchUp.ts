@@ -1,6 +1,6 @@
 import { OFFLINE_CAP_MS, OFFLINE_MIN_REPORT_MS } from "./catalog/constants";
 import type { GameEvent } from "./gameEvent";
-import { withHistory } from "./history";
+import { salesOf, withHistory } from "./history";
 import { summarizeOffline } from "./offline";
 import type { OfflineReport } from "./offline";
 import { advance } from "./simulation";
@@ -42,8 +42,12 @@ export function catchUp(state: GameState, now: number): CatchUp {
       ? summarizeOffline(state, after, tally, awayMs, creditedMs)
       : null;
   // The history spreads what the credited time brought over the whole time away.
-  const recorded = withHistory(state, after, from, now);
-  return { state: { ...recorded, ...seen }, report, events };
+  const recorded = withHistory(state, after, from, now, salesOf(events));
+  const history = {
+    ...recorded.history,
+    creditedMs: recorded.history.creditedMs + creditedMs,
+  };
+  return { state: { ...recorded, history, ...seen }, report, events };
 }
 
 /**

@@ -1,5 +1,5 @@
 import { catchUp } from "./catchUp";
-import { startAction } from "./commands";
+import { startAction, openShop } from "./commands";
 import {
   DAY_MS,
   emptyHistory,
@@ -8,11 +8,13 @@ import {
   HOUR_MS,
   loadHistory,
   recordHistory,
+  recordSales,
   type History,
+  type Sale,
+  type SalesBook,
   type Stretch,
 } from "./history";
 import { loadState } from "./load";
-import { openShop } from "./commands";
 import { createInitialState } from "./state";
 
 const T0 = 100 * DAY_MS;
@@ -98,6 +100,45 @@ describe("recordHistory", () => {
   });
 });
 
+describe("recordSales", () => {
+  test.each<[string, Sale[], number, number, SalesBook]>([
+    [
+      "every sale listed",
+      [
+        { item: "berries", qty: 1, coins: 2 },
+        { item: "berries", qty: 1, coins: 2 },
+        { item: "oak", qty: 1, coins: 5 },
+      ],
+      3,
+      9,
+      { berries: [2, 4], oak: [1, 5] },
+    ],
+    [
+      "a capped list stands for all the sales made",
+      [
+        { item: "berries", qty: 1, coins: 2 },
+        { item: "oak", qty: 1, coins: 4 },
+      ],
+      20,
+      60,
+      { berries: [10, 20], oak: [10, 40] },
+    ],
+  ])("%s", (_title, sales, sold, earned, book) => {
+    expect(recordSales({}, sales, sold, earned)).toEqual(book);
+  });
+
+  test("adds to what the book held", () => {
+    expect(
+      recordSales(
+        { berries: [5, 10] },
+        [{ item: "berries", qty: 10, coins: 25 }],
+        10,
+        25,
+      ),
+    ).toEqual({ berries: [15, 35] });
+  });
+});
+
 describe("catchUp", () => {
   test("fills in the hours away with what the credited time earned", () => {
     let s = createInitialState(T0);
@@ -110,6 +151,10 @@ describe("catchUp", () => {
     expect(state.history.hours.coins).toHaveLength(7);
     expect(state.history.hours.coins.reduce((a, b) => a + b, 0)).toBe(earned);
     expect(state.history.days.coins).toEqual([earned]);
+    expect(state.history.sales).toEqual({
+      berries: [state.stats.itemsSold, earned],
+    });
+    expect(state.history.creditedMs).toBe(6 * HOUR_MS);
   });
 
   test("records the level gained while away", () => {
@@ -127,8 +172,8 @@ describe("loadHistory", () => {
       "junk samples become 0",
       { hours: { start: 10, coins: [1, -2, "x"], levels: [9, 9, null] } },
       {
+        ...emptyHistory(),
         hours: { start: 10, coins: [1, 0, 0], levels: [9, 9, 0] },
-        days: { start: 0, coins: [], levels: [] },
       },
     ],
     [
@@ -141,13 +186,21 @@ describe("loadHistory", () => {
         },
       },
       {
+        ...emptyHistory(),
         hours: {
           start: 2,
           coins: Array.from({ length: 48 }, (_, i) => i + 2),
           levels: Array(48).fill(9),
         },
-        days: { start: 0, coins: [], levels: [] },
       },
+    ],
+    [
+      "sales of known items with whole counts, and the time credited",
+      {
+        sales: { berries: [3, 6], nope: [1, 1], oak: [-1, 2], tart: "x" },
+        creditedMs: 5000,
+      },
+      { ...emptyHistory(), sales: { berries: [3, 6] }, creditedMs: 5000 },
     ],
   ])("%s", (_title, stored, expected) => {
     expect(loadHistory(stored)).toEqual(expected);

@@ -1,4 +1,6 @@
+import { findItem } from "./catalog/lookups";
 import { totalLevel } from "./levels";
+import type { GameEvent } from "./gameEvent";
 import type { GameState } from "./state";
 
 export const HOUR_MS = 3_600_000;
@@ -18,13 +20,29 @@ export type HistorySeries = {
   levels: number[];
 };
 
-/** How the business grew: coins earned and total level, by the hour and by the day (UTC). */
-export type History = { hours: HistorySeries; days: HistorySeries };
+/** Item id to what its sales brought: [items sold, coins earned]. */
+export type SalesBook = { [item: string]: [number, number] };
+
+/**
+ * How the business grew: coins earned and total level, by the hour and by the day (UTC); what each
+ * item's sales brought; and the time away credited since the history began.
+ */
+export type History = {
+  hours: HistorySeries;
+  days: HistorySeries;
+  sales: SalesBook;
+  creditedMs: number;
+};
+
+/** Items sold in one go: one customer's purchase, or an order handed over. */
+export type Sale = { item: string; qty: number; coins: number };
 
 export function emptyHistory(): History {
   return {
     hours: { start: 0, coins: [], levels: [] },
     days: { start: 0, coins: [], levels: [] },
+    sales: {},
+    creditedMs: 0,
   };
 }
 
@@ -34,7 +52,15 @@ export function cloneHistory(history: History): History {
     coins: s.coins.slice(),
     levels: s.levels.slice(),
   });
-  return { hours: copy(history.hours), days: copy(history.days) };
+  const sales: SalesBook = {};
+  for (const [item, [qty, coins]] of Object.entries(history.sales))
+    sales[item] = [qty, coins];
+  return {
+    hours: copy(history.hours),
+    days: copy(history.days),
+    sales,
+    creditedMs: history.creditedMs,
+  };
 }
 
 /** What happened between two moments of the wall clock. */
@@ -122,9 +148,58 @@ function record(
 /** The history with a stretch of play added to its hours and days. */
 export function recordHistory(history: History, stretch: Stretch): History {
   return {
+    ...history,
     hours: record(history.hours, HOUR_MS, HISTORY_HOURS, stretch),
     days: record(history.days, DAY_MS, HISTORY_DAYS, stretch),
   };
+}
+
+/** The listed "sale" events of a batch, as sales. */
+export function salesOf(events: readonly GameEvent[]): Sale[] {
+  const sales: Sale[] = [];
+  for (const event of events) {
+    if (event.type === "sale")
+      sales.push({ item: event.item, qty: 1, coins: event.coins });
+  }
+  return sales;
+}
+
+/**
+ * The book with the sales added. When a batch lists fewer sales than were made (a long catch-up
+ * lists only its first few), the listed ones stand for all: scaled up to the items sold and the
+ * coins earned in all.
+ */
+export function recordSales(
+  book: SalesBook,
+  sales: readonly Sale[],
+  sold: number,
+  earned: number,
+): SalesBook {
+  if (sales.length === 0) return book;
+  let listedQty = 0;
+  let listedCoins = 0;
+  for (const sale of sales) {
+    listedQty += sale.qty;
+    listedCoins += sale.coins;
+  }
+  const qtyScale = sold > listedQty ? sold / listedQty : 1;
+  const coinScale =
+    sold > listedQty && earned > listedCoins && listedCoins > 0
+      ? earned / listedCoins
+      : 1;
+  const next: SalesBook = { ...book };
+  for (const sale of sales) {
+    const had = Object.hasOwn(next, sale.item) ? next[sale.item] : undefined;
+    next[sale.item] = [
+      (had?.[0] ?? 0) + sale.qty * qtyScale,
+      (had?.[1] ?? 0) + sale.coins * coinScale,
+    ];
+  }
+  for (const item of new Set(sales.map((sale) => sale.item))) {
+    const [qty, coins] = next[item]!;
+    next[item] = [Math.round(qty), Math.round(coins)];
+  }
+  return next;
 }
 
 /**
@@ -137,20 +212,27 @@ export function withHistory(
   after: GameState,
   fromMs: number,
   toMs: number,
+  sales: readonly Sale[] = [],
 ): GameState {
   const coins = Math.max(0, after.stats.coinsEarned - before.stats.coinsEarned);
   const levelBefore = totalLevel(before);
   const levelAfter = totalLevel(after);
-  if (coins === 0 && levelBefore === levelAfter) return after;
+  if (coins === 0 && levelBefore === levelAfter && sales.length === 0)
+    return after;
+  const history = recordHistory(after.history, {
+    fromMs,
+    toMs,
+    coins,
+    levelBefore,
+    levelAfter,
+  });
+  const sold = Math.max(0, after.stats.itemsSold - before.stats.itemsSold);
   return {
     ...after,
-    history: recordHistory(after.history, {
-      fromMs,
-      toMs,
-      coins,
-      levelBefore,
-      levelAfter,
-    }),
+    history: {
+      ...history,
+      sales: recordSales(history.sales, sales, sold, coins),
+    },
   };
 }
 
@@ -183,12 +265,28 @@ function loadSeries(stored: unknown, keep: number): HistorySeries {
   };
 }
 
+function loadSales(stored: unknown): SalesBook {
+  const book: SalesBook = {};
+  if (typeof stored !== "object" || stored === null || Array.isArray(stored))
+    return book;
+  for (const [item, entry] of Object.entries(stored)) {
+    if (findItem(item) === undefined || !Array.isArray(entry)) continue;
+    const qty = whole(entry[0]);
+    const coins = whole(entry[1]);
+    if (qty !== undefined && coins !== undefined) book[item] = [qty, coins];
+  }
+  return book;
+}
+
 /** The history of a stored document: what is not a list of counts becomes nothing. */
 export function loadHistory(stored: unknown): History {
   const doc =
     typeof stored === "object" && stored !== null && !Array.isArray(stored)
       ? (stored as { [key: string]: unknown })
       : {};
+  const credited = Object.hasOwn(doc, "creditedMs")
+    ? doc.creditedMs
+    : undefined;
   return {
     hours: loadSeries(
       Object.hasOwn(doc, "hours") ? doc.hours : undefined,
@@ -198,5 +296,10 @@ export function loadHistory(stored: unknown): History {
       Object.hasOwn(doc, "days") ? doc.days : undefined,
       HISTORY_DAYS,
     ),
+    sales: loadSales(Object.hasOwn(doc, "sales") ? doc.sales : undefined),
+    creditedMs:
+      typeof credited === "number" && Number.isFinite(credited) && credited >= 0
+        ? credited
+        : 0,
   };
 }

@@ -149,16 +149,25 @@ export {
   HOUR_MS,
   emptyHistory,
   recordHistory,
+  recordSales,
+  salesOf,
   withHistory,
 } from "./history";
-export type { History, HistorySeries, Stretch } from "./history";
+export type {
+  History,
+  HistorySeries,
+  Sale,
+  SalesBook,
+  Stretch,
+} from "./history";
 export { inspectSave, loadState } from "./load";
 export {
+  milestoneBoard,
   milestoneProgress,
   milestoneText,
   reachMilestones,
 } from "./milestones";
-export type { MilestoneProgress } from "./milestones";
+export type { MilestoneProgress, MilestoneRow } from "./milestones";
 export type { DiscardReason, LoadResult, LoadVerdict } from "./load";
 export { MAX_NEXT_STEPS, nextSteps, quickLevels } from "./nextSteps";
 export type {

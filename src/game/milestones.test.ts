@@ -3,6 +3,7 @@ import { xpForLevel } from "./levels";
 import { loadState } from "./load";
 import {
   loadMilestones,
+  milestoneBoard,
   milestoneProgress,
   milestoneText,
   reachMilestones,
@@ -106,5 +107,27 @@ describe("loadMilestones", () => {
 
   test("an older save loads with none reached", () => {
     expect(loadState({ version: 4 }, 0).milestones).toEqual([]);
+  });
+});
+
+describe("milestoneBoard", () => {
+  test("reached ones first, in the order reached, then the rest with their progress", () => {
+    const s = game((x) => {
+      x.stats.itemsSold = 420;
+      x.milestones = ["sold_100", "total_50"];
+    });
+    const board = milestoneBoard(s);
+    expect(board).toHaveLength(MILESTONES.length);
+    expect(board.slice(0, 2).map((row) => row.milestone.id)).toEqual([
+      "sold_100",
+      "total_50",
+    ]);
+    expect(board.find((row) => row.milestone.id === "sold_1k")).toMatchObject({
+      have: 420,
+      reached: false,
+    });
+    expect(board.find((row) => row.milestone.id === "sold_100")?.have).toBe(
+      100,
+    );
   });
 });

@@ -96,3 +96,27 @@ export function loadMilestones(stored: unknown): string[] {
   }
   return [...ids];
 }
+
+export type MilestoneRow = {
+  milestone: Milestone;
+  /** The count so far, never above the target. */
+  have: number;
+  reached: boolean;
+};
+
+/** Every milestone with its progress: the reached ones first, in the order reached, then the rest in catalog order. */
+export function milestoneBoard(state: GameState): MilestoneRow[] {
+  const order = new Map(state.milestones.map((id, i) => [id, i]));
+  const rows = MILESTONES.map((milestone) => ({
+    milestone,
+    have: Math.min(milestone.target, measure(state, milestone)),
+    reached: order.has(milestone.id),
+  }));
+  const reached = rows
+    .filter((row) => row.reached)
+    .sort(
+      (a, b) =>
+        (order.get(a.milestone.id) ?? 0) - (order.get(b.milestone.id) ?? 0),
+    );
+  return [...reached, ...rows.filter((row) => !row.reached)];
+}

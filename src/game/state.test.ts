@@ -82,6 +82,8 @@ describe("createInitialState", () => {
       history: {
         hours: { start: 0, coins: [], levels: [] },
         days: { start: 0, coins: [], levels: [] },
+        sales: {},
+        creditedMs: 0,
       },
     });
     expect(SAVE_VERSION).toBe(5);

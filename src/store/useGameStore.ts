@@ -11,6 +11,7 @@ import {
   harvest,
   milestoneText,
   reachMilestones,
+  salesOf,
   seedFromTime,
   seenAt,
   withHistory,
@@ -22,6 +23,7 @@ import type {
   Notices,
   OfflineReport,
   Outcome,
+  Sale,
   Toast,
   Undo,
 } from "@/game";
@@ -195,10 +197,13 @@ export const useGameStore = create<GameStore>()((set, get) => {
     };
   }
 
-  function apply(outcome: Outcome | undefined): boolean {
+  function apply(
+    outcome: Outcome | undefined,
+    sales: readonly Sale[] = salesOf(outcome?.events ?? []),
+  ): boolean {
     if (!outcome) return false;
     const now = Date.now();
-    const game = withHistory(get().game, outcome.state, now, now);
+    const game = withHistory(get().game, outcome.state, now, now, sales);
     set(reach(game, noticesAfter(outcome.events, false), false));
     return true;
   }
@@ -439,7 +444,13 @@ export const useGameStore = create<GameStore>()((set, get) => {
       const before = get().game;
       const { state, events } = advance(before, elapsedMs);
       const now = Date.now();
-      const game = withHistory(before, state, before.lastSeenAt, now);
+      const game = withHistory(
+        before,
+        state,
+        before.lastSeenAt,
+        now,
+        salesOf(events),
+      );
       set(
         reach(seenAt(game, now, elapsedMs), noticesAfter(events, false), false),
       );
@@ -456,7 +467,14 @@ export const useGameStore = create<GameStore>()((set, get) => {
     },
 
     run: (command) => apply(command(get().game)),
-    fulfillOrder: (orderId) => apply(fulfillOrder(get().game, orderId)),
+    fulfillOrder: (orderId) => {
+      const order = get().game.orders.find((open) => open.id === orderId);
+      const sale =
+        order === undefined
+          ? []
+          : [{ item: order.item, qty: order.qty, coins: order.coins }];
+      return apply(fulfillOrder(get().game, orderId), sale);
+    },
     harvestPlot: (plotIndex) => apply(harvest(get().game, plotIndex)),
 
     notify: (text, undo) => {

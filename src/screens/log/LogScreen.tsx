@@ -11,6 +11,8 @@ import { ItemSheet } from "@/screens/bank/ItemSheet";
 import { completePages } from "@/store/selectors";
 import { useGameStore } from "@/store/useGameStore";
 import { foundIds, foundKey, logPage } from "./collectionLog";
+import { MilestonesSection } from "./MilestonesSection";
+import { StatsEntry } from "./StatsEntry";
 
 const PAGES = SKILLS.map((skill) => ({ skill, items: logPage(skill.id) }));
 
@@ -22,9 +24,12 @@ export function LogScreen() {
 
   return (
     <ScreenShell>
-      <GameText weight="bold" size={22}>
-        📖 Collection log
-      </GameText>
+      <View style={styles.title}>
+        <GameText weight="bold" size={22}>
+          📖 Collection log
+        </GameText>
+        <StatsEntry />
+      </View>
       <Card>
         <View style={styles.header}>
           <GameText weight="bold" size={16}>
@@ -98,6 +103,7 @@ export function LogScreen() {
           <HiddenTile id={MYTHIC_ITEM} size={56} />
         )}
       </Card>
+      <MilestonesSection />
       <ItemSheet itemId={openId} onClose={() => setOpenId(null)} />
     </ScreenShell>
   );
@@ -115,6 +121,13 @@ function HiddenTile({ id, size }: HiddenTileProps) {
 }
 
 const styles = StyleSheet.create({
+  title: {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    alignItems: "center",
+    justifyContent: "space-between",
+    gap: 8,
+  },
   header: {
     flexDirection: "row",
     flexWrap: "wrap",
