@@ -40,6 +40,10 @@ module.exports = defineConfig([
               message: "Draw with Skia inside src/scenes/ only.",
             },
             {
+              group: ["victory-native", "victory-native/*"],
+              message: "Its charts draw with Skia: inside src/scenes/ only.",
+            },
+            {
               group: ["@/scenes/*/*", "**/scenes/*/*"],
               message: "Show a scene through useScenes from @/web/useScenes.",
             },

@@ -211,6 +211,23 @@ export type {
   Plot,
   WorkState,
 } from "./state";
+export {
+  CHART_DAYS,
+  CHART_HOURS,
+  bestSellers,
+  dailyCoins,
+  hourlyCoins,
+  levelByDay,
+  lifetime,
+  shopCoinsPerHour,
+  summarize,
+} from "./statistics";
+export type {
+  BestSeller,
+  ChartSeries,
+  Lifetime,
+  SeriesSummary,
+} from "./statistics";
 export { forSkill, helperSpeed, pageComplete, totals } from "./totals";
 export type { Totals } from "./totals";
 export { applyUndo, declineUndoably, sellUndoably, undoBlocker } from "./undo";
