@@ -26,7 +26,12 @@ module.exports = defineConfig([
     // On the web Skia may be evaluated only once CanvasKit has loaded: everything outside the
     // scenes reaches them through src/web/useScenes, which loads them when it has.
     files: ["src/**", "index.web.tsx"],
-    ignores: ["src/scenes/**", "src/web/drawing.ts", "src/web/sceneModules.ts"],
+    ignores: [
+      "src/scenes/**",
+      "src/web/drawing.ts",
+      "src/web/sceneModules.ts",
+      "src/web/chartModules.ts",
+    ],
     rules: {
       "no-restricted-imports": [
         "error",

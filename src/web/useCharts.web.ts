@@ -1,0 +1,37 @@
+import { startTransition, useEffect, useState } from "react";
+
+import type { Charts } from "./chartModules";
+import { LateValue } from "./LateValue";
+import { loadScenes } from "./useScenes";
+
+export type { Charts };
+
+// The charts' script of their own comes only when a chart is first shown, after the drawing
+// library: the first load and the scenes' script stay as they were.
+const charts = new LateValue<Charts>(() =>
+  loadScenes()
+    .then(() => import("./chartModules"))
+    .then(({ chartModules }) => {
+      void chartModules.StatsChart;
+      return chartModules;
+    }),
+);
+
+/** The charts, or null while they are on their way. */
+export function useCharts(): Charts | null {
+  const [loaded, setLoaded] = useState(charts.current);
+  useEffect(() => {
+    if (loaded !== null) return;
+    const show = () => {
+      const value = charts.current();
+      if (value !== null) startTransition(() => setLoaded(value));
+    };
+    const stop = charts.subscribe(show);
+    show();
+    charts.get().catch(() => {
+      // The table stays; the next visit tries again.
+    });
+    return stop;
+  }, [loaded]);
+  return loaded;
+}
