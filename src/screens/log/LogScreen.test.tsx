@@ -6,6 +6,9 @@ import { useGameStore } from "@/store/useGameStore";
 
 import { LogScreen } from "./LogScreen";
 
+// The milestones have their own tests; these look at the collection alone.
+jest.mock("./MilestonesSection", () => ({ MilestonesSection: () => null }));
+
 jest.mock("expo-router", () => ({
   useRouter: () => ({ push: jest.fn() }),
   usePathname: () => "/",
