@@ -125,13 +125,15 @@ journey(
     // The page clock stands still between steps: the toast stays until time passes.
     const toast = page.getByText("🏅 Milestone: Sell 100 items");
     await runUntil(page, toast, 120_000, 200);
+    await settle(page);
     await shot("milestone-toast");
 
     await goTab(page, "Log");
     const reached = page.getByLabel("Sell 100 items: reached, a star");
     await reached.scrollIntoViewIfNeeded();
     await reached.waitFor();
-    await page.getByText(/^⭐ 1 \/ \d+$/).waitFor();
+    // Serving a hundred customers came with the same sale; ten were served before the save loaded.
+    await page.getByText(/^⭐ 3 \/ \d+$/).waitFor();
     await page.getByLabel(/^Sell 1,000 items: 10\d \/ 1\.00K$/).waitFor();
     await settle(page);
     await shot("milestones", {
@@ -189,7 +191,17 @@ for (const [textSize, label] of [
         .waitFor();
       await chartsDrawn(page, 3);
       await settle(page);
-      await shot(`stats-${label}`, { fullPage: true });
+      await shot(`stats-${label}-1`);
+      for (const [part, title] of [
+        [2, "🪙 Coins per hour · last 2 days"],
+        [3, "⭐ Total level over time"],
+      ] as const) {
+        await page
+          .getByRole("heading", { name: title })
+          .scrollIntoViewIfNeeded();
+        await settle(page);
+        await shot(`stats-${label}-${part}`);
+      }
 
       await tap(
         page,

@@ -12,6 +12,7 @@ import { Departments } from "./Departments";
 import { Ladder } from "./Ladder";
 import { NextTier } from "./NextTier";
 import { perks } from "./perks";
+import { ShopAnchor } from "./ShopAnchor";
 
 export function BusinessPanel() {
   const business = useGameStore(selectBusiness);
@@ -52,7 +53,9 @@ export function BusinessPanel() {
           </GameText>
         )}
       </Card>
-      <Departments />
+      <ShopAnchor panels={["departments"]}>
+        <Departments />
+      </ShopAnchor>
     </View>
   );
 }

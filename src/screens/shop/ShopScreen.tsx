@@ -42,7 +42,7 @@ export function ShopScreen() {
           <ShopAnchor panels={["orders"]}>
             <OrdersPanel />
           </ShopAnchor>
-          <ShopAnchor panels={["business", "departments"]}>
+          <ShopAnchor panels={["business"]}>
             <BusinessPanel />
           </ShopAnchor>
           <ShopAnchor panels={["staff"]}>
