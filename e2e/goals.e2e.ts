@@ -96,10 +96,17 @@ journey(
       }),
     });
     await page.getByText("🥧 You can open the Bakery Counter").waitFor();
+    // The panels below come in one after another, as the page has time.
+    await page
+      .getByRole("heading", { name: "Makeovers" })
+      .waitFor({ state: "attached" });
+    // The panels report where they lie as the page's time passes.
+    await settle(page);
     await tap(
       page,
       page.getByRole("button", { name: "🏬 To the departments" }),
     );
+    await settle(page);
     const row = page.getByText("Bakery Counter", { exact: true });
     await page.waitForFunction(
       (el) => {
@@ -107,6 +114,8 @@ journey(
         return box.top >= 0 && box.bottom <= window.innerHeight;
       },
       await row.elementHandle(),
+      // The page's own frames stand still with its clock: look every 100 ms of real time.
+      { polling: 100 },
     );
     await settle(page);
     await shot("next-step-departments");
