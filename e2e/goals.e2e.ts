@@ -207,7 +207,7 @@ for (const [textSize, label] of [
       ] as const) {
         await page
           .getByRole("heading", { name: title })
-          .scrollIntoViewIfNeeded();
+          .evaluate((el) => el.scrollIntoView({ block: "start" }));
         await settle(page);
         await shot(`stats-${label}-${part}`);
       }
