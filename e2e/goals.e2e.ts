@@ -145,13 +145,11 @@ journey(
     await page.getByText(/^⭐ 3 \/ \d+$/).waitFor();
     await page.getByLabel(/^Sell 1,000 items: 10\d \/ 1\.00K$/).waitFor();
     await settle(page);
-    await shot("milestones", {
-      of: page
-        .locator("div", {
-          has: page.getByRole("heading", { name: "Milestones" }),
-        })
-        .last(),
-    });
+    await page
+      .getByRole("heading", { name: "Milestones" })
+      .evaluate((el) => el.scrollIntoView({ block: "start" }));
+    await settle(page);
+    await shot("milestones");
   },
 );
 
