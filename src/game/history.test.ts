@@ -55,6 +55,15 @@ describe("recordHistory", () => {
       { start: T0 / HOUR_MS, coins: [8] },
     ],
     [
+      "coins given back come off the newest hour, never below nothing",
+      [
+        stretch(T0, T0, 50),
+        stretch(T0 + 10, T0 + 10, -20),
+        stretch(T0 + 20, T0 + 20, -90),
+      ],
+      { start: T0 / HOUR_MS, coins: [0] },
+    ],
+    [
       "three days away keep only the last 48 hours",
       [stretch(T0, T0 + 3 * DAY_MS - 1, 72 * 10)],
       { start: (T0 + 3 * DAY_MS) / HOUR_MS - 48, coins: Array(48).fill(10) },

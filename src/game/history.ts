@@ -114,10 +114,11 @@ function record(
     Math.floor(
       stretch.levelBefore + (stretch.levelAfter - stretch.levelBefore) * t,
     );
-  if (!(to > first * size)) {
-    // All of it lies before the buckets kept (a clock that went back): the newest takes it.
+  if (total < 0 || !(to > first * size)) {
+    // Coins given back (a sale taken back), or all of it before the buckets kept (a clock that
+    // went back): the newest bucket takes it, never below nothing.
     const i = toIndex - start;
-    coins[i] = (coins[i] ?? 0) + total;
+    coins[i] = Math.max(0, (coins[i] ?? 0) + total);
     levels[i] = stretch.levelAfter;
   } else {
     // Coins are shared out by time, rounded so that the shares add up to the whole; what fell
@@ -214,7 +215,8 @@ export function withHistory(
   toMs: number,
   sales: readonly Sale[] = [],
 ): GameState {
-  const coins = Math.max(0, after.stats.coinsEarned - before.stats.coinsEarned);
+  // Below 0 when a sale was taken back.
+  const coins = after.stats.coinsEarned - before.stats.coinsEarned;
   const levelBefore = totalLevel(before);
   const levelAfter = totalLevel(after);
   if (coins === 0 && levelBefore === levelAfter && sales.length === 0)
@@ -231,7 +233,7 @@ export function withHistory(
     ...after,
     history: {
       ...history,
-      sales: recordSales(history.sales, sales, sold, coins),
+      sales: recordSales(history.sales, sales, sold, Math.max(0, coins)),
     },
   };
 }

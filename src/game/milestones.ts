@@ -120,3 +120,19 @@ export function milestoneBoard(state: GameState): MilestoneRow[] {
     );
   return [...reached, ...rows.filter((row) => !row.reached)];
 }
+
+/**
+ * The game with only the reached milestones that it still meets. Every count that milestones
+ * measure only grows, except when a command is taken back: what it alone reached goes with it.
+ */
+export function keepMetMilestones(state: GameState): GameState {
+  const met = state.milestones.filter((id) => {
+    const milestone = MILESTONES.find((m) => m.id === id);
+    return (
+      milestone !== undefined && measure(state, milestone) >= milestone.target
+    );
+  });
+  return met.length === state.milestones.length
+    ? state
+    : { ...state, milestones: met };
+}

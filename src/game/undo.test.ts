@@ -2,6 +2,7 @@ import * as fc from "fast-check";
 
 import { ITEMS } from "./catalog/items";
 import { loadState } from "./load";
+import { reachMilestones } from "./milestones";
 import { advance } from "./simulation";
 import { createInitialState, type GameState, type Order } from "./state";
 import { duration, gameDocument } from "./testing/arbitraries";
@@ -147,6 +148,20 @@ describe("a merchant sale taken back", () => {
       ),
       { numRuns: 300 },
     );
+  });
+
+  test("takes back a milestone that the sale alone reached, and keeps those reached before", () => {
+    const s = shop({
+      bank: { ruby_ring: 1 },
+      milestones: ["orders_1"],
+      stats: { ...shop().stats, ordersDone: 1 },
+    });
+    const sold = sellUndoably(s, "ruby_ring", 1)!;
+    const reached = reachMilestones(sold.outcome.state).state;
+    expect(reached.milestones).toEqual(["orders_1", "coins_1k"]);
+    expect(applyUndo(reached, sold.undo)!.state.milestones).toEqual([
+      "orders_1",
+    ]);
   });
 
   test("after the shop sold other goods, returns the rings and takes back only their coins", () => {

@@ -1,6 +1,7 @@
 import { bankCount } from "./blockers";
 import { declineOrder, sellToMerchant } from "./commands";
 import type { Outcome } from "./gameEvent";
+import { keepMetMilestones } from "./milestones";
 import { orderSlots } from "./orders";
 import { cloneState, type Counts, type GameState, type Order } from "./state";
 
@@ -155,5 +156,5 @@ export function applyUndo(state: GameState, undo: Undo): Outcome | undefined {
   next.bank = restocked(next.bank, undo.item, undo.qty, undo.position);
   next.coins = without(state.coins, undo.coins);
   next.stats.coinsEarned = without(state.stats.coinsEarned, undo.earned);
-  return { state: next, events: [] };
+  return { state: keepMetMilestones(next), events: [] };
 }

@@ -76,8 +76,13 @@ describe("the sell row", () => {
     expect(
       screen.getByText("💰 Sold 1 × 💍 Ruby Ring for 1.90K coins"),
     ).toBeOnTheScreen();
+    expect(currentGame().milestones).toEqual(["coins_1k"]);
     fireEvent.press(screen.getByRole("button", { name: /^Undo: / }));
-    expect(JSON.stringify(currentGame())).toBe(JSON.stringify(before));
+    // The game as it was; its history keeps the hour, whose coins are given back.
+    const { history, ...rest } = currentGame();
+    const { history: _, ...restBefore } = before;
+    expect(JSON.stringify(rest)).toBe(JSON.stringify(restBefore));
+    expect(history.hours.coins).toEqual([0]);
     expect(screen.getByText("You have 2")).toBeOnTheScreen();
   });
 
