@@ -172,18 +172,30 @@ function cloneJob(job: HelperJob): HelperJob {
 
 /** A deep copy that shares nothing mutable with `state`. */
 export function cloneState(state: GameState): GameState {
-  return copyWith(state, { ...state.bank }, { ...state.found });
+  return copyWith(
+    state,
+    { ...state.bank },
+    { ...state.found },
+    cloneHistory(state.history),
+  );
 }
 
 /**
  * A deep copy that still shares the bank and found maps with `state`, for a rule that copies them
- * itself when it first writes to them (a tick that sells and makes nothing copies neither).
+ * itself when it first writes to them (a tick that sells and makes nothing copies neither), and
+ * the history, which no rule writes.
  */
 export function cloneSharingCounts(state: GameState): GameState {
-  return copyWith(state, state.bank, state.found);
+  // No rule writes into the history: each record of it is made anew.
+  return copyWith(state, state.bank, state.found, state.history);
 }
 
-function copyWith(state: GameState, bank: Counts, found: Counts): GameState {
+function copyWith(
+  state: GameState,
+  bank: Counts,
+  found: Counts,
+  history: History,
+): GameState {
   return {
     version: state.version,
     clock: state.clock,
@@ -226,6 +238,6 @@ function copyWith(state: GameState, bank: Counts, found: Counts): GameState {
     lastSeenAt: state.lastSeenAt,
     creditedUntil: state.creditedUntil,
     milestones: state.milestones.slice(),
-    history: cloneHistory(state.history),
+    history,
   };
 }
