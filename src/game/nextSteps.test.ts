@@ -105,7 +105,7 @@ describe("nextSteps", () => {
         for (const skill of Object.keys(s.xp) as (keyof typeof s.xp)[])
           s.xp[skill] = xpForLevel(99);
       },
-      ["💍 Diamond Ring needs 🟪 Starmetal Bar"],
+      ["🪷 Moon Lily Arrangement needs 🪷 Moon Lily"],
     ],
   ])("%s", (_title, setup, texts) => {
     expect(nextSteps(game(setup)).map((step) => step.text)).toEqual(texts);

@@ -347,7 +347,9 @@ function missingInput(state: GameState): NextStep | undefined {
     if (action.inputs.length === 0) continue;
     if (levelForXp(state.xp[action.skill]) < action.level) continue;
     if (canDo(state, action.id)) continue;
-    // Only crafts whose goods the shop can sell, or that the player has begun to practise.
+    // Only goods for the shelves (not tools or gear), whose department is open or whose skill
+    // the player has begun to practise.
+    if (!shelfCandidate(action.output.item)) continue;
     if (
       shelveBlocker(state, action.output.item) !== undefined &&
       state.xp[action.skill] <= 0
