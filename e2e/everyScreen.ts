@@ -173,6 +173,19 @@ export async function visitEveryScreen(
     "Wild Berries",
     "item sheet from the Log",
   );
+  await tap(
+    page,
+    page.getByRole("button", { name: "Statistics: your business in numbers" }),
+  );
+  await page.getByRole("heading", { name: "📊 Statistics" }).waitFor();
+  await tap(
+    page,
+    page.getByRole("button", {
+      name: "Show the numbers: 🪙 Coins per hour · last 2 days",
+    }),
+  );
+  await audit(page, "statistics screen");
+  await shot(`${label}-stats`);
 
   const farm = await openStopped(open, NOW, {
     save: legendaryHarvest(),
