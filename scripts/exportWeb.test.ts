@@ -29,12 +29,11 @@ const FILES: ExportFiles = {
 const WEB = { name: "Bellwick", shortName: "Bellwick" };
 const ICON = '<svg xmlns="http://www.w3.org/2000/svg"><rect/></svg>';
 
-test("the export's own files are found: CanvasKit, the script fetched later (not the charts'), the faces bold first", () => {
+test("the export's own files are found: CanvasKit, the script fetched later, the faces bold first", () => {
   const files = [
     "index.html",
     "_expo/static/js/web/index-11111111111111111111111111111111.js",
     "_expo/static/js/web/drawing-33333333333333333333333333333333.js",
-    "_expo/static/js/web/chartModules-77777777777777777777777777777777.js",
     "assets/node_modules/@expo-google-fonts/fredoka/400Regular/Fredoka_400Regular.55555555555555555555555555555555.ttf",
     "assets/node_modules/@expo-google-fonts/fredoka/700Bold/Fredoka_700Bold.44444444444444444444444444444444.ttf",
     "assets/node_modules/@expo-google-fonts/fredoka/700Bold/Fredoka_700Bold.ttf.png",

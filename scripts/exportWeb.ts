@@ -73,11 +73,6 @@ function nameCanvasKit(dir: string): string {
   return "/" + named;
 }
 
-/** Scripts of a screen that few visits open, fetched only when it is: the statistics' charts. */
-function shownLater(file: string): boolean {
-  return /\/chartModules-[0-9a-f]{32}\.js$/.test(file);
-}
-
 /** The export's files that the page starts fetching at once. */
 export function findExportFiles(
   files: readonly string[],
@@ -88,7 +83,7 @@ export function findExportFiles(
     (f) => f.startsWith(JS_DIR + "/") && f.endsWith(".js"),
   );
   const lateScripts = scripts
-    .filter((f) => !html.includes(`src="/${f}"`) && !shownLater(f))
+    .filter((f) => !html.includes(`src="/${f}"`))
     .map((f) => "/" + f);
   const face = (f: string) => /Fredoka_(\d)00/.exec(f)?.[1] ?? "";
   const fonts = files

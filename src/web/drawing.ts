@@ -6,6 +6,7 @@ import { releaseSkiaMemory } from "@/scenes/releaseSkiaMemory";
 
 import { evaluateInTurn } from "./evaluateInTurn";
 import { nextTask } from "./nextTask";
+import type { Charts } from "./chartModules";
 import type { Scenes } from "./sceneModules";
 import { withWasmInWorker } from "./wasmInWorker";
 
@@ -69,4 +70,17 @@ export async function loadDrawing(): Promise<Scenes> {
     await nextTask();
   }
   return sceneModules;
+}
+
+/**
+ * The statistics' charts, once `loadDrawing` has: they come in this script, beside the scenes
+ * (a script of their own would share Skia with it, which the export would then load up front),
+ * and are evaluated only when first shown.
+ */
+export function loadCharts(): Charts {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { chartModules } =
+    require("./chartModules") as typeof import("./chartModules");
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return chartModules;
 }

@@ -6,14 +6,15 @@ import { loadScenes } from "./useScenes";
 
 export type { Charts };
 
-// The charts' script of their own comes only when a chart is first shown, after the drawing
-// library: the first load and the scenes' script stay as they were.
+// The charts come in the drawing library's script, which the scenes load; they are evaluated only
+// when a chart is first shown.
 const charts = new LateValue<Charts>(() =>
   loadScenes()
-    .then(() => import("./chartModules"))
-    .then(({ chartModules }) => {
-      void chartModules.StatsChart;
-      return chartModules;
+    .then(() => import("./drawing"))
+    .then(({ loadCharts }) => {
+      const modules = loadCharts();
+      void modules.StatsChart;
+      return modules;
     }),
 );
 
