@@ -14,7 +14,7 @@ import {
   type SalesBook,
   type Stretch,
 } from "./history";
-import { loadState } from "./load";
+import { inspectSave, loadState } from "./load";
 import { createInitialState } from "./state";
 
 const T0 = 100 * DAY_MS;
@@ -213,6 +213,16 @@ describe("loadHistory", () => {
     ],
   ])("%s", (_title, stored, expected) => {
     expect(loadHistory(stored)).toEqual(expected);
+  });
+
+  test("a save with its history and milestones loads back as it was, clean", () => {
+    let s = createInitialState(T0);
+    s.milestones = ["sold_100", "total_50"];
+    s.history = recordHistory(s.history, stretch(T0, T0 + 3 * DAY_MS, 999, 40));
+    s.history = { ...s.history, sales: { berries: [5, 9] }, creditedMs: 12 };
+    const loaded = inspectSave(JSON.parse(JSON.stringify(s)), T0);
+    expect(loaded.verdict).toEqual({ kind: "clean" });
+    expect(loaded.state).toEqual(s);
   });
 
   test("an older save loads with an empty history", () => {
