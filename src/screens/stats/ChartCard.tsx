@@ -35,6 +35,8 @@ export function ChartCard({
 }: ChartCardProps) {
   const charts = useCharts();
   const [table, setTable] = useState(false);
+  // A chart of nothing but zeros says no more than its summary does.
+  const drawn = series.values.some((value) => value > 0);
   const times = series.values.map((_, i) =>
     labelOf(series.startMs + i * series.bucketMs),
   );
@@ -46,7 +48,7 @@ export function ChartCard({
       <GameText size={13} color={Colors.inkSoft}>
         {summary}
       </GameText>
-      {series.values.length > 0 ? (
+      {drawn ? (
         <>
           {charts === null ? (
             <View style={[styles.placeholder, { height: CHART_HEIGHT }]} />
