@@ -10,7 +10,7 @@ import { axeViolations } from "./audits";
 import { textSizeChosen } from "./everyScreen";
 import { newGame, NOW, openStopped } from "./fixtures";
 import { journey } from "./harness";
-import { goTab, runUntil, settle, tap } from "./steps";
+import { goTab, notice, runUntil, settle, tap } from "./steps";
 
 /** A stall with berries on a shelf and the shop open: customers buy from the first tick. */
 function sellingStall(change: (game: GameState) => void = () => {}) {
@@ -131,9 +131,9 @@ journey(
         game.stats.customersServed = 97;
       }),
     });
-    // The page clock stands still between steps: the toast stays until time passes.
-    const toast = page.getByText("🏅 Milestone: Sell 100 items");
-    await runUntil(page, toast, 120_000, 200);
+    // Of the 40 berries on the shelf, the third sold is the hundredth: what lasts is the count left.
+    await runUntil(page, page.getByText(/ · 3[0-7] items left · /), 120_000);
+    await notice(page, "🏅 Milestone: Sell 100 items");
     await settle(page);
     await shot("milestone-toast");
 
