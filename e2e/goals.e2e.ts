@@ -82,6 +82,7 @@ journey(
     await tap(page, train);
     await page.getByRole("link", { name: "Back" }).waitFor();
     await page.getByText(skill, { exact: true }).first().waitFor();
+    await settle(page);
     await shot("next-step-skill");
   },
 );
