@@ -1,6 +1,14 @@
 import * as fc from "fast-check";
 
-import { BUSINESS_TIERS, createInitialState, ITEMS, loadState } from "@/game";
+import {
+  BUSINESS_TIERS,
+  createInitialState,
+  HISTORY_DAYS,
+  HISTORY_HOURS,
+  ITEMS,
+  loadState,
+  MILESTONES,
+} from "@/game";
 import type { GameState } from "@/game";
 import { gameDocument } from "@/game/testing/arbitraries";
 
@@ -152,5 +160,17 @@ test("the longest code a game can make fits well within the length a code may ha
     bonus: { item: ITEMS.at(-1)!.id, qty: most },
     expiresAt: most,
   }));
+  const series = (length: number) => ({
+    start: most,
+    coins: Array.from({ length }, () => most),
+    levels: Array.from({ length }, () => most),
+  });
+  game.history = {
+    hours: series(HISTORY_HOURS),
+    days: series(HISTORY_DAYS),
+    sales: Object.fromEntries(ITEMS.map((item) => [item.id, [most, most]])),
+    creditedMs: most,
+  };
+  game.milestones = MILESTONES.map((milestone) => milestone.id);
   expect(encodeSaveCode(game).length * 2).toBeLessThan(MAX_CODE_LENGTH);
 });

@@ -9,10 +9,11 @@ import type { GameState } from "@/game";
 export const CODE_PREFIX = "BELLWICK";
 export const CODE_VERSION = 1;
 /**
- * Beyond the longest code a game can make (about 21 000 characters, with every count at the
- * largest number there is), and short enough that a box holding it answers at once.
+ * Twice and more the longest code a game can make (about 65 000 characters, with a full history
+ * and every count at the largest number there is), and short enough that a box holding it answers
+ * at once.
  */
-export const MAX_CODE_LENGTH = 60_000;
+export const MAX_CODE_LENGTH = 200_000;
 
 export type CodeProblem =
   | "empty"
