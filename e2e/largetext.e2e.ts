@@ -84,3 +84,56 @@ journey(
     }
   },
 );
+
+/** The drawn font size of a text, in px. */
+const fontSizeOf = (text: Locator) =>
+  text.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+
+journey(
+  "at every text size the HUD's coins and activity draw near their own size and whole",
+  async ({ open, shot }) => {
+    // the activity's own size at Normal, Large and Extra large; the coins stay at 22
+    const activitySizes = [13, 16, 18];
+    const states = [
+      ["shop", "Running the shop", { shopOpen: true, coins: 1234 }],
+      [
+        "long-name",
+        "Moon Lily Arrangement",
+        {
+          coins: 123_456,
+          player: { actionId: "floristry:moon_arrangement", progressMs: 0 },
+        },
+      ],
+      [
+        "short-name",
+        "Oak Logs",
+        { coins: 25, player: { actionId: "woodcutting:oak", progressMs: 0 } },
+      ],
+    ] as const;
+    for (const [textSize, size] of TEXT_SIZES.entries())
+      for (const [name, label, patch] of states) {
+        const page = await openStopped(open, NOW, {
+          save: newGame((g) => Object.assign(g, patch)),
+          storage: { "bellwick/settings": JSON.stringify({ textSize }) },
+        });
+        await settle(page);
+        const coins = hud(page).getByText(/^\d/).first();
+        const activity = hud(page).getByText(label, { exact: true });
+        const drawn = {
+          coins: await fontSizeOf(coins),
+          activity: await fontSizeOf(activity),
+        };
+        assert.ok(
+          drawn.coins >= 0.85 * 22 - 0.01,
+          `the coins draw at ${drawn.coins} px with ${name} at ${size}`,
+        );
+        assert.ok(
+          drawn.activity >= 0.85 * activitySizes[textSize]! - 0.01,
+          `"${label}" draws at ${drawn.activity} px at ${size}`,
+        );
+        assert.ok(await shownWhole(coins), `the coins at ${size}`);
+        assert.ok(await shownWhole(activity), `"${label}" at ${size}`);
+        await shot(`hud-${name}-${size}`, { of: hud(page) });
+      }
+  },
+);

@@ -91,4 +91,12 @@ describe("on the web", () => {
     fireEvent(text, "layout", layout(30));
     expect(drawnSize("25")).toBe(22);
   });
+
+  test("shrinks no further than its least share, however long the text", () => {
+    render(<FitText text="999.99T" size={22} minScale={0.85} />);
+    const text = screen.getByText("999.99T");
+    fireEvent(spaceOf(text), "layout", layout(100));
+    fireEvent(text, "layout", layout(200));
+    expect(drawnSize("999.99T")).toBeCloseTo(0.85 * 22);
+  });
 });

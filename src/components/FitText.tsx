@@ -14,6 +14,8 @@ export type FitTextProps = {
   color?: string;
   /** Where the line sits when it is narrower than its space. */
   align?: "start" | "center";
+  /** The least share of its size that it shrinks to; past it the line is cut at its end. */
+  minScale?: number;
 };
 
 /**
@@ -27,6 +29,7 @@ export function FitText({
   weight = "bold",
   color,
   align = "start",
+  minScale = 0.3,
 }: FitTextProps) {
   const textSize = useSettings((s) => s.textSize);
   const drawn = scaledFontSize(size, TEXT_SIZES[textSize]?.scale ?? 1);
@@ -43,7 +46,7 @@ export function FitText({
         color={color}
         numberOfLines={1}
         adjustsFontSizeToFit
-        minimumFontScale={0.3}
+        minimumFontScale={minScale}
         style={[styles.native, align === "center" && styles.centred]}
       >
         {text}
@@ -53,7 +56,9 @@ export function FitText({
   // The web cannot shrink text by itself: lay it out unconstrained, measure it and scale it down.
   const natural = perPoint * drawn;
   const fitted =
-    space > 0 && natural > space ? (drawn * space) / natural : drawn;
+    space > 0 && natural > space
+      ? Math.max((drawn * space) / natural, drawn * minScale)
+      : drawn;
   const indent = align === "center" ? Math.max(0, (space - line.width) / 2) : 0;
   return (
     <View

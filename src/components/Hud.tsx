@@ -13,24 +13,40 @@ import { FitText } from "./FitText";
 import { GameText } from "./GameText";
 import { tapHaptic } from "./haptics";
 import { setHudHeight } from "./hudHeight";
+import { HUD_FIT_FLOOR, hudFitsOneRow, TEXT_SIZE_BOX } from "./hudLayout";
+import type { HudText } from "./hudLayout";
 import { Colors, Fonts, Radius, Shadow, Spacing } from "./theme";
 import { useContentWidth } from "./useContentWidth";
 
-/**
- * Below this content width one row leaves the coins and the activity too little room to be read
- * (on a 320-wide phone they would shrink to a few points): the activity box gets a row of its own.
- */
-export const HUD_ONE_ROW_MIN = 340;
+const IDLE = "💤 Idle: train a skill or open the shop";
+
+/** What the activity box says, for the choice of one row or two. */
+function useActivityText(): HudText {
+  const shopOpen = useGameStore(selectShopOpen);
+  const actionId = useGameStore(selectActionId);
+  if (shopOpen) return { text: "Running the shop", size: 13, lines: 1 };
+  if (actionId) return { text: getAction(actionId).name, size: 13, lines: 1 };
+  return { text: IDLE, size: 13, lines: 2 };
+}
 
 export function Hud() {
-  const narrow = useContentWidth() < HUD_ONE_ROW_MIN;
+  const width = useContentWidth();
+  const textSize = useSettings((s) => s.textSize);
+  const coins = formatNumber(useGameStore(selectCoins));
+  const activity = useActivityText();
+  const oneRow = hudFitsOneRow(
+    width,
+    TEXT_SIZES[textSize]?.scale ?? 1,
+    { text: coins, size: 22, lines: 1 },
+    activity,
+  );
   const measure = (e: LayoutChangeEvent) =>
     setHudHeight(e.nativeEvent.layout.height);
-  if (narrow) {
+  if (!oneRow) {
     return (
       <View testID="hud" style={styles.rows} onLayout={measure}>
         <View style={styles.row}>
-          <CoinsBox />
+          <CoinsBox coins={coins} />
           <ForecastButton />
           <TextSizeButton />
         </View>
@@ -40,7 +56,7 @@ export function Hud() {
   }
   return (
     <View testID="hud" style={styles.row} onLayout={measure}>
-      <CoinsBox />
+      <CoinsBox coins={coins} />
       <ActivityBox />
       <ForecastButton />
       <TextSizeButton />
@@ -48,8 +64,7 @@ export function Hud() {
   );
 }
 
-function CoinsBox() {
-  const coins = useGameStore(selectCoins);
+function CoinsBox({ coins }: { coins: string }) {
   return (
     <View style={[styles.box, styles.padded, styles.coins]}>
       <View style={styles.coin}>
@@ -57,7 +72,7 @@ function CoinsBox() {
           $
         </GameText>
       </View>
-      <FitText text={formatNumber(coins)} size={22} />
+      <FitText text={coins} size={22} minScale={HUD_FIT_FLOOR} />
     </View>
   );
 }
@@ -85,7 +100,7 @@ function ActivityBox({ wide = false }: { wide?: boolean }) {
         ]}
       >
         <GameText size={22}>🛎️</GameText>
-        <FitText text="Running the shop" size={13} />
+        <FitText text="Running the shop" size={13} minScale={HUD_FIT_FLOOR} />
       </Pressable>
     );
   }
@@ -112,7 +127,7 @@ function ActivityBox({ wide = false }: { wide?: boolean }) {
       >
         <GameText size={22}>{action.emoji}</GameText>
         <View style={styles.grow}>
-          <FitText text={action.name} size={13} />
+          <FitText text={action.name} size={13} minScale={HUD_FIT_FLOOR} />
           <View style={styles.bar}>
             <ActionProgress
               color={getSkill(action.skill).color}
@@ -138,7 +153,7 @@ function ActivityBox({ wide = false }: { wide?: boolean }) {
         color={Colors.inkSoft}
         style={styles.grow}
       >
-        💤 Idle: train a skill or open the shop
+        {IDLE}
       </GameText>
     </Pressable>
   );
@@ -209,7 +224,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1, minWidth: 0 },
   bar: { marginTop: 3 },
   textSize: {
-    width: 46,
+    width: TEXT_SIZE_BOX,
     alignItems: "center",
     justifyContent: "center",
   },

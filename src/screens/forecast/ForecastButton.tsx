@@ -6,6 +6,7 @@ import { BubbleButton } from "@/components/BubbleButton";
 import { GameText } from "@/components/GameText";
 import { tapHaptic } from "@/components/haptics";
 import { Sheet } from "@/components/Sheet";
+import { FORECAST_BOX } from "@/components/hudLayout";
 import { Colors, Radius, Shadow } from "@/components/theme";
 import { remindersPossible } from "@/screens/reminders/remindersPossible";
 
@@ -58,7 +59,7 @@ export function ForecastButton() {
 
 const styles = StyleSheet.create({
   box: {
-    width: 40,
+    width: FORECAST_BOX,
     backgroundColor: Colors.card,
     borderRadius: Radius.lg,
     alignItems: "center",
