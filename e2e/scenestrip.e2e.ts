@@ -6,7 +6,7 @@ import type { Page } from "playwright-core";
 
 import { newGame, NOW, openStopped } from "./fixtures";
 import { journey } from "./harness";
-import { openSkill } from "./steps";
+import { openSkill, settle } from "./steps";
 
 const TEXT_SIZES = ["normal", "large", "extra-large"] as const;
 
@@ -81,6 +81,64 @@ journey(
           }
         }
         assert.ok(seen > 5, `no pop was seen on the ${skill} strip`);
+      }
+  },
+);
+
+journey(
+  "the strip's title keeps to one line beside its count at every text size",
+  async ({ open, shot }) => {
+    const titles = [
+      ["Foraging", "foraging:berries", "Picking Wild Berries"],
+      [
+        "Floristry",
+        "floristry:moon_arrangement",
+        "Arranging Moon Lily Arrangement",
+      ],
+    ] as const;
+    for (const [textSize, size] of TEXT_SIZES.entries())
+      for (const [skill, actionId, title] of titles) {
+        const page = await openStopped(open, NOW, {
+          save: newGame((game) => {
+            game.bank = { moon_lily: 30, lavender: 20, berries: 1234 };
+            game.player = { actionId, progressMs: 0 };
+          }),
+          storage: { "bellwick/settings": JSON.stringify({ textSize }) },
+        });
+        await openSkill(page, skill);
+        const strip = page.getByTestId("activity-scene").last();
+        const text = strip.getByText(title, { exact: false });
+        await text.waitFor();
+        await settle(page);
+        const at = await text.evaluate((el) => {
+          const strip = el.closest('[data-testid="activity-scene"]')!;
+          const [title, count] = ["activity-title", "activity-count"].map(
+            (id) =>
+              strip
+                .querySelector(`[data-testid="${id}"]`)!
+                .getBoundingClientRect()
+                .toJSON() as DOMRect,
+          );
+          return {
+            cut: el.scrollWidth > el.clientWidth + 1,
+            fontSize: parseFloat(getComputedStyle(el).fontSize),
+            title: title!,
+            count: count!,
+          };
+        });
+        assert.ok(
+          !at.cut && at.title.height >= at.fontSize,
+          `"${title}" is cut at ${size}: ${JSON.stringify(at)}`,
+        );
+        assert.ok(
+          at.title.height <= at.count.height + 1,
+          `"${title}" takes more than one line at ${size}: ${JSON.stringify(at)}`,
+        );
+        assert.ok(
+          at.title.right <= at.count.left,
+          `"${title}" runs into the count at ${size}: ${JSON.stringify(at)}`,
+        );
+        await shot(`title-${skill.toLowerCase()}-${size}`, { of: strip });
       }
   },
 );

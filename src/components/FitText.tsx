@@ -16,6 +16,11 @@ export type FitTextProps = {
   align?: "start" | "center";
   /** The least share of its size that it shrinks to; past it the line is cut at its end. */
   minScale?: number;
+  /**
+   * Given, the line is as wide as its text up to this width (a badge that hugs its text), in
+   * place of the width its parent gives.
+   */
+  maxWidth?: number;
 };
 
 /**
@@ -30,6 +35,7 @@ export function FitText({
   color,
   align = "start",
   minScale = 0.3,
+  maxWidth,
 }: FitTextProps) {
   const textSize = useSettings((s) => s.textSize);
   const drawn = scaledFontSize(size, TEXT_SIZES[textSize]?.scale ?? 1);
@@ -47,7 +53,11 @@ export function FitText({
         numberOfLines={1}
         adjustsFontSizeToFit
         minimumFontScale={minScale}
-        style={[styles.native, align === "center" && styles.centred]}
+        style={[
+          styles.native,
+          align === "center" && styles.centred,
+          maxWidth !== undefined && { width: "auto", maxWidth },
+        ]}
       >
         {text}
       </GameText>
@@ -55,14 +65,23 @@ export function FitText({
   }
   // The web cannot shrink text by itself: lay it out unconstrained, measure it and scale it down.
   const natural = perPoint * drawn;
+  const hugged =
+    maxWidth === undefined
+      ? undefined
+      : Math.min(natural > 0 ? natural : maxWidth, maxWidth);
+  const room = hugged ?? space;
   const fitted =
-    space > 0 && natural > space
-      ? Math.max((drawn * space) / natural, drawn * minScale)
+    room > 0 && natural > room
+      ? Math.max((drawn * room) / natural, drawn * minScale)
       : drawn;
-  const indent = align === "center" ? Math.max(0, (space - line.width) / 2) : 0;
+  const indent = align === "center" ? Math.max(0, (room - line.width) / 2) : 0;
   return (
     <View
-      style={[styles.fit, line.height > 0 && { height: line.height }]}
+      style={[
+        styles.fit,
+        line.height > 0 && { height: line.height },
+        hugged !== undefined && { width: Math.ceil(hugged) },
+      ]}
       onLayout={(e) => setSpace(e.nativeEvent.layout.width)}
     >
       <View style={[styles.unbounded, { paddingLeft: indent }]}>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import type { LayoutChangeEvent } from "react-native";
 import { useSharedValue } from "react-native-reanimated";
 
+import { FitText } from "@/components/FitText";
 import { GameText } from "@/components/GameText";
 import { Colors, Radius } from "@/components/theme";
 import { useReduceMotion } from "@/components/useReduceMotion";
@@ -44,11 +45,16 @@ export function ActivityScene({
   // how far down the frame the badges reach, which their text size decides
   const [titleBottom, setTitleBottom] = useState(0);
   const [countBottom, setCountBottom] = useState(0);
+  const [countWidth, setCountWidth] = useState(0);
   const bottomOf =
     (set: (bottom: number) => void) => (event: LayoutChangeEvent) => {
       const { y, height: h } = event.nativeEvent.layout;
       set(y + h);
     };
+  const countLaidOut = (event: LayoutChangeEvent) => {
+    bottomOf(setCountBottom)(event);
+    setCountWidth(event.nativeEvent.layout.width);
+  };
   const frameStyle = {
     width: width + 2 * SCENE_FRAME,
     height: visible + 2 * SCENE_FRAME,
@@ -72,22 +78,22 @@ export function ActivityScene({
         visible={visible}
         clearTop={offset + Math.max(titleBottom, countBottom) + BADGE_ROOM}
       />
-      {/* Narrow enough to leave the count its corner; at large text sizes the title wraps
-          rather than being cut. */}
+      {/* One line that shrinks to leave the count its corner */}
       <View
+        testID="activity-title"
         onLayout={bottomOf(setTitleBottom)}
-        style={[
-          styles.badge,
-          styles.topLeft,
-          { maxWidth: 0.6 * frameStyle.width },
-        ]}
+        style={[styles.badge, styles.topLeft]}
       >
-        <GameText weight="bold" size={13} color="#FFFFFF">
-          {activityTitle(skill.emoji, look.verb, action.name)}
-        </GameText>
+        <FitText
+          text={activityTitle(skill.emoji, look.verb, action.name)}
+          size={13}
+          color="#FFFFFF"
+          maxWidth={titleRoom(frameStyle.width, countWidth)}
+        />
       </View>
       <View
-        onLayout={bottomOf(setCountBottom)}
+        testID="activity-count"
+        onLayout={countLaidOut}
         style={[styles.badge, styles.topRight]}
       >
         <BankCount itemId={output.id} emoji={output.emoji} />
@@ -110,6 +116,16 @@ export function ActivityScene({
 
 /** What the pop keeps between itself and the badges above it. */
 const BADGE_ROOM = 2;
+
+/** A badge's padding and border on both sides, and the gap kept between the two badges. */
+const BADGE_EDGES = 2 * 8 + 2 * 2;
+const BADGE_GAP = 6;
+
+/** The widest the title's text may be: at most 68% of the frame, and clear of the count. */
+function titleRoom(frameWidth: number, countWidth: number): number {
+  const besideCount = frameWidth - 2 * 8 - countWidth - BADGE_GAP;
+  return Math.max(0, Math.min(0.68 * frameWidth, besideCount) - BADGE_EDGES);
+}
 
 type PictureProps = {
   action: Action;
