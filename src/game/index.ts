@@ -182,10 +182,12 @@ export { createRng, randomInt } from "./rng";
 export type { Rng } from "./rng";
 export {
   customersPerSecond,
+  sellOutEstimate,
   sellsHere,
   shopPrice,
   stockedShelves,
 } from "./shop";
+export type { SellOutEstimate, SellOutOmission } from "./shop";
 export {
   MAX_CLOCK_MS,
   STEP_SLICE_MS,

@@ -4,6 +4,7 @@ import { xpForLevel } from "./levels";
 import { createRng } from "./rng";
 import {
   customersPerSecond,
+  sellOutEstimate,
   sellsHere,
   shopPrice,
   stockedShelves,
@@ -85,6 +86,52 @@ describe("stockedShelves", () => {
       apples: 0,
     });
     expect(stockedShelves(s)).toEqual(["berries", "oak", "berries"]);
+  });
+});
+
+describe("sellOutEstimate", () => {
+  const helper = (job: GameState["helpers"][number]["job"]) => ({
+    id: 0,
+    job,
+    progressMs: 0,
+  });
+  test.each([
+    ["no helpers", [], []],
+    [
+      "a helper picking the shelved berries",
+      [helper({ type: "action", actionId: "foraging:berries" })],
+      ["restocking"],
+    ],
+    [
+      "a helper chopping oak, which no shelf holds",
+      [helper({ type: "action", actionId: "woodcutting:oak" })],
+      [],
+    ],
+    [
+      "a farmer, with wheat on a shelf",
+      [helper({ type: "farm" })],
+      ["restocking"],
+    ],
+  ])("with %s it leaves out %j", (_, helpers, leavesOut) => {
+    const s = shop(["berries", "wheat"], { berries: 20, wheat: 10 }, (g) => {
+      g.helpers = helpers;
+    });
+    expect(sellOutEstimate(s, totals(s))).toEqual({
+      seconds: 30 / customersPerSecond(s, totals(s)),
+      leavesOut,
+    });
+  });
+
+  test("a chance of double sales is left out too", () => {
+    const s = shop(["berries"], { berries: 20 });
+    const t = totals(s);
+    const doubled = { ...t, double: { ...t.double, shopkeeping: 0.1 } };
+    expect(sellOutEstimate(s, doubled)?.leavesOut).toEqual(["doubleSales"]);
+  });
+
+  test("with nothing stocked there is no estimate", () => {
+    const s = shop(["berries"], { berries: 0 });
+    expect(sellOutEstimate(s, totals(s))).toBeUndefined();
   });
 });
 

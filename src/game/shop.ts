@@ -5,7 +5,8 @@ import {
   SHOPKEEPING_PRICE_PER_LEVEL,
   saleXp,
 } from "./catalog/constants";
-import { findItem, getItem } from "./catalog/lookups";
+import { CROPS } from "./catalog/crops";
+import { findAction, findItem, getItem } from "./catalog/lookups";
 import { levelOf } from "./levels";
 import type { GameState } from "./state";
 import {
@@ -58,6 +59,46 @@ export function stockedShelves(state: GameState): string[] {
     if (item !== null && hasStock(state, item)) stocked.push(item);
   }
   return stocked;
+}
+
+/** What the quick sell-out estimate leaves out, each of which the forecast's walk counts. */
+export type SellOutOmission = "restocking" | "doubleSales";
+
+export type SellOutEstimate = {
+  /** How long the stocked items last at the customer rate, one item a customer. */
+  seconds: number;
+  /** Helpers who make a shelved item, and second sales to one customer. */
+  leavesOut: SellOutOmission[];
+};
+
+/** Whether a helper at work makes an item that a shelf holds. */
+function helpersRestock(state: GameState): boolean {
+  const shelved = new Set(state.shelves.filter((id) => id !== null));
+  return state.helpers.some(({ job }) => {
+    if (job?.type === "farm")
+      return CROPS.some((crop) => shelved.has(crop.crop));
+    if (job?.type !== "action") return false;
+    const output = findAction(job.actionId)?.output.item;
+    return output !== undefined && shelved.has(output);
+  });
+}
+
+/**
+ * The stock's quick sell-out time, and what it leaves out; none while nothing is stocked.
+ */
+export function sellOutEstimate(
+  state: GameState,
+  totals: Totals,
+): SellOutEstimate | undefined {
+  const items = [...new Set(stockedShelves(state))].reduce(
+    (sum, id) => sum + (state.bank[id] ?? 0),
+    0,
+  );
+  if (!(items > 0)) return undefined;
+  const leavesOut: SellOutOmission[] = [];
+  if (helpersRestock(state)) leavesOut.push("restocking");
+  if (forSkill(totals.double, "shopkeeping") > 0) leavesOut.push("doubleSales");
+  return { seconds: items / customersPerSecond(state, totals), leavesOut };
 }
 
 /** The item's department is none or open, so the shop may sell it and orders may ask for it. */

@@ -94,3 +94,47 @@ test("an open shop that has sold its last item shows no sell-out time, and close
   expect(useGameStore.getState().game.shopOpen).toBe(false);
   expect(screen.getByText("The shop is closed")).toBeOnTheScreen();
 });
+
+const berryPicker = {
+  id: 0,
+  job: { type: "action", actionId: "foraging:berries" },
+  progressMs: 0,
+} as const;
+
+test.each([
+  [
+    "a helper picks the shelved berries",
+    [berryPicker],
+    ", not counting your helpers’ restocking",
+  ],
+  [
+    "a helper farms, with no crop shelved",
+    [{ id: 0, job: { type: "farm" }, progressMs: 0 } as const],
+    "",
+  ],
+  [
+    "a helper chops oak, which no shelf holds",
+    [
+      {
+        ...berryPicker,
+        job: { type: "action", actionId: "woodcutting:oak" },
+      } as const,
+    ],
+    "",
+  ],
+])("when %s, the sell-out time says what it leaves out", (_, helpers, note) => {
+  renderWithGame(
+    <CounterCard />,
+    game({
+      bank: { berries: 30 },
+      shelves: ["berries", null],
+      shopOpen: true,
+      helpers: helpers.map((h) => ({ ...h, job: { ...h.job } })),
+    }),
+  );
+  expect(
+    screen.getByText(
+      `~12.1 customers/min · 30 items left · sells out in ~2m 28s${note}`,
+    ),
+  ).toBeOnTheScreen();
+});

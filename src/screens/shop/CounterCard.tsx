@@ -10,21 +10,36 @@ import { ProgressBar } from "@/components/ProgressBar";
 import { Colors, Spacing } from "@/components/theme";
 import {
   closeShop,
-  customersPerSecond,
   findAction,
   formatDuration,
   getSkill,
   levelForXp,
   levelProgress,
   openShop,
+  sellOutEstimate,
   stockedShelves,
   countOf,
 } from "@/game";
-import type { GameState } from "@/game";
+import type { GameState, SellOutEstimate } from "@/game";
 import { customersPerMinute, totalsOf } from "@/store/selectors";
 import { useGameStore } from "@/store/useGameStore";
 
 import { oneDecimal } from "./oneDecimal";
+
+/**
+ * The quick sell-out time, and what it does not count, so that it never reads as contradicting
+ * the forecast, which walks the game with the helpers at work.
+ */
+function sellOutText({ seconds, leavesOut }: SellOutEstimate): string {
+  const time = `sells out in ~${formatDuration(seconds)}`;
+  const uncounted = [
+    leavesOut.includes("restocking") && "your helpers’ restocking",
+    leavesOut.includes("doubleSales") && "double sales",
+  ].filter((words) => words !== false);
+  return uncounted.length === 0
+    ? time
+    : `${time}, not counting ${uncounted.join(" or ")}`;
+}
 
 function statusLine(state: GameState): string {
   const stocked = stockedShelves(state);
@@ -34,9 +49,8 @@ function statusLine(state: GameState): string {
       0,
     );
     const line = `~${oneDecimal(customersPerMinute(state))} customers/min · ${countOf(itemsLeft, "item")} left`;
-    if (!(itemsLeft > 0)) return line;
-    const rate = customersPerSecond(state, totalsOf(state));
-    return `${line} · sells out in ~${formatDuration(itemsLeft / rate)}`;
+    const estimate = sellOutEstimate(state, totalsOf(state));
+    return estimate === undefined ? line : `${line} · ${sellOutText(estimate)}`;
   }
   const busy =
     state.player.actionId === null
