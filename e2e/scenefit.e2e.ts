@@ -133,7 +133,7 @@ journey(
       const { page, scene, layout } = empire;
       const [badge] = await boxesIn(
         scene,
-        scene.getByText("OPEN", { exact: true }),
+        page.getByText("OPEN", { exact: true }),
       );
       const r = 0.085 * layout.height + 5;
       const roundWindow = {
@@ -208,5 +208,51 @@ journey(
       assert.ok(seen > 0, "no customer paid with a coin");
       await shot(`empire-${size}`, { of: scene });
     }
+  },
+);
+
+journey(
+  "the open sign hangs below the drawn shop, clear of its customers and the page, at every tier and text size",
+  async ({ open, shot }) => {
+    for (const [textSize, size] of TEXT_SIZES.entries())
+      for (const business of BUSINESS_TIERS.keys()) {
+        const save = shopAt(
+          business,
+          MAKEOVERS.map((m) => m.id),
+        );
+        const { page, scene, layout } = await openScene(open, save, textSize);
+        const sign = page.getByText("OPEN", { exact: true });
+        const [badge] = await boxesIn(scene, sign);
+        assert.ok(badge, `no open sign at tier ${business}, ${size}`);
+        // Customers' feet stand at most 0.015 of the height below the walking line, their
+        // shadows a little lower: the sign reaches no higher than the frame's inner edge.
+        assert.ok(
+          badge.y >= layout.height - 0.5 &&
+            layout.walkY + 0.03 * layout.height < layout.height,
+          `the sign reaches into the shop at tier ${business}, ${size}: ${JSON.stringify(badge)}`,
+        );
+        // and the room kept for it holds it above the page below the scene
+        const signBox = await sign.boundingBox();
+        const card = await page
+          .getByText("You’re behind the counter", { exact: true })
+          .boundingBox();
+        assert.ok(signBox && card, "the sign and the counter card are shown");
+        const scroll = await page
+          .getByText("You’re behind the counter", { exact: true })
+          .evaluate((el) => {
+            let box: Element | null = el;
+            while (box && getComputedStyle(box).overflowY === "visible")
+              box = box.parentElement;
+            return box ? box.getBoundingClientRect().top : 0;
+          });
+        assert.ok(
+          signBox.y + signBox.height <= scroll + 0.5,
+          `the sign runs into the page below at tier ${business}, ${size}`,
+        );
+        if (business === 0 || business === BUSINESS_TIERS.length - 1)
+          await shot(`sign-tier${business}-${size}`, {
+            of: page.getByTestId("shop-scene").locator(".."),
+          });
+      }
   },
 );

@@ -5,20 +5,34 @@ import { Colors, Radius } from "@/components/theme";
 
 export type OpenSignProps = {
   open: boolean;
-  /** The width of the frame's border, which the badge's distance from the edges includes. */
+  /** The outer height of the scene's frame, from whose bottom edge the badge hangs. */
+  frameHeight: number;
+  /** The width of the frame's border. */
   inset: number;
+  /** Told the badge's height whenever it is laid out. */
+  onHeight: (height: number) => void;
 };
 
+/** How far the badge reaches up into the frame: over its border and a sliver of floor. */
+const OVERLAP = 2;
+
 /**
- * The shop's OPEN or CLOSED badge, in the scene's bottom-left corner: the top-left one holds
- * the round window and the sun, which a badge there would hide.
+ * The shop's OPEN or CLOSED badge, hung from the bottom edge of the scene's frame: every corner
+ * inside it holds a window, the sun, the lamp, the door that customers come through or the
+ * counter they pay at. The space it takes below the frame is kept by the scene (`hangOf`).
  */
-export function OpenSign({ open, inset }: OpenSignProps) {
+export function OpenSign({
+  open,
+  frameHeight,
+  inset,
+  onHeight,
+}: OpenSignProps) {
   return (
     <View
+      onLayout={(e) => onHeight(e.nativeEvent.layout.height)}
       style={[
         styles.badge,
-        { bottom: 8 - inset, left: 8 - inset },
+        { top: frameHeight - inset - OVERLAP, left: BADGE_LEFT },
         open ? styles.open : styles.closed,
       ]}
     >
@@ -27,6 +41,14 @@ export function OpenSign({ open, inset }: OpenSignProps) {
       </GameText>
     </View>
   );
+}
+
+/** Clear of the frame's rounded corner. */
+const BADGE_LEFT = 20;
+
+/** How far a badge of this height reaches below the frame. */
+export function hangOf(badgeHeight: number, inset: number): number {
+  return Math.max(0, badgeHeight - inset - OVERLAP);
 }
 
 const styles = StyleSheet.create({

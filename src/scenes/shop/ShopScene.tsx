@@ -1,4 +1,4 @@
-import { useMemo } from "react";
+import { useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { Colors, Radius } from "@/components/theme";
@@ -18,7 +18,7 @@ import { Crowd } from "./Crowd";
 import { DimLighting } from "./DimLighting";
 import { leakLayers } from "./Leak";
 import { OLD_TOWN } from "./locations";
-import { OpenSign } from "./OpenSign";
+import { hangOf, OpenSign } from "./OpenSign";
 import { PaidCoin } from "./PaidCoin";
 import { roomOverlays } from "./roomPieces";
 import { calmAt } from "./roomMotion";
@@ -41,6 +41,7 @@ export function ShopScene({ width, height }: ShopSceneProps) {
   const makeoversText = useGameStore((s) => s.game.makeovers.join(","));
   const owned = useGameStore((s) => s.game.shelves.length);
   const shopOpen = useGameStore((s) => s.game.shopOpen);
+  const [badgeHeight, setBadgeHeight] = useState(0);
 
   const tier = BUSINESS_TIERS[business] ?? BUSINESS_TIERS[0];
   const layout = useMemo(
@@ -147,32 +148,44 @@ export function ShopScene({ width, height }: ShopSceneProps) {
     [peopled, inFront, gloom, layout, clock, still],
   );
 
+  const frameHeight = height + 2 * SCENE_FRAME;
   return (
-    <View
-      testID="shop-scene"
-      style={[
-        styles.frame,
-        { width: width + 2 * SCENE_FRAME, height: height + 2 * SCENE_FRAME },
-      ]}
-    >
-      <LayeredCanvas
-        width={width}
-        height={height}
-        layers={layers}
-        front={front}
+    <View style={{ paddingBottom: hangOf(badgeHeight, SCENE_FRAME) }}>
+      <View
+        testID="shop-scene"
+        style={[
+          styles.frame,
+          { width: width + 2 * SCENE_FRAME, height: frameHeight },
+        ]}
+      >
+        <LayeredCanvas
+          width={width}
+          height={height}
+          layers={layers}
+          front={front}
+        />
+        <ShelfItems layout={layout} />
+        {!still &&
+          inFront.map((customer) => (
+            <PaidCoin key={customer.id} customer={customer} clock={clock} />
+          ))}
+        {!still &&
+          inFront.map((customer) =>
+            customer.item === null ? null : (
+              <CarriedItem
+                key={customer.id}
+                customer={customer}
+                clock={clock}
+              />
+            ),
+          )}
+      </View>
+      <OpenSign
+        open={shopOpen}
+        frameHeight={frameHeight}
+        inset={SCENE_FRAME}
+        onHeight={setBadgeHeight}
       />
-      <ShelfItems layout={layout} />
-      {!still &&
-        inFront.map((customer) => (
-          <PaidCoin key={customer.id} customer={customer} clock={clock} />
-        ))}
-      {!still &&
-        inFront.map((customer) =>
-          customer.item === null ? null : (
-            <CarriedItem key={customer.id} customer={customer} clock={clock} />
-          ),
-        )}
-      <OpenSign open={shopOpen} inset={SCENE_FRAME} />
     </View>
   );
 }
