@@ -49,6 +49,7 @@ export {
   getCrop,
   getItem,
   getSkill,
+  skillsMaking,
 } from "./catalog/lookups";
 export { MILESTONES } from "./catalog/milestones";
 export type { Milestone, MilestoneMeasure } from "./catalog/milestones";
@@ -82,7 +83,7 @@ export type {
   ToolTier,
 } from "./catalog/types";
 export { formatDuration, formatNumber } from "./format";
-export { countOf, withArticle } from "./words";
+export { comeFrom, countOf, withArticle } from "./words";
 // End of catalog.
 
 // Engine: the game state and its save format, levels and bonuses, chance, the simulation and the commands.

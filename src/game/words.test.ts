@@ -1,5 +1,5 @@
 import { TOOL_KINDS } from "./catalog/tools";
-import { countOf, withArticle } from "./words";
+import { comeFrom, countOf, withArticle } from "./words";
 
 describe("withArticle", () => {
   test.each([
@@ -58,5 +58,16 @@ describe("countOf", () => {
   test("takes an irregular plural", () => {
     expect(countOf(3, "berry", "berries")).toBe("3 berries");
     expect(countOf(1, "berry", "berries")).toBe("1 berry");
+  });
+});
+
+describe("comeFrom", () => {
+  test.each([
+    ["Wild Berries", ["Foraging"], "Wild Berries come from Foraging"],
+    ["Copper Ore", ["Mining"], "Copper Ore comes from Mining"],
+    ["Glass", ["Smithing"], "Glass comes from Smithing"],
+    ["Apples", ["Foraging", "Farming"], "Apples come from Foraging or Farming"],
+  ])("%s from %j", (name, places, words) => {
+    expect(comeFrom(name, places)).toBe(words);
   });
 });

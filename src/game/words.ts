@@ -33,3 +33,9 @@ export function countOf(amount: number, one: string, many = `${one}s`): string {
   const shown = formatNumber(amount);
   return `${shown} ${shown === "1" ? one : many}`;
 }
+
+/** Where a thing comes from, agreeing with its name: "Wild Berries come from Foraging". */
+export function comeFrom(name: string, places: readonly string[]): string {
+  const verb = readsAsPlural(name) ? "come" : "comes";
+  return `${name} ${verb} from ${places.join(" or ")}`;
+}

@@ -8,6 +8,7 @@ import {
   getCrop,
   getItem,
   getSkill,
+  skillsMaking,
 } from "./lookups";
 import { SKILL_IDS } from "./skills";
 
@@ -75,4 +76,15 @@ test("collection pages leave out the mythic crown and keep the diamond on mining
   expect(collectionPage("mining").map((item) => item.id)).toContain("diamond");
   expect(collectionPage("farming")).toBe(collectionPage("farming"));
   expect(actionsFor("mining")).toBe(actionsFor("mining"));
+});
+
+describe("skillsMaking", () => {
+  test.each([
+    ["berries", ["foraging"]],
+    ["wheat", ["farming"]],
+    ["berry_tart", ["baking"]],
+    ["sapphire", []],
+  ])("%s is made by %j", (item, skills) => {
+    expect(skillsMaking(item)).toEqual(skills);
+  });
 });

@@ -87,3 +87,25 @@ export function actionsFor(skill: string): readonly Action[] {
 export function collectionPage(skill: string): readonly Item[] {
   return PAGE_BY_SKILL.get(skill) ?? NONE;
 }
+
+const MADE_BY = groupBy(
+  [
+    ...ACTIONS.map((action) => ({
+      item: action.output.item,
+      skill: action.skill,
+    })),
+    ...CROPS.map((crop) => ({ item: crop.crop, skill: "farming" })),
+  ].filter(
+    (row, i, rows) =>
+      rows.findIndex((r) => r.item === row.item && r.skill === row.skill) === i,
+  ),
+  (row) => row.item,
+);
+
+/**
+ * The skills whose activities or harvests make the item, in catalog order; none for an item that
+ * only drops or is bought.
+ */
+export function skillsMaking(item: string): readonly string[] {
+  return (MADE_BY.get(item) ?? NONE).map((row) => row.skill);
+}

@@ -49,6 +49,22 @@ test("an action above the player's level shows only the locked card", () => {
   expect(screen.queryAllByRole("button")).toHaveLength(0);
 });
 
+test.each([
+  [0, ["🫐 Wild Berries come from Foraging"]],
+  [3, []],
+])(
+  "with %i berries a Berry Tart says where short inputs come from",
+  (berries, lines) => {
+    renderWithGame(
+      <ActionCard action={tart} onAssign={jest.fn()} />,
+      game({ bank: { berries } }),
+    );
+    expect(
+      screen.queryAllByText(/ come from /).map((t) => t.props.children),
+    ).toEqual(lines);
+  },
+);
+
 test("a gathering action shows its time, experience and worth", () => {
   renderWithGame(
     <ActionCard action={getAction("foraging:berries")} onAssign={jest.fn()} />,

@@ -12,10 +12,12 @@ import {
   HELPER_LOOKS,
   actionDuration,
   canDo,
+  comeFrom,
   formatNumber,
   getItem,
   getSkill,
   levelOf,
+  skillsMaking,
   startAction,
   stopAction,
 } from "@/game";
@@ -114,6 +116,11 @@ export function ActionCard({ action, onAssign }: ActionCardProps) {
               ))}
             </View>
           )}
+          {action.inputs.map((input, index) =>
+            (have[index] ?? 0) < input.qty ? (
+              <InputSource key={input.item} item={input.item} />
+            ) : null,
+          )}
         </View>
         <View style={styles.side}>
           <BubbleButton
@@ -149,6 +156,18 @@ export function ActionCard({ action, onAssign }: ActionCardProps) {
         <ActionProgress color={color} label={action.name} height={10} />
       )}
     </Card>
+  );
+}
+
+/** Where a short input comes from, for a player who has not met it yet. */
+function InputSource({ item }: { item: string }) {
+  const skills = skillsMaking(item).map((id) => getSkill(id).name);
+  if (skills.length === 0) return null;
+  const { emoji, name } = getItem(item);
+  return (
+    <GameText size={12} color={Colors.inkSoft}>
+      {`${emoji} ${comeFrom(name, skills)}`}
+    </GameText>
   );
 }
 
