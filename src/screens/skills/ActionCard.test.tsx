@@ -47,6 +47,11 @@ test("an action above the player's level shows only the locked card", () => {
   expect(screen.getByText("Birdhouse")).toBeOnTheScreen();
   expect(screen.getByText("Unlocks at level 10")).toBeOnTheScreen();
   expect(screen.queryAllByRole("button")).toHaveLength(0);
+  // the whole card is dimmed, its words as much as its lock
+  let card = screen.getByText("Birdhouse").parent;
+  while (card && StyleSheet.flatten(card.props.style)?.opacity === undefined)
+    card = card.parent;
+  expect(StyleSheet.flatten(card?.props.style).opacity).toBe(0.6);
 });
 
 test.each([

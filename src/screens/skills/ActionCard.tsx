@@ -63,12 +63,9 @@ export function ActionCard({ action, onAssign }: ActionCardProps) {
 
   if (level < action.level) {
     return (
-      <Card style={styles.frame}>
+      <Card style={[styles.frame, styles.locked]}>
         <View style={styles.row}>
-          {/* Only the picture is dimmed: the text stays readable. */}
-          <View style={styles.locked}>
-            <ItemTile placeholder="🔒" size={56} />
-          </View>
+          <ItemTile placeholder="🔒" size={56} />
           <View style={styles.middle}>
             <GameText weight="bold" size={16} color={Colors.inkSoft}>
               {action.name}
