@@ -86,7 +86,7 @@ journey(
     await welcome.waitFor();
     for (const line of [
       "1. Go to ⭐ Skills → 🧺 Foraging and pick Wild Berries.",
-      "2. Tap a crate below and stock your berries.",
+      "2. Tap an empty ➕ shelf under Shelves and stock your berries.",
       "3. Press Open the shop. Customers buy until you sell out.",
       "4. With 50 coins, open the 🥧 Bakery Counter: Berry Tarts sell for far more.",
       "You either run the shop or train a skill, never both. Grow from this stall into a whole empire!",
@@ -95,6 +95,24 @@ journey(
     assert.equal(await coinText(page), "25");
     await settle(page);
     await shot("01-new-game");
+    // The second step shows the way to the shelves it names, out of sight below at first.
+    const firstShelf = page
+      .getByRole("button", { name: "Empty shelf" })
+      .first();
+    const hidden = await firstShelf.boundingBox();
+    assert.ok(!hidden || hidden.y >= (page.viewportSize()?.height ?? 0) - 100);
+    await tap(
+      page,
+      page.getByRole("button", { name: /^2\. Tap an empty ➕ shelf/ }),
+    );
+    await settle(page);
+    const shelves = await firstShelf.boundingBox();
+    const viewport = page.viewportSize();
+    assert.ok(
+      shelves && viewport && shelves.y + shelves.height <= viewport.height,
+      `the step leaves the shelves out of sight: ${JSON.stringify(shelves)}`,
+    );
+    await shot("01-shelves-shown");
 
     await startActivity(page, "Foraging", "Wild Berries");
     // Level 2 comes with the fourteenth berry, at 42 s; thirty berries take 90 s.
