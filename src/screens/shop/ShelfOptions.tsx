@@ -36,8 +36,13 @@ function shelfOptions(state: GameState): Options {
     const name = closedDepartment(state, id)?.name;
     if (name !== undefined && !blocked.includes(name)) blocked.push(name);
   }
-  // Array sort is stable, so equal values keep the bank's order.
-  sellable.sort((a, b) => b.value - a.value);
+  // Seeds come after the goods, so that the top row is never what Farming needs; within each group
+  // the dearest first, and array sort is stable, so equal values keep the bank's order.
+  sellable.sort(
+    (a, b) =>
+      Number(a.kind === "seed") - Number(b.kind === "seed") ||
+      b.value - a.value,
+  );
   return { sellable, blocked };
 }
 
@@ -82,12 +87,13 @@ function ShelfOption({ item, onChoose }: ShelfOptionProps) {
       shelved: s.game.shelves.includes(item.id),
     })),
   );
+  const seed = item.kind === "seed";
   return (
     <SheetOption
       icon={<ItemTile id={item.id} qty={held} size={46} />}
       title={item.name}
-      detail={`${countOf(price, "coin")} each${shelved ? " · already on a shelf" : ""}`}
-      accessibilityLabel={`Put ${formatNumber(held)} ${item.name} on this shelf, ${countOf(price, "coin")} each${shelved ? ", already on a shelf" : ""}`}
+      detail={`${countOf(price, "coin")} each${seed ? " · 🌱 for planting" : ""}${shelved ? " · already on a shelf" : ""}`}
+      accessibilityLabel={`Put ${formatNumber(held)} ${item.name} on this shelf, ${countOf(price, "coin")} each${seed ? ", seeds for planting" : ""}${shelved ? ", already on a shelf" : ""}`}
       onPress={() => onChoose(item.id)}
       style={styles.option}
     />

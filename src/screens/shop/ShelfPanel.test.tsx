@@ -151,6 +151,27 @@ test("the options list the sellable goods, dearest first, and never tools, gear 
   ).toBeOnTheScreen();
 });
 
+test("seeds follow the goods, each group dearest first, marked for planting", () => {
+  renderWithGame(
+    <ShelfPanel />,
+    game({
+      bank: { wheat_seed: 4, berries: 5, pumpkin_seed: 2, berry_tart: 3 },
+      departments: ["produce", "bakery"],
+    }),
+  );
+  fireEvent.press(screen.getAllByRole("button", { name: "Empty shelf" })[0]!);
+  const offered = screen
+    .getAllByRole("button", { name: /on this shelf/ })
+    .map((button) => button.props.accessibilityLabel as string);
+  expect(offered).toEqual([
+    "Put 3 Berry Tart on this shelf, 5 coins each",
+    "Put 5 Wild Berries on this shelf, 1 coin each",
+    // equal values keep the bank's order
+    "Put 4 Wheat Seeds on this shelf, 1 coin each, seeds for planting",
+    "Put 2 Pumpkin Seeds on this shelf, 1 coin each, seeds for planting",
+  ]);
+});
+
 test("choosing an item stocks the shelf and closes the sheet; clearing empties it", () => {
   renderWithGame(<ShelfPanel />, game({ bank: { berries: 7 } }));
   fireEvent.press(screen.getAllByRole("button", { name: "Empty shelf" })[1]!);
