@@ -37,6 +37,17 @@ test("a new game has no orders and the first one due in five minutes", () => {
   ).toBeOnTheScreen();
 });
 
+test("after the last order has gone, the empty card says when the next comes", () => {
+  renderWithGame(
+    <OrdersPanel />,
+    game({ orderSeq: 4, nextOrderAt: 5_220_000 }),
+  );
+  expect(
+    screen.getByText(/^Next order in ~1h 27m\. Customers ask/),
+  ).toBeOnTheScreen();
+  expect(screen.queryByText(/^No orders yet/)).toBeNull();
+});
+
 test("full order slots show no countdown", () => {
   renderWithGame(
     <OrdersPanel />,
@@ -82,7 +93,12 @@ test("a ready order is handed over for its coins", () => {
   expect(after.orders).toEqual([]);
   expect(after.coins).toBe(325);
   expect(after.bank.bread).toBe(8);
-  expect(screen.getByText(/^No orders yet/)).toBeOnTheScreen();
+  // the delivery holds the next order back half an hour
+  expect(
+    screen.getByText(
+      "Next order in ~30m 0s. Customers ask for batches of things you can make, and pay 2.5× for them.",
+    ),
+  ).toBeOnTheScreen();
 });
 
 test("turning an order down removes it without reward", () => {

@@ -15,10 +15,14 @@ export function OrdersPanel() {
   const slots = useGameStore((s) => orderSlots(s.game));
   const nextAt = useGameStore((s) => s.game.nextOrderAt);
   const seconds = useGameStore(selectClockSeconds);
+  // Once an order has come, none waiting means only that the next has not come yet.
+  const seenOne = useGameStore(
+    (s) => s.game.orderSeq > 1 || s.game.stats.ordersDone > 0,
+  );
 
+  const next = formatDuration(Math.max(0, nextAt / 1000 - seconds));
   let count = `${orders.length} / ${slots}`;
-  if (orders.length < slots)
-    count += ` · next in ~${formatDuration(Math.max(0, nextAt / 1000 - seconds))}`;
+  if (orders.length < slots) count += ` · next in ~${next}`;
 
   return (
     <View style={styles.panel}>
@@ -33,9 +37,9 @@ export function OrdersPanel() {
       {orders.length === 0 ? (
         <Card>
           <GameText size={14} color={Colors.inkSoft}>
-            {
-              "No orders yet. Customers will ask for batches of things you can make, and pay 2.5× for them."
-            }
+            {seenOne
+              ? `Next order in ~${next}. Customers ask for batches of things you can make, and pay 2.5× for them.`
+              : "No orders yet. Customers will ask for batches of things you can make, and pay 2.5× for them."}
           </GameText>
         </Card>
       ) : (
