@@ -137,3 +137,63 @@ journey(
       }
   },
 );
+
+/** Whether a text's lines break only between words, never inside one. */
+const breaksOnlyBetweenWords = (text: Locator) =>
+  text.evaluate((el) => {
+    const node = el.firstChild;
+    if (!node || node.nodeType !== Node.TEXT_NODE) return true;
+    const chars = node.textContent ?? "";
+    const range = document.createRange();
+    let lastTop: number | undefined;
+    for (let i = 0; i < chars.length; i++) {
+      range.setStart(node, i);
+      range.setEnd(node, i + 1);
+      const rect = range.getClientRects()[0];
+      if (!rect) continue;
+      if (lastTop !== undefined && rect.top > lastTop + 1) {
+        // a new line starts here: it must start a word
+        if (chars[i - 1] !== " " && chars[i] !== " ") return false;
+      }
+      lastTop = rect.top;
+    }
+    return true;
+  });
+
+journey(
+  "at every text size the bank's names break only between words, and a wrapped button label stands centred",
+  async ({ open, shot }) => {
+    const long = [
+      ["golden_crown", "Golden Shopkeeper's Crown"],
+      ["moon_arrangement", "Moon Lily Arrangement"],
+      ["moonberries", "Moonberries"],
+    ] as const;
+    for (const [textSize, size] of TEXT_SIZES.entries()) {
+      const page = await openStopped(open, NOW, {
+        save: newGame((g) => {
+          g.bank = Object.fromEntries(long.map(([id]) => [id, 1]));
+        }),
+        storage: { "bellwick/settings": JSON.stringify({ textSize }) },
+      });
+      await settle(page);
+      const label = page
+        .getByRole("button", { name: "Open the shop" })
+        .getByText("Open the shop", { exact: true });
+      assert.equal(
+        await label.evaluate((el) => getComputedStyle(el).textAlign),
+        "center",
+        `the button's label is not centred at ${size}`,
+      );
+      await goTab(page, "Bank");
+      await settle(page);
+      for (const [, name] of long) {
+        const text = page.getByText(name, { exact: true }).first();
+        assert.ok(
+          await breaksOnlyBetweenWords(text),
+          `"${name}" breaks inside a word at ${size}`,
+        );
+      }
+      await shot(`bank-${size}`);
+    }
+  },
+);

@@ -31,6 +31,23 @@ describe("BubbleButton", () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  test("centres the lines of its label, and only its own", () => {
+    render(
+      <>
+        <BubbleButton onPress={() => {}}>
+          <GameText>Open the shop</GameText>
+        </BubbleButton>
+        <GameText>Beside it</GameText>
+      </>,
+    );
+    expect(screen.getByText("Open the shop")).toHaveStyle({
+      textAlign: "center",
+    });
+    expect(
+      StyleSheet.flatten(screen.getByText("Beside it").props.style).textAlign,
+    ).toBeUndefined();
+  });
+
   test("uses pink faces by default and the colours it is given", () => {
     render(
       <>

@@ -9,6 +9,7 @@ import Animated, {
 } from "react-native-reanimated";
 
 import { SHORT_FADE, springConfig } from "./springs";
+import { CentredText } from "./centredText";
 import { Colors, Radius } from "./theme";
 import { useReduceMotion } from "./useReduceMotion";
 
@@ -88,7 +89,7 @@ export function BubbleButton({
           faceStyle,
         ]}
       >
-        {children}
+        <CentredText.Provider value>{children}</CentredText.Provider>
       </Animated.View>
     </Pressable>
   );

@@ -1,8 +1,10 @@
+import { useContext } from "react";
 import { StyleSheet, Text } from "react-native";
 import type { TextProps } from "react-native";
 
 import { TEXT_SIZES, useSettings } from "@/store/useSettings";
 
+import { CentredText } from "./centredText";
 import { scaledFontSize } from "./scaledFontSize";
 import { Colors, Fonts } from "./theme";
 import type { FontWeight } from "./theme";
@@ -22,6 +24,7 @@ export function GameText({
 }: GameTextProps) {
   const textSize = useSettings((s) => s.textSize);
   const scale = TEXT_SIZES[textSize]?.scale ?? 1;
+  const centred = useContext(CentredText);
   // The phone's own text size is already in `textSize` (it sets the size on first start), so the
   // phone does not scale the text a second time.
   return (
@@ -35,6 +38,7 @@ export function GameText({
           fontSize: scaledFontSize(size, scale),
           color,
         },
+        centred && styles.centred,
         style,
       ]}
     />
@@ -43,4 +47,5 @@ export function GameText({
 
 const styles = StyleSheet.create({
   text: { includeFontPadding: false },
+  centred: { textAlign: "center" },
 });

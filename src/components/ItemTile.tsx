@@ -5,15 +5,19 @@ import { TEXT_SIZES, useSettings } from "@/store/useSettings";
 
 import { GameText } from "./GameText";
 import { itemTint } from "./itemTint";
+import { scaledFontSize } from "./scaledFontSize";
 import { Colors, Radius } from "./theme";
 import { tileMark } from "./tileMark";
 
 const PLAIN = "#EFE6DC";
+/** The name under a tile, at its design size before the text-size setting. */
+const NAME_SIZE = 11;
 /**
- * The narrowest column that a name under a tile gets at the Normal text size; it widens with the
- * text so that "Woodsman's" or "Sunflower" still fit on a line whole.
+ * The width of the longest word of any item's name ("Arrangement", "Shopkeeper's") per point of
+ * the name's font size, with a little to spare: the column under a tile is at least this wide, so
+ * that no word is broken inside itself at any text size.
  */
-const NAME_WIDTH = 63;
+const LONGEST_WORD_EM = 6.15;
 
 export type ItemTileProps = {
   id?: string;
@@ -90,12 +94,20 @@ export function ItemTile({
   const body =
     named && shown ? (
       <View
-        style={[styles.named, { width: Math.max(size, NAME_WIDTH * scale) }]}
+        style={[
+          styles.named,
+          {
+            width: Math.max(
+              size,
+              Math.ceil(LONGEST_WORD_EM * scaledFontSize(NAME_SIZE, scale)),
+            ),
+          },
+        ]}
       >
         {tile}
         <GameText
           weight="semibold"
-          size={11}
+          size={NAME_SIZE}
           color={Colors.inkSoft}
           numberOfLines={3}
           style={styles.name}
