@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
 
 import { getItem } from "@/game";
 import { useSettings } from "@/store/useSettings";
@@ -28,6 +29,15 @@ describe("ItemTile", () => {
     render(<ItemTile placeholder="🎩" onPress={() => {}} />);
     expect(screen.getByText("🎩")).toBeOnTheScreen();
     expect(screen.getByRole("button", { name: "Empty" })).toBeOnTheScreen();
+  });
+
+  test.each([
+    ["an empty faint tile", undefined, 0.3],
+    ["a faint tile that holds an item", "oak", undefined],
+  ])("%s draws its symbol at opacity %p", (_, id, opacity) => {
+    render(<ItemTile id={id} placeholder="🎩" faint />);
+    const symbol = screen.getByText(id ? getItem(id).emoji : "🎩");
+    expect(StyleSheet.flatten(symbol.props.style).opacity).toBe(opacity);
   });
 
   test("without onPress the tile is no button", () => {

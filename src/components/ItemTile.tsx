@@ -27,6 +27,11 @@ export type ItemTileProps = {
   placeholder?: string;
   /** Writes the item's name under the tile, where a screen has room for it. */
   named?: boolean;
+  /**
+   * Draws the placeholder of an empty tile as a faint grey shape in a dashed frame: an empty place
+   * that shows what belongs in it, unlike an owned item.
+   */
+  faint?: boolean;
   onPress?: () => void;
 };
 
@@ -37,12 +42,14 @@ export function ItemTile({
   hidden = false,
   placeholder = "",
   named = false,
+  faint = false,
   onPress,
 }: ItemTileProps) {
   const shown = id !== undefined && !hidden ? getItem(id) : undefined;
   const tint = shown ? itemTint(shown.id) : undefined;
   const symbol = shown ? shown.emoji : hidden ? "?" : placeholder;
   const mark = shown ? tileMark(shown.id) : undefined;
+  const empty = faint && shown === undefined && !hidden;
   const scale = useSettings((s) => TEXT_SIZES[s.textSize]?.scale ?? 1);
 
   const tile = (
@@ -56,11 +63,13 @@ export function ItemTile({
           backgroundColor: tint?.background ?? PLAIN,
           borderColor: tint?.border ?? Colors.cardEdge,
         },
+        empty && styles.emptyFrame,
       ]}
     >
       <GameText
         size={0.46 * size}
         color={hidden ? Colors.hiddenInk : Colors.ink}
+        style={empty && styles.emptyShape}
       >
         {symbol}
       </GameText>
@@ -144,6 +153,8 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   named: { alignItems: "center", gap: 4 },
+  emptyFrame: { borderStyle: "dashed", borderColor: Colors.disabledInk },
+  emptyShape: { opacity: 0.3, filter: "grayscale(1)" },
   name: { textAlign: "center" },
   mark: {
     position: "absolute",

@@ -20,7 +20,7 @@ export function SlotTile({ label, placeholder, id, onPress }: SlotTileProps) {
       onPress={onPress}
       style={styles.tile}
     >
-      <ItemTile id={item?.id} placeholder={placeholder} size={60} />
+      <ItemTile id={item?.id} placeholder={placeholder} size={60} faint />
       <FitText
         text={label}
         size={11}
