@@ -114,7 +114,7 @@ journey(
     await closeSheet(page, TITLE);
     await shot("skill-hud");
 
-    // At the largest text the ⏰ keeps its place beside the activity box, and the card reads.
+    // At the largest text the card reads, and no count hides the icon of what it counts.
     for (let i = 0; i < 2; i++)
       await tap(page, hud(page).getByRole("button", { name: /^Text size: / }));
     await hud(page)
@@ -129,5 +129,19 @@ journey(
     await page.getByRole("heading", { name: TITLE, exact: true }).waitFor();
     await settle(page);
     await shot("extra-large");
+    const counted = page.getByLabel(/^(Oak Logs|Berry Tart), [\d.]+[KMB]?$/);
+    assert.ok((await counted.count()) >= 2, "the gathered goods are not shown");
+    for (const tile of await counted.all()) {
+      const clear = await tile.evaluate((el) => {
+        const [icon, count] = [...el.children].map((child) =>
+          child.getBoundingClientRect(),
+        );
+        return !!icon && !!count && count.top >= icon.bottom - 0.5;
+      });
+      assert.ok(
+        clear,
+        `a count covers its icon: ${await tile.getAttribute("aria-label")}`,
+      );
+    }
   },
 );

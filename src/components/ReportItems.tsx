@@ -1,5 +1,6 @@
 import { StyleSheet, View } from "react-native";
 
+import { formatNumber, getItem } from "@/game";
 import type { OfflineReport } from "@/game";
 
 import { GameText } from "./GameText";
@@ -12,6 +13,8 @@ type ReportItemsProps = {
   tileSize: number;
   /** Names under the tiles, which sets look-alike items apart where there is room. */
   named?: boolean;
+  /** The counts under the tiles rather than in badges over them, which would hide small icons. */
+  countsUnder?: boolean;
 };
 
 /** What a stretch of time brought in, as tiles under a title: the offline report's and the forecast's. */
@@ -20,6 +23,7 @@ export function ReportItems({
   items,
   tileSize,
   named = false,
+  countsUnder = false,
 }: ReportItemsProps) {
   return (
     <>
@@ -27,15 +31,29 @@ export function ReportItems({
         {title}
       </GameText>
       <View style={styles.tiles}>
-        {items.slice(0, MAX_ITEMS).map((entry) => (
-          <ItemTile
-            key={entry.id}
-            id={entry.id}
-            qty={entry.qty}
-            size={tileSize}
-            named={named}
-          />
-        ))}
+        {items.slice(0, MAX_ITEMS).map((entry) =>
+          countsUnder ? (
+            <View
+              key={entry.id}
+              accessible
+              accessibilityLabel={`${getItem(entry.id).name}, ${formatNumber(entry.qty)}`}
+              style={styles.counted}
+            >
+              <ItemTile id={entry.id} size={tileSize} named={named} />
+              <GameText weight="bold" size={12}>
+                {formatNumber(entry.qty)}
+              </GameText>
+            </View>
+          ) : (
+            <ItemTile
+              key={entry.id}
+              id={entry.id}
+              qty={entry.qty}
+              size={tileSize}
+              named={named}
+            />
+          ),
+        )}
       </View>
     </>
   );
@@ -51,6 +69,7 @@ export function ReportLevels({ levels }: { levels: OfflineReport["levels"] }) {
 }
 
 const styles = StyleSheet.create({
+  counted: { alignItems: "center", gap: 2 },
   tiles: {
     flexDirection: "row",
     flexWrap: "wrap",

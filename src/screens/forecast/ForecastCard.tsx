@@ -61,6 +61,7 @@ export function ForecastCard() {
               title="🎒 About this much gathered & made"
               items={report.items}
               tileSize={48}
+              countsUnder
             />
           </View>
         ) : null}
