@@ -25,7 +25,7 @@ async function shownWhole(text: Locator): Promise<boolean> {
 }
 
 journey(
-  "at every text size the skill names, toolbelt labels and the HUD's activity show whole, and toasts keep below the HUD",
+  "at every text size the skill names, toolbelt labels and the HUD's activity show whole, and toasts keep clear of the HUD and the tab bar",
   async ({ open, shot }) => {
     for (const [textSize, size] of TEXT_SIZES.entries()) {
       const page = await openStopped(open, NOW, {
@@ -69,13 +69,21 @@ journey(
       await tap(page, page.getByRole("button", { name: /^Text size: / }));
       const next = ["Large", "Extra large", "Normal"][textSize]!;
       await notice(page, `🔍 Text size: ${next}`);
-      // the stack glides below the HUD once the HUD has grown
+      // the stack stands above the tab bar, clear of the HUD however tall it grows
       await settle(page);
       const toast = await page
         .getByRole("button", { name: `🔍 Text size: ${next}` })
         .boundingBox();
       const top = await hud(page).boundingBox();
-      assert.ok(toast && top, "the toast and the HUD are on screen");
+      const tabBar = await page.getByTestId("tab-bar").boundingBox();
+      assert.ok(
+        toast && top && tabBar,
+        "the toast, HUD and tab bar are on screen",
+      );
+      assert.ok(
+        toast.y + toast.height <= tabBar.y,
+        `the toast covers the tab bar after ${size}`,
+      );
       assert.ok(
         toast.y >= top.y + top.height,
         `the toast (from ${toast.y}) lies below the HUD (to ${top.y + top.height}) after ${size}`,

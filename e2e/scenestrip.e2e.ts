@@ -6,7 +6,8 @@ import type { Page } from "playwright-core";
 
 import { newGame, NOW, openStopped } from "./fixtures";
 import { journey } from "./harness";
-import { openSkill, settle } from "./steps";
+import { xpForLevel } from "../src/game";
+import { hud, notice, openSkill, settle } from "./steps";
 
 const TEXT_SIZES = ["normal", "large", "extra-large"] as const;
 
@@ -140,5 +141,48 @@ journey(
         );
         await shot(`title-${skill.toLowerCase()}-${size}`, { of: strip });
       }
+  },
+);
+
+journey(
+  "a level-up toast covers neither the HUD, the strip and its badges nor the way back, at every text size",
+  async ({ open, shot }) => {
+    for (const [textSize, size] of TEXT_SIZES.entries()) {
+      const page = await openStopped(open, NOW, {
+        save: newGame((game) => {
+          // a berry short of level 4
+          game.xp = { ...game.xp, foraging: xpForLevel(4) - 3 };
+          game.player = { actionId: "foraging:berries", progressMs: 2000 };
+        }),
+        storage: { "bellwick/settings": JSON.stringify({ textSize }) },
+      });
+      await openSkill(page, "Foraging");
+      await page.getByText("🧺 Picking Wild Berries").last().waitFor();
+      await page.clock.runFor(1500);
+      await notice(page, "🎉 🧺 Foraging level 4!");
+      await settle(page);
+      const toast = await page
+        .getByTestId("toasts")
+        .getByText("🎉 🧺 Foraging level 4!")
+        .boundingBox();
+      const covered = [
+        ["the HUD", hud(page)],
+        ["the strip", page.getByTestId("activity-scene").last()],
+        [
+          "the way back",
+          page.getByRole("link", { name: "Back to Skills" }).last(),
+        ],
+      ] as const;
+      assert.ok(toast, "the toast is not shown");
+      for (const [name, target] of covered) {
+        const box = await target.boundingBox();
+        assert.ok(box, `${name} is not shown at ${size}`);
+        assert.ok(
+          toast.y >= box.y + box.height || toast.y + toast.height <= box.y,
+          `the toast covers ${name} at ${size}: ${JSON.stringify({ toast, box })}`,
+        );
+      }
+      await shot(`toast-${size}`);
+    }
   },
 );

@@ -1,6 +1,5 @@
 import { usePathname, useRouter } from "expo-router";
 import { Pressable, StyleSheet, Text, View } from "react-native";
-import type { LayoutChangeEvent } from "react-native";
 
 import { formatNumber, getAction, getSkill } from "@/game";
 import { ForecastButton } from "@/screens/forecast/ForecastButton";
@@ -12,7 +11,6 @@ import { ActionProgress } from "./ActionProgress";
 import { FitText } from "./FitText";
 import { GameText } from "./GameText";
 import { tapHaptic } from "./haptics";
-import { setHudHeight } from "./hudHeight";
 import { HUD_FIT_FLOOR, hudFitsOneRow, TEXT_SIZE_BOX } from "./hudLayout";
 import type { HudText } from "./hudLayout";
 import { Colors, Fonts, Radius, Shadow, Spacing } from "./theme";
@@ -40,11 +38,9 @@ export function Hud() {
     { text: coins, size: 22, lines: 1 },
     activity,
   );
-  const measure = (e: LayoutChangeEvent) =>
-    setHudHeight(e.nativeEvent.layout.height);
   if (!oneRow) {
     return (
-      <View testID="hud" style={styles.rows} onLayout={measure}>
+      <View testID="hud" style={styles.rows}>
         <View style={styles.row}>
           <CoinsBox coins={coins} />
           <ForecastButton />
@@ -55,7 +51,7 @@ export function Hud() {
     );
   }
   return (
-    <View testID="hud" style={styles.row} onLayout={measure}>
+    <View testID="hud" style={styles.row}>
       <CoinsBox coins={coins} />
       <ActivityBox />
       <ForecastButton />

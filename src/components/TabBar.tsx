@@ -1,6 +1,7 @@
 import { StyleSheet, View, useWindowDimensions } from "react-native";
 import type { BottomTabBarProps } from "expo-router/js-tabs";
 
+import { setTabBarHeight } from "./tabBarHeight";
 import { TabButton } from "./TabButton";
 import { Colors, MaxWidth, Radius, Shadow, Spacing } from "./theme";
 
@@ -26,6 +27,7 @@ export function TabBar({ state, navigation, insets }: TabBarProps) {
     <View
       accessibilityRole="tablist"
       testID="tab-bar"
+      onLayout={(e) => setTabBarHeight(e.nativeEvent.layout.height)}
       style={[styles.strip, { paddingBottom: Math.max(insets.bottom, 8) }]}
     >
       <View style={[styles.card, { width: cardWidth }]}>

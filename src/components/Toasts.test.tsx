@@ -5,7 +5,7 @@ import type { Toast } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
 
 import { tapHaptic } from "./haptics";
-import { setHudHeight } from "./hudHeight";
+import { setTabBarHeight } from "./tabBarHeight";
 import { Sheet } from "./Sheet";
 import { TOAST_MS } from "./ToastBubble";
 import { Toasts } from "./Toasts";
@@ -104,13 +104,13 @@ describe("Toasts", () => {
   });
 
   test.each([
-    ["a heads-up display of the usual height", 50, 64],
-    ["the taller one of the larger text sizes", 96, 8 + 96 + 6],
-  ])("the stack lies below %s", (_, height, top) => {
-    setHudHeight(height);
+    ["a tab bar of the usual height", 78, 86],
+    ["the taller one of the larger text sizes", 92, 100],
+  ])("the stack stands just above %s", (_, height, bottom) => {
+    setTabBarHeight(height);
     useGameStore.setState({ toasts: [info(1)] });
     render(<Toasts />);
-    expect(screen.getByTestId("toasts")).toHaveStyle({ top });
+    expect(screen.getByTestId("toasts")).toHaveStyle({ bottom });
   });
 
   test("while a sheet is open the toasts show in its layer, once, and keep their timer", () => {
