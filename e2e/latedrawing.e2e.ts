@@ -48,3 +48,36 @@ journey(
     }
   },
 );
+
+journey(
+  "a first visit asks for the drawing library once, and no request of it fails",
+  async ({ browser, baseUrl }) => {
+    const context = await phoneContext(browser);
+    try {
+      const page = await context.newPage();
+      const WASM = /\/canvaskit\.[0-9a-f]+\.wasm$/;
+      // What the page's own requests for it bring from the network, rather than the cache.
+      const cdp = await context.newCDPSession(page);
+      await cdp.send("Network.enable");
+      const fromNetwork: string[] = [];
+      cdp.on("Network.responseReceived", ({ type, response }) => {
+        if (
+          WASM.test(response.url) &&
+          !response.fromDiskCache &&
+          !response.fromPrefetchCache
+        )
+          fromNetwork.push(type);
+      });
+      const failed: string[] = [];
+      context.on("requestfailed", (request) =>
+        failed.push(`${request.url()}: ${request.failure()?.errorText}`),
+      );
+      await page.goto(baseUrl + "/");
+      await page.getByTestId("shop-scene").waitFor({ timeout: 30_000 });
+      assert.deepEqual(failed, [], "a request failed");
+      assert.equal(fromNetwork.length, 1, `fetched ${fromNetwork.join(", ")}`);
+    } finally {
+      await context.close();
+    }
+  },
+);

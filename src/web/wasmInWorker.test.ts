@@ -7,20 +7,6 @@ import { withWasmInWorker } from "./wasmInWorker";
 const EMPTY_MODULE = new Uint8Array([0, 0x61, 0x73, 0x6d, 1, 0, 0, 0]);
 const WASM_URL = "https://bellwick.test/canvaskit.0123.wasm";
 
-/** A loader's own response for the module, with a note of whether it was let go. */
-function loadersResponse(): { response: Response; cancelled: () => boolean } {
-  let cancelled = false;
-  const body = new ReadableStream<Uint8Array>({
-    start: (controller) => controller.enqueue(EMPTY_MODULE),
-    cancel: () => {
-      cancelled = true;
-    },
-  });
-  const response = new Response(body);
-  Object.defineProperty(response, "url", { value: WASM_URL });
-  return { response, cancelled: () => cancelled };
-}
-
 /** Stands in for the page's workers: each answers the address it is sent with `reply`. */
 function fakeWorkers(reply: (url: string) => unknown): {
   sent: string[];
@@ -49,49 +35,62 @@ function fakeWorkers(reply: (url: string) => unknown): {
 }
 
 const original = WebAssembly.instantiateStreaming;
+const realFetch = globalThis.fetch;
+/** The network, as the page's fetch reaches it: it answers every address with the module. */
+let network: jest.Mock;
+beforeEach(() => {
+  network = jest.fn(async () => new Response(EMPTY_MODULE));
+  globalThis.fetch = network;
+});
 afterEach(() => {
   WebAssembly.instantiateStreaming = original;
+  globalThis.fetch = realFetch;
   delete (globalThis as { Worker?: unknown }).Worker;
   jest.restoreAllMocks();
 });
 
-test("with workers, the module compiled in one is instantiated and the loader's response let go", async () => {
+/** A loader as CanvasKit's is: it fetches its module and instantiates it as the response streams. */
+const loader = () => WebAssembly.instantiateStreaming(fetch(WASM_URL), {});
+
+test("with workers, the module compiled in one is instantiated and the loader's fetch never goes out", async () => {
   const compiled = await WebAssembly.compile(EMPTY_MODULE);
   const workers = fakeWorkers(() => compiled);
   const fake = jest.fn();
   WebAssembly.instantiateStreaming = fake;
-  const { response, cancelled } = loadersResponse();
-  const { module, instance } = await withWasmInWorker(() =>
-    WebAssembly.instantiateStreaming(Promise.resolve(response), {}),
-  );
+  const { module, instance } = await withWasmInWorker(loader);
   expect(module).toBe(compiled);
   expect(instance).toBeInstanceOf(WebAssembly.Instance);
   expect(workers.sent).toEqual([WASM_URL]);
   expect(workers.running()).toBe(0);
-  expect(cancelled()).toBe(true);
+  expect(network).not.toHaveBeenCalled();
   expect(fake).not.toHaveBeenCalled();
   expect(WebAssembly.instantiateStreaming).toBe(fake);
+  expect(globalThis.fetch).toBe(network);
 });
 
-test.each([
-  [
-    "a worker that cannot compile the module",
-    () => Promise.resolve(loadersResponse().response),
-    "could not compile",
-  ],
-  [
-    "a loader's fetch that failed",
-    () => Promise.reject(new TypeError("offline")),
-    "offline",
-  ],
-])(
-  "%s fails the instantiation, for the loader to fall back",
-  async (_, source, message) => {
-    const workers = fakeWorkers(() => "TypeError: Failed to fetch");
-    await expect(
-      withWasmInWorker(() => WebAssembly.instantiateStreaming(source(), {})),
-    ).rejects.toThrow(message);
-    expect(workers.running()).toBe(0);
-    expect(WebAssembly.instantiateStreaming).toBe(original);
-  },
-);
+test("a worker that cannot compile the module fails the instantiation, and the loader's fallback fetches from the network", async () => {
+  const workers = fakeWorkers(() => "TypeError: Failed to fetch");
+  await expect(
+    withWasmInWorker(async () => {
+      try {
+        return await loader();
+      } catch (error) {
+        // CanvasKit's fallback: the whole module, fetched again
+        await fetch(WASM_URL);
+        throw error;
+      }
+    }),
+  ).rejects.toThrow("could not compile");
+  expect(network).toHaveBeenCalledTimes(1);
+  expect(workers.running()).toBe(0);
+  expect(WebAssembly.instantiateStreaming).toBe(original);
+});
+
+test("other fetches during the load reach the network", async () => {
+  fakeWorkers(() => "unused");
+  await withWasmInWorker(() => fetch("https://bellwick.test/font.ttf"));
+  expect(network).toHaveBeenCalledWith(
+    "https://bellwick.test/font.ttf",
+    undefined,
+  );
+});

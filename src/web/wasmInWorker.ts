@@ -50,30 +50,53 @@ export function compileInWorker(url: string): Promise<WebAssembly.Module> {
   });
 }
 
+/** The address a fetch asks for, whole, so that a worker of its own can ask for it too. */
+function addressOf(input: RequestInfo | URL): string {
+  const url =
+    typeof input === "string"
+      ? input
+      : input instanceof URL
+        ? input.href
+        : input.url;
+  return new URL(url, globalThis.location?.href).href;
+}
+
 /**
  * Runs `load` with WebAssembly's streaming instantiation taken off the page's main thread: the
- * module is fetched again and compiled in a worker (see compileInWorker), and the loader's own
- * response is let go unread. As before once `load` has settled. For a loader that fetches and
- * instantiates its module itself and offers no hook of its own for it, as CanvasKit's does.
+ * module is fetched and compiled in a worker (see compileInWorker), the page's prefetch serving
+ * it from the browser's cache. The loader's own fetch of the module is answered on the spot and
+ * never goes out: one it let go unread would be logged as a failed request at every load. As
+ * before once `load` has settled. For a loader that fetches and instantiates its module itself
+ * and offers no hook of its own for it, as CanvasKit's does.
  *
  * A failure rejects as a failed streaming instantiation does, and CanvasKit then falls back to
- * fetching the module whole and instantiating it itself.
+ * fetching the module whole, from the network, and instantiating it itself.
  */
 export async function withWasmInWorker<T>(load: () => Promise<T>): Promise<T> {
   const wasm = globalThis.WebAssembly;
   const original = wasm?.instantiateStreaming;
-  if (original === undefined) return load();
+  const network = globalThis.fetch;
+  if (original === undefined || network === undefined) return load();
+  let asked: string | undefined;
+  globalThis.fetch = (input, init) => {
+    if (asked !== undefined || !addressOf(input).endsWith(".wasm"))
+      return network(input, init);
+    asked = addressOf(input);
+    // only the first: a loader falling back after a failure fetches from the network
+    globalThis.fetch = network;
+    return Promise.resolve(new Response(null, { status: 200 }));
+  };
   wasm.instantiateStreaming = async (source, imports) => {
-    const response = await source;
-    if (!response.ok) return original.call(wasm, response, imports);
-    // Unread, it would hold its share of the browser's cache entry that the worker's fetch reads.
-    response.body?.cancel().catch(() => {});
-    const module = await compileInWorker(response.url);
+    await source;
+    if (asked === undefined)
+      throw new Error("the loader fetched no WebAssembly module");
+    const module = await compileInWorker(asked);
     return { module, instance: await WebAssembly.instantiate(module, imports) };
   };
   try {
     return await load();
   } finally {
     wasm.instantiateStreaming = original;
+    globalThis.fetch = network;
   }
 }
