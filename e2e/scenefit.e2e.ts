@@ -167,6 +167,15 @@ journey(
           `an icon runs past its slot at ${size}: ${JSON.stringify({ icon, slot })}`,
         );
       }
+      // the icons follow the text size, overlapping closer rather than shrinking to fit
+      const iconSize = await icons
+        .first()
+        .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+      const least = [12.5, 14.5, 15][textSize]!;
+      assert.ok(
+        iconSize >= least,
+        `the empire's stock icons are ${iconSize} px at ${size}`,
+      );
       const soldOut = await scene
         .getByText("sold out")
         .first()

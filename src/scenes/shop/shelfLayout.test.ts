@@ -58,9 +58,21 @@ test.each([
     expect(rowWidth(icon.fontSize, icon.overlap, ratio)).toBeLessThanOrEqual(
       slot.w + 1e-9,
     );
-    expect(icon.overlap).toBeCloseTo(-0.12 * icon.fontSize, 9);
+    expect(-icon.overlap / icon.fontSize).toBeGreaterThanOrEqual(0.12 - 1e-9);
+    expect(-icon.overlap / icon.fontSize).toBeLessThanOrEqual(0.4 + 1e-9);
   },
 );
+
+// the empire's slots are 33 wide: three icons at their size stand there only overlapping closely
+test.each([
+  ["Normal", 1, 12.8],
+  ["Large", 1.2, 15],
+  ["Extra large", 1.35, 15.4],
+])("the empire's icons at %s text draw at about %d", (_, scale, size) => {
+  const row = stockRow(computeLayout(350, 245, 14).slots[0]!);
+  const icon = stockIcon(row, Math.round(row.iconSize * scale), 1.25);
+  expect(icon.fontSize).toBeCloseTo(size, 0);
+});
 
 test("icons that fit keep the size their slot gives them", () => {
   const row = stockRow(computeLayout(350, 245, 3).slots[0]!);

@@ -56,23 +56,29 @@ export const EMOJI_WIDTH = 1.25;
 // The smallest design size at which the caption reads; the text-size setting scales it further.
 const SOLD_OUT_MIN = 11;
 
+/** How much of its font size each icon overlaps its neighbour by on each side, at least and at most. */
+const OVERLAP = 0.12;
+const MOST_OVERLAP = 0.4;
+
 /**
- * The icons' font size and side margins: the row's icon size at the player's text size, made
- * smaller only where a full row of icons, each `widthRatio` times its font size wide and
- * overlapping its neighbours, would run past the slot.
+ * The icons' font size and side margins: the row's icon size at the player's text size, the
+ * icons overlapping more where a full row of them, each `widthRatio` times its font size wide,
+ * would run past the slot, and made smaller only where even the closest overlap would.
  */
 export function stockIcon(
   row: { width: number; iconSize: number },
   fontSize: number,
   widthRatio: number,
 ) {
-  const overlapShare = 0.12;
-  // the icons' widths, less where each overlaps the next
-  const span =
-    MOST_ICONS * Math.max(0.5, widthRatio) -
-    (MOST_ICONS - 1) * 2 * overlapShare;
-  const size = Math.min(fontSize, row.width / span);
-  return { fontSize: size, overlap: -overlapShare * size };
+  const ratio = Math.max(0.5, widthRatio);
+  // a full row's width, less where each icon overlaps the next, per point of font size
+  const span = (overlap: number) =>
+    MOST_ICONS * ratio - (MOST_ICONS - 1) * 2 * overlap;
+  const size = Math.min(fontSize, row.width / span(MOST_OVERLAP));
+  const needed =
+    (MOST_ICONS * ratio - row.width / size) / ((MOST_ICONS - 1) * 2);
+  const overlap = Math.min(MOST_OVERLAP, Math.max(OVERLAP, needed));
+  return { fontSize: size, overlap: -overlap * size };
 }
 
 export type CarriedPlacement = {
