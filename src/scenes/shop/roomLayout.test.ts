@@ -15,25 +15,53 @@ const SIZES = [
 
 const right = (r: Rect) => r.x + r.width;
 
+const meets = (a: Rect, b: Rect) =>
+  a.x < b.x + b.width &&
+  b.x < a.x + a.width &&
+  a.y < b.y + b.height &&
+  b.y < a.y + a.height;
+
 test.each(SIZES)(
-  "at %d by %d the crown's points and gems stay inside the scene",
+  "at %d by %d the crown stands inside the sign's outline, left of its name, and no flag hangs over the sign",
   (width, height) => {
     const layout = computeLayout(width, height, BUSINESS_TIERS[5]!.maxShelves);
-    const { crownBounds, crownGems } = grandTouchShapes(layout);
-    const top = Math.min(
-      crownBounds.y,
-      ...crownGems.map((gem) => circleBounds(gem).y),
-    );
-    expect(top).toBeGreaterThanOrEqual(1 - 1e-9);
-    // lowered onto the sign at most into the band above its text
-    const { base } = crownFit(layout.sign);
-    expect(base).toBeLessThanOrEqual(layout.sign.y + 0.2 * layout.sign.h);
+    const { sign } = layout;
+    const { crownBounds, crownGems, bunting } = grandTouchShapes(layout);
+    const crown = [crownBounds, ...crownGems.map(circleBounds)];
+    const inner = {
+      x: sign.x + sign.h / 2,
+      y: sign.y + 6,
+      width: 0.3 * sign.w - sign.h / 2,
+      height: sign.h - 12,
+    };
+    for (const part of crown) {
+      expect(part.x).toBeGreaterThanOrEqual(inner.x - 1e-9);
+      expect(right(part)).toBeLessThanOrEqual(right(inner) + 1e-9);
+      expect(part.y).toBeGreaterThanOrEqual(inner.y - 1e-9);
+      expect(part.y + part.height).toBeLessThanOrEqual(
+        inner.y + inner.height + 1e-9,
+      );
+    }
+    const signBox = { x: sign.x, y: sign.y, width: sign.w, height: sign.h };
+    for (const flag of bunting)
+      for (const triangle of flag.path.split("M").filter(Boolean)) {
+        const xs = [...triangle.matchAll(/(-?[\d.]+) (-?[\d.]+)/g)].map((m) =>
+          Number(m[1]),
+        );
+        const box = {
+          x: Math.min(...xs),
+          y: 0.02 * height,
+          width: Math.max(...xs) - Math.min(...xs),
+          height: 0.05 * height,
+        };
+        expect(meets(box, signBox)).toBe(false);
+      }
   },
 );
 
-test("a sign with room above it keeps the crown at full size, its base 2 below the top", () => {
+test("a sign with room above it keeps the crown at full size on its top, its base 2 below it", () => {
   const sign = { x: 100, y: 40, w: 300, h: 50 };
-  expect(crownFit(sign)).toEqual({ base: 42, scale: 1 });
+  expect(crownFit(sign)).toEqual({ x: 250, base: 42, scale: 1 });
 });
 
 test.each(SIZES)(

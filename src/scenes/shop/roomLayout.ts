@@ -289,20 +289,38 @@ const CROWN_REACH = 20.5;
 /** The least room left between the crown and the scene's top edge. */
 const CROWN_CLEARANCE = 1;
 
+/** The neon outline's inset and stroke: the crown inside the sign keeps within it. */
+const SIGN_INNER_INSET = 6;
+
 /**
- * Where the crown's base sits and how much it is scaled so that no point rises past the scene's
- * top edge: first lowered onto the sign, no further than the band above the sign's text, then
- * made only as much smaller as it still must.
+ * Where the crown's base sits, its centre and how much it is scaled. On top of the sign, its base
+ * 2 below the sign's top, where the scene has the room above it; otherwise, on a phone's short
+ * scene, inside the sign left of its name, where it covers neither the sign's outline nor the
+ * bunting along the top edge.
  */
-export function crownFit(sign: Box): { base: number; scale: number } {
+export function crownFit(sign: Box): {
+  x: number;
+  base: number;
+  scale: number;
+} {
   const base = sign.y + 2;
-  const short = CROWN_REACH + CROWN_CLEARANCE - base;
-  if (short <= 0) return { base, scale: 1 };
-  const lowered = base + Math.min(short, Math.max(0, 0.2 * sign.h - 2));
+  if (base - CROWN_REACH >= CROWN_CLEARANCE)
+    return { x: sign.x + sign.w / 2, base, scale: 1 };
+  const scale = (sign.h - 2 * (SIGN_INNER_INSET + 1)) / CROWN_REACH;
   return {
-    base: lowered,
-    scale: Math.min(1, (lowered - CROWN_CLEARANCE) / CROWN_REACH),
+    // past the round end of the sign, and well before its name begins
+    x: sign.x + 0.18 * sign.w,
+    base: sign.y + sign.h / 2 + (CROWN_REACH * scale) / 2,
+    scale,
   };
+}
+
+/** Where the bunting's left run of flags ends and its right one starts, either side of the sign. */
+function flagsLeftEnd(sign: Box, W: number): number {
+  return Math.floor(sign.x / (W / 10)) * (W / 10);
+}
+function flagsRightStart(sign: Box, W: number): number {
+  return Math.ceil((sign.x + sign.w) / (W / 10)) * (W / 10);
 }
 
 export function grandTouchShapes(layout: ShopLayout) {
@@ -311,6 +329,8 @@ export function grandTouchShapes(layout: ShopLayout) {
   const flags: string[][] = BUNTING_COLORS.map(() => []);
   for (let i = 0; i < 10; i++) {
     const left = (i * W) / 10;
+    // no flag hangs over the sign
+    if (left < sign.x + sign.w && left + W / 10 > sign.x) continue;
     flags[i % BUNTING_COLORS.length]!.push(
       polygonPath([
         { x: left, y: 0.02 * H },
@@ -319,8 +339,7 @@ export function grandTouchShapes(layout: ShopLayout) {
       ]),
     );
   }
-  const cx = sign.x + sign.w / 2;
-  const { base, scale: k } = crownFit(sign);
+  const { x: cx, base, scale: k } = crownFit(sign);
   const plantWidth = 0.05 * W;
   const leftPlant = counter.x - plantWidth;
   return {
@@ -328,7 +347,17 @@ export function grandTouchShapes(layout: ShopLayout) {
     mouldingShade: rect(0, 0.018 * H, W, 0.006 * H),
     rug: rect(0.3 * W, floorY + 0.35 * band, 0.34 * W, 0.4 * band),
     rugInner: rect(0.33 * W, floorY + 0.42 * band, 0.28 * W, 0.26 * band),
-    buntingString: linePath({ x: 0, y: 0.02 * H }, { x: W, y: 0.02 * H }),
+    // in two runs, either side of the sign
+    buntingString: joinPaths([
+      linePath(
+        { x: 0, y: 0.02 * H },
+        { x: flagsLeftEnd(sign, W), y: 0.02 * H },
+      ),
+      linePath(
+        { x: flagsRightStart(sign, W), y: 0.02 * H },
+        { x: W, y: 0.02 * H },
+      ),
+    ]),
     bunting: flags.map((paths, i) => ({
       color: BUNTING_COLORS[i]!,
       path: joinPaths(paths),
