@@ -27,6 +27,13 @@ function edges(page: Page) {
     const frame = strip.getBoundingClientRect();
     const pop = strip.querySelector('[data-testid="activity-pop"]')!;
     const box = pop.getBoundingClientRect();
+    // what the pop draws, its emoji and count, as it stands scaled
+    const range = document.createRange();
+    range.selectNodeContents(pop);
+    const drawn = range.getBoundingClientRect();
+    // the worker's body: 0.36 of the picture's width across, 0.11 of its height in radius
+    const picture = frame.width - 8;
+    const workerRight = frame.left + 4 + 0.36 * picture + 0.11 * 0.7 * picture;
     const badges = [...strip.children]
       .filter((child) => child.textContent && !child.contains(pop))
       .map((child) => child.getBoundingClientRect().bottom);
@@ -36,6 +43,8 @@ function edges(page: Page) {
         bottom: box.bottom,
         opacity: Number(getComputedStyle(pop).opacity),
       } satisfies Edges,
+      drawnLeft: drawn.left,
+      workerRight,
       frameTop: frame.top + 4,
       frameBottom: frame.bottom - 4,
       badgesBottom: Math.max(...badges),
@@ -73,6 +82,11 @@ journey(
           assert.ok(
             at.pop.bottom <= at.frameBottom + 0.5 && at.pop.top >= at.frameTop,
             `${skill}'s pop leaves the frame at ${size}: ${JSON.stringify(at)}`,
+          );
+          assert.ok(
+            at.drawnLeft >= at.workerRight - 0.5 ||
+              actionId !== "foraging:berries",
+            `${skill}'s pop passes over the worker at ${size}: ${JSON.stringify(at)}`,
           );
           if (!shown && at.pop.opacity > 0.9) {
             shown = true;

@@ -101,8 +101,15 @@ describe("workpiece", () => {
   });
 });
 
+test("the pick pop bursts beside the worker, clear of its body", () => {
+  const s = 0.17 * H;
+  const box = popBox("pick", W, H, s);
+  const { worker } = sceneGeometry(W, H);
+  // bursting to 1.4 times about its centre, its emoji reaches 0.16 sizes left of the box
+  expect(box.left - 0.16 * s).toBeGreaterThan(worker.x + worker.radius);
+});
+
 test.each<[Motion, number, number]>([
-  ["pick", 0.45, 0.45],
   ["bake", 0.75, 0.5],
   ["chop", 0.75, 0.45],
 ])("the %s pop is anchored at (%s W, %s H)", (motion, x, y) => {

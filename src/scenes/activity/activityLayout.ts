@@ -192,6 +192,17 @@ export function workpiecePlans(
   }
 }
 
+/** The right edge of the worker's body, with a little room beside it. */
+function workerRight(width: number, height: number): number {
+  return 0.36 * width + 0.11 * height + 0.02 * width;
+}
+
+/**
+ * How far right of the worker the anchor stands, in sizes: the box's left edge is a size left of
+ * it, and the burst reaches a sixth of a size past that.
+ */
+const POP_CLEARANCE = 1.2;
+
 /**
  * The pop's box: 2.2 sizes wide, its left edge one size left of the anchor; and how far it rises.
  * `clearTop` is the line below the frame's badges in the picture's units. The pop rises less
@@ -206,7 +217,14 @@ export function popBox(
   clearTop = 0,
   view: View = { top: 0, bottom: height },
 ) {
-  const x = motion === "pick" ? 0.45 * width : 0.75 * width;
+  // Picked goods pop just right of the worker, so that the burst never passes over its face.
+  const x =
+    motion === "pick"
+      ? Math.max(
+          0.45 * width,
+          workerRight(width, height) + POP_CLEARANCE * size,
+        )
+      : 0.75 * width;
   const y = motion === "bake" ? 0.5 * height : 0.45 * height;
   // bursting to 1.4 times its size about its centre, it grows by 0.2 sizes above and below
   const burst = 0.2 * size;
