@@ -47,11 +47,18 @@ test("an action above the player's level shows only the locked card", () => {
   expect(screen.getByText("Birdhouse")).toBeOnTheScreen();
   expect(screen.getByText("Unlocks at level 10")).toBeOnTheScreen();
   expect(screen.queryAllByRole("button")).toHaveLength(0);
-  // the whole card is dimmed, its words as much as its lock
+  // the card's face and its lock are dimmed, its words stay readable on it
   let card = screen.getByText("Birdhouse").parent;
-  while (card && StyleSheet.flatten(card.props.style)?.opacity === undefined)
+  while (
+    card &&
+    StyleSheet.flatten(card.props.style)?.backgroundColor === undefined
+  )
     card = card.parent;
-  expect(StyleSheet.flatten(card?.props.style).opacity).toBe(0.6);
+  expect(StyleSheet.flatten(card?.props.style).backgroundColor).toBe("#FFFBF5");
+  let lock = screen.getByText("🔒").parent;
+  while (lock && StyleSheet.flatten(lock.props.style)?.opacity === undefined)
+    lock = lock.parent;
+  expect(StyleSheet.flatten(lock?.props.style).opacity).toBe(0.6);
 });
 
 test.each([

@@ -7,7 +7,7 @@ import { Card } from "@/components/Card";
 import { GameText } from "@/components/GameText";
 import { ItemTile } from "@/components/ItemTile";
 import { tapHaptic } from "@/components/haptics";
-import { Colors, Spacing } from "@/components/theme";
+import { Colors, Shadow, Spacing } from "@/components/theme";
 import {
   HELPER_LOOKS,
   actionDuration,
@@ -63,9 +63,13 @@ export function ActionCard({ action, onAssign }: ActionCardProps) {
 
   if (level < action.level) {
     return (
-      <Card style={[styles.frame, styles.locked]}>
+      <Card style={[styles.frame, styles.lockedCard]}>
         <View style={styles.row}>
-          <ItemTile placeholder="🔒" size={56} />
+          {/* The face, its ledge and the lock dim to 60%; the words keep the contrast they
+              need to be read, on the dimmed face. */}
+          <View style={styles.locked}>
+            <ItemTile placeholder="🔒" size={56} />
+          </View>
           <View style={styles.middle}>
             <GameText weight="bold" size={16} color={Colors.inkSoft}>
               {action.name}
@@ -156,6 +160,10 @@ export function ActionCard({ action, onAssign }: ActionCardProps) {
   );
 }
 
+const LOCKED_OPACITY = 0.6;
+/** The card's white face at 60% over the screen's background. */
+const LOCKED_FACE = "#FFFBF5";
+
 /** Where a short input comes from, for a player who has not met it yet. */
 function InputSource({ item }: { item: string }) {
   const skills = skillsMaking(item).map((id) => getSkill(id).name);
@@ -169,7 +177,11 @@ function InputSource({ item }: { item: string }) {
 }
 
 const styles = StyleSheet.create({
-  locked: { opacity: 0.6 },
+  locked: { opacity: LOCKED_OPACITY },
+  lockedCard: {
+    backgroundColor: LOCKED_FACE,
+    shadowOpacity: LOCKED_OPACITY * Shadow.shadowOpacity,
+  },
   frame: { borderWidth: 3, borderColor: "transparent" },
   row: { flexDirection: "row", alignItems: "center", gap: Spacing.md },
   middle: { flex: 1, gap: 3 },
