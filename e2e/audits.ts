@@ -251,6 +251,9 @@ export async function layoutFaults(page: Page): Promise<string[]> {
         const [a, b] = [runs[i]!, runs[j]!];
         if (a.element.contains(b.element) || b.element.contains(a.element))
           continue;
+        // The toasts lie over the screen by design, whatever stands under them.
+        const toasts = '[data-testid="toasts"]';
+        if (!a.element.closest(toasts) !== !b.element.closest(toasts)) continue;
         const touching = a.boxes.some((p) =>
           b.boxes.some(
             (q) =>
