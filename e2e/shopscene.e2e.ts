@@ -8,6 +8,7 @@ import { newGame, NOW, openStopped, saveOf } from "./fixtures";
 import { journey } from "./harness";
 import type { JourneyContext } from "./harness";
 import { drawingGrowth } from "./memory";
+import { openSign } from "./steps";
 
 /** An open shop at a business tier with its makeovers and a few stocked shelves. */
 function shopAt(business: number, makeovers: readonly MakeoverId[]): GameState {
@@ -73,7 +74,7 @@ journey(
       }),
     );
     const scene = page.getByTestId("shop-scene");
-    await scene.getByText("OPEN", { exact: true }).waitFor();
+    await openSign(page).getByText("OPEN", { exact: true }).waitFor();
     await page.clock.runFor(700);
     await shot("stall-walking-in", { of: scene });
 
@@ -103,7 +104,7 @@ journey(
     await shot("stall-later", { of: scene });
 
     await page.clock.runFor(45_000);
-    await scene.getByText("CLOSED", { exact: true }).waitFor();
+    await openSign(page).getByText("CLOSED", { exact: true }).waitFor();
     await page.clock.runFor(12_000);
     if ((await carriedOpacity(page)) > 0)
       throw new Error("customers are still inside a closed shop");
@@ -117,7 +118,7 @@ journey(
     const page = await openScene(open, shopAt(1, []));
     const scene = page.getByTestId("shop-scene");
     await page.clock.runFor(3000);
-    await scene.getByText("OPEN").waitFor();
+    await openSign(page).getByText("OPEN").waitFor();
     await shot("tier1-bare", { of: scene });
     await shot("tier1-page");
   },

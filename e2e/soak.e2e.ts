@@ -3,7 +3,7 @@ import assert from "node:assert/strict";
 import { NOW, newGame, openStopped } from "./fixtures";
 import { journey } from "./harness";
 import { drawingMemory, heapUsed } from "./memory";
-import { goTab, notice, tap, visible } from "./steps";
+import { goTab, notice, openSign, tap, visible } from "./steps";
 import { liveTimers, WATCH_TIMERS } from "./timerWatch";
 import { mostToasts, toastsNow, watchToasts } from "./toastWatch";
 
@@ -39,8 +39,8 @@ if (SOAK_MINUTES > 0)
               messages.push(`${message.type()}: ${message.text()}`);
           }),
       });
-      const scene = page.getByTestId("shop-scene");
-      await scene.getByText("OPEN", { exact: true }).waitFor();
+      await page.getByTestId("shop-scene").waitFor();
+      await openSign(page).getByText("OPEN", { exact: true }).waitFor();
 
       // Three toasts of the player's own start the count of toasts on screen.
       const textSize = page.getByRole("button", { name: /^Text size: / });

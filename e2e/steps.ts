@@ -93,6 +93,11 @@ export async function tap(page: Page, target: Locator): Promise<void> {
   }
 }
 
+/** The shop's OPEN or CLOSED badge, which hangs from the scene's frame. */
+export function openSign(page: Page): Locator {
+  return page.getByTestId("open-sign").filter({ visible: true }).last();
+}
+
 /** The heads-up display on top: a pushed skill screen covers the one of the tabs. */
 export function hud(page: Page): Locator {
   return page.getByTestId("hud").filter({ visible: true }).last();

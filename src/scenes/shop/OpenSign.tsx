@@ -29,6 +29,7 @@ export function OpenSign({
 }: OpenSignProps) {
   return (
     <View
+      testID="open-sign"
       onLayout={(e) => onHeight(e.nativeEvent.layout.height)}
       style={[
         styles.badge,
