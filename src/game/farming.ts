@@ -100,12 +100,16 @@ export class FarmRun {
     );
   }
 
-  /** One Farmhand pass over every plot. */
-  run(): void {
+  /** One Farmhand pass over every plot, then, with a `fill` seed, the planting of empty plots. */
+  run(fill?: string): void {
+    if (this.ctx.clock >= this.idleUntil) this.tend();
+    if (fill !== undefined) this.fill(fill);
+  }
+
+  private tend(): void {
     const ctx = this.ctx;
     const plots = ctx.state.plots;
     const clock = ctx.clock;
-    if (clock < this.idleUntil) return;
     const ripening = this.ripening;
     // A millisecond short of the first ripening, with room for rounding, the pass can be skipped.
     let idleUntil = clock < EXACT_BELOW ? Infinity : -Infinity;
@@ -123,6 +127,24 @@ export class FarmRun {
       else if (ripeAt !== Infinity) idleUntil = -Infinity;
     }
     this.idleUntil = idleUntil;
+  }
+
+  /** Plants `seed` in every empty plot, in plot order, while the bank holds it and the level allows. */
+  private fill(seed: string): void {
+    const ctx = this.ctx;
+    const crop = cropOf(seed);
+    if (crop === undefined) return;
+    const slot = ctx.slotOf(seed);
+    if (!(slot.bank >= 1) || ctx.trackOf("farming").level < crop.level) return;
+    const plots = ctx.state.plots;
+    for (let i = 0; i < plots.length && slot.bank >= 1; i++) {
+      const plot = plots[i]!;
+      if (plot.seed !== null || !plantPlot(ctx, plot, seed)) continue;
+      this.ripening[i] = ripensIn(this.speedFactor, plot);
+      const ripeAt = plot.plantedAt + this.ripening[i]!;
+      this.idleUntil =
+        ripeAt < EXACT_BELOW ? Math.min(this.idleUntil, ripeAt - 1) : -Infinity;
+    }
   }
 }
 

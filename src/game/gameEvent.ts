@@ -30,5 +30,11 @@ export type EventTally = {
 /** What `advance`, the rules with events and every command that succeeds return. */
 export type Outcome = { state: GameState; events: GameEvent[] };
 
+/**
+ * Switches that were off where they would have kept something going: the shop closed sold out
+ * while someone made goods for its shelves, or a worker stopped with no follow-up to go on to.
+ */
+export type SwitchHints = { waitForStock: boolean; followUp: boolean };
+
 /** What `advance` returns: besides the listed events, the tally of all of them. */
-export type Advanced = Outcome & { tally: EventTally };
+export type Advanced = Outcome & { tally: EventTally; hints: SwitchHints };

@@ -52,6 +52,18 @@ function hasStock(state: GameState, item: string): boolean {
   return Object.hasOwn(state.bank, item) && (state.bank[item] ?? 0) > 0;
 }
 
+/**
+ * The open shop has sold every stocked item and stays open for what is being made: the player
+ * chose to wait for stock.
+ */
+export function shopWaiting(state: GameState): boolean {
+  return (
+    state.shopOpen &&
+    state.waitForStock === true &&
+    stockedShelves(state).length === 0
+  );
+}
+
 /** The shelf entries, in shelf order, whose item the bank holds; an item on two shelves counts twice. */
 export function stockedShelves(state: GameState): string[] {
   const stocked: string[] = [];
@@ -116,6 +128,9 @@ type Ware = { readonly slot: ItemSlot; price: number; saleXp: number };
 export class ShopRun {
   private readonly ctx: StepContext;
   private readonly track: SkillTrack;
+  /** Whether the player or a helper is at an activity whose output is one of the items. */
+  private readonly making: (items: ReadonlySet<string>) => boolean;
+  private shelvedIds: ReadonlySet<string> | undefined;
   /** One entry per stocked or empty shelf that shows an item, in shelf order. */
   private shelved: readonly Ware[] | undefined;
   private wares: readonly Ware[] = [];
@@ -131,17 +146,31 @@ export class ShopRun {
   private coinsEarned = 0;
   private itemsSold = 0;
   private customersServed = 0;
+  private customersMissed = 0;
   private customerAcc = 0;
 
-  constructor(ctx: StepContext) {
+  constructor(
+    ctx: StepContext,
+    making: (items: ReadonlySet<string>) => boolean = () => false,
+  ) {
     this.ctx = ctx;
+    this.making = making;
     this.track = ctx.trackOf("shopkeeping");
     const { coins, stats, customerAcc } = ctx.state;
     this.coins = coins;
     this.coinsEarned = stats.coinsEarned;
     this.itemsSold = stats.itemsSold;
     this.customersServed = stats.customersServed;
+    this.customersMissed = stats.customersMissed;
     this.customerAcc = customerAcc;
+  }
+
+  /** Someone is making goods that the shelves show, so that stock is on its way. */
+  private stockComing(): boolean {
+    this.shelvedIds ??= new Set(
+      this.ctx.state.shelves.filter((id): id is string => id !== null),
+    );
+    return this.making(this.shelvedIds);
   }
 
   /** The shelves, worked out when the first customer comes, so a quiet tick costs little. */
@@ -209,6 +238,14 @@ export class ShopRun {
     while (acc >= 1) {
       const stocked = this.stock();
       if (stocked.length === 0) {
+        const coming = this.stockComing();
+        if (coming && ctx.state.waitForStock === true) {
+          // The customer finds the shelves bare and leaves; the shop waits for what is being made.
+          acc -= 1;
+          this.customersMissed += 1;
+          continue;
+        }
+        if (coming) ctx.hints.waitForStock = true;
         this.open = false;
         acc = 0;
         ctx.stopped("Your shop", SOLD_OUT);
@@ -233,6 +270,7 @@ export class ShopRun {
     state.stats.coinsEarned = this.coinsEarned;
     state.stats.itemsSold = this.itemsSold;
     state.stats.customersServed = this.customersServed;
+    state.stats.customersMissed = this.customersMissed;
     state.customerAcc = this.customerAcc;
     state.shopOpen = this.open;
   }

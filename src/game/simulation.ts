@@ -2,7 +2,7 @@ import { HELPER_LOOKS, HELPER_XP } from "./catalog/constants";
 import { findAction, getAction } from "./catalog/lookups";
 import type { Action } from "./catalog/types";
 import { FarmRun } from "./farming";
-import type { Advanced, EventTally } from "./gameEvent";
+import type { Advanced, EventTally, SwitchHints } from "./gameEvent";
 import { levelOf } from "./levels";
 import { OrderRun } from "./orders";
 import { ShopRun } from "./shop";
@@ -68,6 +68,12 @@ type Kit = {
   readonly xp: number;
 };
 
+/** Why a worker that stopped did: "ran out of materials for Berry Tart", and where it went on to. */
+export function stopReason(action: Action, then: Action | undefined): string {
+  const ran = `ran out of materials for ${action.name}`;
+  return then === undefined ? ran : `${ran} and went on to ${then.name}`;
+}
+
 /** The player or a helper repeating one action within a call. */
 export class Worker implements Job {
   // Declared with a number, as the engine’s number fields are (see step.ts).
@@ -75,21 +81,32 @@ export class Worker implements Job {
   working = true;
   /** The input whose lack stopped the worker. */
   lacking: string | null = null;
-  private readonly duration: number = 0;
+  /** Times the worker went on to its follow-up in this call. */
+  switches = 0;
+  private duration: number = 0;
   /** Made at the first completion, so that a tick in which nothing completes stays cheap. */
   private kit: Kit | undefined;
 
   constructor(
     private readonly ctx: StepContext,
-    private readonly action: Action,
+    private action: Action,
     /** The helper's position, or -1 for the player. */
     readonly helper: number,
     progress: number,
   ) {
     this.progress = progress;
+    this.duration = this.durationOf(action);
+  }
+
+  private durationOf(action: Action): number {
     // As actionDuration, from the same sums.
-    const ms = action.ms / ctx.speedFactor(action.skill);
-    this.duration = helper >= 0 ? ms / ctx.bonuses.helperPace : ms;
+    const ms = action.ms / this.ctx.speedFactor(action.skill);
+    return this.helper >= 0 ? ms / this.ctx.bonuses.helperPace : ms;
+  }
+
+  /** The action the worker repeats now. */
+  get current(): Action {
+    return this.action;
   }
 
   private makeKit(): Kit {
@@ -135,21 +152,37 @@ export class Worker implements Job {
     }
   }
 
+  /** Out of an input: on to the follow-up when one is chosen, otherwise idle. */
   private stop(lacking: string): void {
     const state = this.ctx.state;
-    this.working = false;
     this.lacking = lacking;
     this.progress = 0;
+    const followUp = this.helper < 0 ? state.player.then : thenOf(state, this.helper);
+    const then = followUp === undefined ? undefined : getAction(followUp);
     let who = "You";
     if (this.helper < 0) {
-      state.player = { actionId: null, progressMs: 0 };
+      state.player =
+        then === undefined
+          ? { actionId: null, progressMs: 0 }
+          : { actionId: then.id, progressMs: 0 };
     } else {
       const helper = state.helpers[this.helper]!;
-      helper.job = null;
+      helper.job =
+        then === undefined ? null : { type: "action", actionId: then.id };
       helper.progressMs = 0;
       who = HELPER_LOOKS[this.helper]?.name ?? "Helper";
     }
-    this.ctx.stopped(who, `ran out of materials for ${this.action.name}`);
+    this.ctx.stopped(who, stopReason(this.action, then));
+    if (then === undefined) {
+      this.working = false;
+      // A follow-up used in this call ended its own chain; the hint is for workers without one.
+      if (this.switches === 0) this.ctx.hints.followUp = true;
+      return;
+    }
+    this.switches += 1;
+    this.action = then;
+    this.duration = this.durationOf(then);
+    this.kit = undefined;
   }
 
   /** Writes the progress of a worker that still works back into the state. */
@@ -161,11 +194,20 @@ export class Worker implements Job {
   }
 }
 
+function thenOf(state: GameState, helper: number): string | undefined {
+  const job = state.helpers[helper]!.job;
+  return job?.type === "action" ? job.then : undefined;
+}
+
 class Farmhand implements Job {
-  constructor(private readonly farm: FarmRun) {}
+  constructor(
+    private readonly farm: FarmRun,
+    /** The seed that fills empty plots, when the job names one. */
+    private readonly fill: string | undefined,
+  ) {}
 
   run(): void {
-    this.farm.run();
+    this.farm.run(this.fill);
   }
 }
 
@@ -212,12 +254,14 @@ export class Walk {
       if (job === null) return;
       if (job.type === "farm") {
         farm ??= new FarmRun(ctx);
-        this.jobs.push(new Farmhand(farm));
+        this.jobs.push(new Farmhand(farm, job.seed));
       } else {
         this.addWorker(getAction(job.actionId), index, helper.progressMs);
       }
     });
-    this.shop = state.shopOpen ? new ShopRun(ctx) : undefined;
+    this.shop = state.shopOpen
+      ? new ShopRun(ctx, (items) => this.making(items))
+      : undefined;
     this.orders = new OrderRun(ctx);
   }
 
@@ -250,6 +294,13 @@ export class Walk {
     }
   }
 
+  /** Whether the player or a helper is at an activity whose output is one of `items`. */
+  private making(items: ReadonlySet<string>): boolean {
+    return this.workers.some(
+      (worker) => worker.working && items.has(worker.current.output.item),
+    );
+  }
+
   get shopOpen(): boolean {
     return this.shop !== undefined && this.shop.open;
   }
@@ -271,6 +322,10 @@ function noTally(): EventTally {
   return { stops: [], orders: 0, drops: [] };
 }
 
+export function noHints(): SwitchHints {
+  return { waitForStock: false, followUp: false };
+}
+
 /**
  * Moves the game forward by `ms` of game time. Time is walked in slices of at most a second, so that
  * a twelve-hour catch-up still looks at the workers, the farm, the shop and the orders second by
@@ -278,10 +333,16 @@ function noTally(): EventTally {
  * finite or would take the clock past `MAX_CLOCK_MS` changes nothing.
  */
 export function advance(state: GameState, ms: number): Advanced {
-  if (!advances(state, ms)) return { state, events: [], tally: noTally() };
+  if (!advances(state, ms))
+    return { state, events: [], tally: noTally(), hints: noHints() };
   const walk = new Walk(cloneSharingCounts(state));
   walk.walk(ms);
   walk.save();
   const ctx = walk.ctx;
-  return { state: ctx.state, events: ctx.events, tally: ctx.tally() };
+  return {
+    state: ctx.state,
+    events: ctx.events,
+    tally: ctx.tally(),
+    hints: { ...ctx.hints },
+  };
 }

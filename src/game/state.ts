@@ -18,10 +18,16 @@ export const SAVE_VERSION = 5;
 export type WorkState = {
   actionId: string | null;
   progressMs: number;
+  /** The activity to go on to when this one runs out of materials; absent when none is chosen. */
+  then?: string;
 };
 
 export type HelperJob =
-  null | { type: "farm" } | { type: "action"; actionId: string };
+  | null
+  /** `seed`: what to plant in empty plots, when the player named one. */
+  | { type: "farm"; seed?: string }
+  /** `then`: the activity to go on to when this one runs out of materials. */
+  | { type: "action"; actionId: string; then?: string };
 
 export type Helper = {
   id: number;
@@ -96,6 +102,8 @@ export type GameState = {
   milestones: string[];
   /** Coins earned and total level over time, for the statistics. */
   history: History;
+  /** When the last stock sells, the shop stays open while someone makes shelved goods. */
+  waitForStock?: boolean;
 };
 
 export const DEFAULT_SEED = 12345;
@@ -165,9 +173,21 @@ export function seedFromTime(now: number): number {
 
 function cloneJob(job: HelperJob): HelperJob {
   if (job === null) return null;
-  return job.type === "farm"
-    ? { type: "farm" }
-    : { type: "action", actionId: job.actionId };
+  if (job.type === "farm") {
+    return job.seed === undefined
+      ? { type: "farm" }
+      : { type: "farm", seed: job.seed };
+  }
+  return job.then === undefined
+    ? { type: "action", actionId: job.actionId }
+    : { type: "action", actionId: job.actionId, then: job.then };
+}
+
+/** A copy of a WorkState; a follow-up is kept only when there is one, as the save has it. */
+export function cloneWork(work: WorkState): WorkState {
+  return work.then === undefined
+    ? { actionId: work.actionId, progressMs: work.progressMs }
+    : { actionId: work.actionId, progressMs: work.progressMs, then: work.then };
 }
 
 /** A deep copy that shares nothing mutable with `state`. */
@@ -196,17 +216,14 @@ function copyWith(
   found: Counts,
   history: History,
 ): GameState {
-  return {
+  const copy: GameState = {
     version: state.version,
     clock: state.clock,
     seed: state.seed,
     coins: state.coins,
     xp: { ...state.xp },
     bank,
-    player: {
-      actionId: state.player.actionId,
-      progressMs: state.player.progressMs,
-    },
+    player: cloneWork(state.player),
     shopOpen: state.shopOpen,
     helpers: state.helpers.map((h) => ({
       id: h.id,
@@ -240,4 +257,6 @@ function copyWith(
     milestones: state.milestones.slice(),
     history,
   };
+  if (state.waitForStock === true) copy.waitForStock = true;
+  return copy;
 }

@@ -3,7 +3,12 @@ import { DROPS } from "./catalog/drops";
 import { ITEMS } from "./catalog/items";
 import { SKILL_IDS } from "./catalog/skills";
 import type { Rarity, SkillId } from "./catalog/types";
-import type { EventTally, GameEvent, StoppedEvent } from "./gameEvent";
+import type {
+  EventTally,
+  GameEvent,
+  StoppedEvent,
+  SwitchHints,
+} from "./gameEvent";
 import { levelForXp, nextLevelAt } from "./levels";
 import { drawBound, Mulberry32 } from "./rng";
 import { addTotal, type GameState } from "./state";
@@ -124,6 +129,8 @@ export class StepContext {
   readonly stops: StoppedEvent[] = [];
   /** "order" events, listed or not. */
   newOrders = 0;
+  /** Switches that would have kept something going in this call. */
+  readonly hints: SwitchHints = { waitForStock: false, followUp: false };
   /** Rises with every level gained in any skill, so that level-bound caches know when to refresh. */
   levelEpoch = 0;
   /** Set when a watched item went from none to some in the bank or back. */

@@ -30,7 +30,12 @@ import {
 } from "../catalog/lookups";
 import { SKILL_IDS } from "../catalog/skills";
 import type { Action, Bonus, BonusMap, SkillId } from "../catalog/types";
-import type { DropCount, EventTally, GameEvent } from "../gameEvent";
+import type {
+  DropCount,
+  EventTally,
+  GameEvent,
+  SwitchHints,
+} from "../gameEvent";
 import { levelForXp, levelOf } from "../levels";
 import { createRng, randomInt, type Rng } from "../rng";
 import {
@@ -103,6 +108,9 @@ type Ctx = {
   sales: number;
   /** Every event but sales, without the limit. */
   all: GameEvent[];
+  hints: SwitchHints;
+  /** Workers (-1 for the player) that went on to a follow-up in this call. */
+  switched: Set<number>;
 };
 
 function push(c: Ctx, e: GameEvent): void {
@@ -171,27 +179,46 @@ export function referenceDuration(
   return helper ? d / helperSpeed(t) : d;
 }
 
+/** The worker's follow-up: the player's, or that of helper `who`'s action job. */
+function thenOf(c: Ctx, index: number): string | undefined {
+  if (index < 0) return c.s.player.then;
+  const job = c.s.helpers[index]!.job;
+  return job !== null && job.type === "action" ? job.then : undefined;
+}
+
+/** One worker's slice; `index` is -1 for the player. Gives the action it ends on, or null. */
 function runWorker(
   c: Ctx,
   w: WorkState,
   d: number,
-  helper: boolean,
+  index: number,
   who: string,
-): boolean {
-  if (w.actionId === null) return true;
+): string | null {
+  if (w.actionId === null) return null;
+  const helper = index >= 0;
   const a = getAction(w.actionId);
   const D = referenceDuration(c.t, a, helper);
   w.progressMs += d;
   while (w.progressMs >= D) {
     if (!a.inputs.every((i) => (c.s.bank[i.item] ?? 0) >= i.qty)) {
-      w.actionId = null;
-      w.progressMs = 0;
+      const thenId = thenOf(c, index);
+      const then = thenId === undefined ? undefined : getAction(thenId);
+      const ran = `ran out of materials for ${a.name}`;
       push(c, {
         type: "stopped",
         who,
-        reason: `ran out of materials for ${a.name}`,
+        reason: then ? `${ran} and went on to ${then.name}` : ran,
       });
-      return false;
+      w.progressMs = 0;
+      if (then) {
+        c.switched.add(index);
+        w.actionId = then.id;
+        delete w.then;
+        return then.id;
+      }
+      if (!c.switched.has(index)) c.hints.followUp = true;
+      w.actionId = null;
+      return null;
     }
     for (const i of a.inputs)
       c.s.bank[i.item] = (c.s.bank[i.item] ?? 0) - i.qty;
@@ -202,7 +229,7 @@ function runWorker(
     c.s.stats.actionsDone += 1;
     w.progressMs -= D;
   }
-  return true;
+  return a.id;
 }
 
 function growTime(t: Totals, seed: string): number {
@@ -264,6 +291,16 @@ function sellOne(c: Ctx, id: string): void {
   c.s.stats.itemsSold += 1;
   gainXp(c, "shopkeeping", saleXp(p));
   push(c, { type: "sale", item: id, coins: p });
+}
+
+/** The player or a helper is at an activity whose output some shelf shows. */
+function makingShelved(s: GameState): boolean {
+  const makes = (actionId: string) =>
+    s.shelves.includes(getAction(actionId).output.item);
+  if (s.player.actionId !== null && makes(s.player.actionId)) return true;
+  return s.helpers.some(
+    (h) => h.job !== null && h.job.type === "action" && makes(h.job.actionId),
+  );
 }
 
 function shopStep(c: Ctx, d: number): void {
@@ -367,13 +404,19 @@ function orderStep(c: Ctx): void {
 export function referenceAdvance(
   state: GameState,
   ms: number,
-): { state: GameState; events: GameEvent[]; tally: EventTally } {
+): {
+  state: GameState;
+  events: GameEvent[];
+  tally: EventTally;
+  hints: SwitchHints;
+} {
   const empty = { stops: [], orders: 0, drops: [] };
+  const none = { waitForStock: false, followUp: false };
   if (!(ms > 0) || !Number.isFinite(ms)) {
-    return { state, events: [], tally: empty };
+    return { state, events: [], tally: empty, hints: none };
   }
   if (ms > 2 ** 53 - state.clock) {
-    return { state, events: [], tally: empty };
+    return { state, events: [], tally: empty, hints: none };
   }
   const s = cloneState(state);
   const c: Ctx = {
@@ -383,12 +426,14 @@ export function referenceAdvance(
     events: [],
     sales: 0,
     all: [],
+    hints: { waitForStock: false, followUp: false },
+    switched: new Set(),
   };
   let left = ms;
   while (left > 0) {
     const d = Math.min(1000, left);
     s.clock += d;
-    runWorker(c, s.player, d, false, "You");
+    runWorker(c, s.player, d, -1, "You");
     s.helpers.forEach((h, i) => {
       if (h.job === null) return;
       if (h.job.type === "farm") {
@@ -396,22 +441,28 @@ export function referenceAdvance(
           const seed = referenceHarvestPlot(c, p);
           if (seed !== undefined) plantPlot(c, p, seed);
         }
+        const fill = h.job.seed;
+        if (fill !== undefined) {
+          for (const p of s.plots) if (p.seed === null) plantPlot(c, p, fill);
+        }
         return;
       }
       const w: WorkState = {
         actionId: h.job.actionId,
         progressMs: h.progressMs,
       };
-      const still = runWorker(c, w, d, true, HELPER_LOOKS[i]?.name ?? "Helper");
+      const was = h.job.actionId;
+      const now = runWorker(c, w, d, i, HELPER_LOOKS[i]?.name ?? "Helper");
       h.progressMs = w.progressMs;
-      if (!still) h.job = null;
+      if (now === null) h.job = null;
+      else if (now !== was) h.job = { type: "action", actionId: now };
     });
     if (s.shopOpen) shopStep(c, d);
     orderStep(c);
     left -= d;
   }
   s.seed = c.rng.seed();
-  return { state: s, events: c.events, tally: tally(c.all) };
+  return { state: s, events: c.events, tally: tally(c.all), hints: c.hints };
 }
 
 export function referenceHarvest(
@@ -427,6 +478,8 @@ export function referenceHarvest(
     events: [],
     sales: 0,
     all: [],
+    hints: { waitForStock: false, followUp: false },
+    switched: new Set(),
   };
   if (referenceHarvestPlot(c, s.plots[index]!) === undefined) return undefined;
   s.seed = c.rng.seed();
