@@ -1,6 +1,7 @@
 import * as fc from "fast-check";
 
 import {
+  buyMaxSeeds,
   buyMakeover,
   buyPlot,
   buySeeds,
@@ -9,11 +10,15 @@ import {
   declineOrder,
   equip,
   hireHelper,
+  maxSeeds,
   openDepartment,
   openShop,
   sellToMerchant,
+  setFollowUp,
+  setHelperFollowUp,
   setHelperJob,
   setShelf,
+  setWaitForStock,
   startAction,
   stopAction,
   unequipSlot,
@@ -25,7 +30,14 @@ import { xpForLevel } from "./levels";
 import { loadState } from "./load";
 import { advance } from "./simulation";
 import { createInitialState, type GameState, type HelperJob } from "./state";
-import { gameDocument, move, play, playSteps } from "./testing/arbitraries";
+import {
+  gameDocument,
+  move,
+  play,
+  playSteps,
+  switchedDocument,
+  switchMove,
+} from "./testing/arbitraries";
 import { stateProblems } from "./testing/validState";
 
 function game(setup: (s: GameState) => void = () => {}): GameState {
@@ -516,6 +528,160 @@ describe("any moves", () => {
         );
       }),
       { numRuns: 300 },
+    );
+  });
+});
+
+describe("the player's switches", () => {
+  const tarts = (s: GameState) => {
+    s.player = { actionId: "baking:berry_tart", progressMs: 1200 };
+  };
+  const pip = (job: HelperJob) => (s: GameState) => {
+    s.helpers = [{ id: 0, job, progressMs: 800 }];
+  };
+  const bakingPip = pip({ type: "action", actionId: "baking:berry_tart" });
+
+  test.each<
+    [string, (s: GameState) => Outcome | undefined, (s: GameState) => void]
+  >([
+    [
+      "a follow-up while idle",
+      (s) => setFollowUp(s, "woodcutting:oak"),
+      () => {},
+    ],
+    [
+      "a follow-up that is the activity itself",
+      (s) => setFollowUp(s, "baking:berry_tart"),
+      tarts,
+    ],
+    [
+      "a follow-up above the player's level",
+      (s) => setFollowUp(s, "woodcutting:willow"),
+      tarts,
+    ],
+    [
+      "a follow-up that no activity has",
+      (s) => setFollowUp(s, "woodcutting:nothing"),
+      tarts,
+    ],
+    [
+      "a helper's follow-up with no such helper",
+      (s) => setHelperFollowUp(s, 1, "woodcutting:oak"),
+      bakingPip,
+    ],
+    [
+      "a follow-up for a farmhand",
+      (s) => setHelperFollowUp(s, 0, "woodcutting:oak"),
+      pip({ type: "farm" }),
+    ],
+    [
+      "a helper's follow-up that is its job",
+      (s) => setHelperFollowUp(s, 0, "baking:berry_tart"),
+      bakingPip,
+    ],
+    [
+      "a farm seed above the farming level",
+      (s) => setHelperJob(s, 0, { type: "farm", seed: "pumpkin_seed" }),
+      bakingPip,
+    ],
+    [
+      "a farm seed that is no seed",
+      (s) => setHelperJob(s, 0, { type: "farm", seed: "oak" }),
+      bakingPip,
+    ],
+    [
+      "seeds by the most with no coins",
+      (s) => buyMaxSeeds(s, "wheat"),
+      (s) => void (s.coins = 0),
+    ],
+    [
+      "seeds by the most above the farming level",
+      (s) => buyMaxSeeds(s, "pumpkin"),
+      rich,
+    ],
+  ])("refuses %s", (_, command, setup) => {
+    expect(command(game(setup))).toBeUndefined();
+  });
+
+  test("a follow-up leaves the activity's progress as it was, and stopping clears it", () => {
+    const s = ok(setFollowUp(game(tarts), "woodcutting:oak"));
+    expect(s.player).toEqual({
+      actionId: "baking:berry_tart",
+      progressMs: 1200,
+      then: "woodcutting:oak",
+    });
+    expect(ok(setFollowUp(s, null)).player).toEqual({
+      actionId: "baking:berry_tart",
+      progressMs: 1200,
+    });
+    expect(ok(stopAction(s)).player).not.toHaveProperty("then");
+    expect(
+      ok(openShop({ ...s, shelves: ["oak", null], bank: { oak: 1 } })).player,
+    ).not.toHaveProperty("then");
+  });
+
+  test("a helper's follow-up keeps its progress; a new job clears it", () => {
+    const s = ok(setHelperFollowUp(game(bakingPip), 0, "woodcutting:oak"));
+    expect(s.helpers[0]).toEqual({
+      id: 0,
+      job: {
+        type: "action",
+        actionId: "baking:berry_tart",
+        then: "woodcutting:oak",
+      },
+      progressMs: 800,
+    });
+    expect(
+      ok(setHelperJob(s, 0, { type: "action", actionId: "baking:berry_tart" }))
+        .helpers[0]!.job,
+    ).toEqual({
+      type: "action",
+      actionId: "baking:berry_tart",
+    });
+  });
+
+  test("waiting for stock turned off leaves the state as one that never had it", () => {
+    const s = game();
+    const on = ok(setWaitForStock(s, true));
+    expect(on.waitForStock).toBe(true);
+    expect(JSON.stringify(ok(setWaitForStock(on, false)))).toBe(
+      JSON.stringify(s),
+    );
+  });
+
+  test.each([
+    [25, 6, 1],
+    [1000, 250, 0],
+  ])(
+    "seeds by the most with %i coins buy %i wheat seeds, %i coin left",
+    (coins, n, left) => {
+      const s = game((x) => void (x.coins = coins));
+      expect(maxSeeds(s, "wheat")).toBe(n);
+      const after = ok(buyMaxSeeds(s, "wheat"));
+      expect(after.bank.wheat_seed).toBe(n);
+      expect(after.coins).toBe(left);
+    },
+  );
+});
+
+describe("any moves with the switches", () => {
+  test("never change the state they are given", () => {
+    fc.assert(
+      fc.property(
+        switchedDocument,
+        fc.array(switchMove, { minLength: 1, maxLength: 10 }),
+        (stored, moves) => {
+          let s = loadState(stored, 0);
+          for (const m of moves) {
+            const before = JSON.stringify(s);
+            const result = m(s);
+            expect(JSON.stringify(s)).toBe(before);
+            if (result !== undefined) s = result.state;
+            expect(stateProblems(s)).toEqual([]);
+          }
+        },
+      ),
+      { numRuns: 200 },
     );
   });
 });

@@ -4,7 +4,7 @@ import {
   MAKEOVER_TIER,
   MAKEOVERS,
 } from "./catalog/business";
-import { findAction, getCrop } from "./catalog/lookups";
+import { cropForSeed, findAction, getCrop } from "./catalog/lookups";
 import {
   addTotal,
   cloneState,
@@ -89,17 +89,37 @@ export function hireHelper(state: GameState): Outcome | undefined {
   });
 }
 
+/** An activity that the player's level allows, which a worker may be given. */
+function reachable(state: GameState, actionId: unknown): actionId is string {
+  if (typeof actionId !== "string") return false;
+  const action = findAction(actionId);
+  return action !== undefined && levelOf(state, action.skill) >= action.level;
+}
+
+/** A seed that the farming level allows, which a farmhand may plant. */
+function plantable(state: GameState, seed: unknown): seed is string {
+  const crop = typeof seed === "string" ? cropForSeed(seed) : undefined;
+  return crop !== undefined && levelOf(state, "farming") >= crop.level;
+}
+
 /** A job of a known shape, as a fresh record; nothing for anything else. */
 function jobOf(state: GameState, job: unknown): { job: HelperJob } | undefined {
   if (job === null) return { job: null };
   if (typeof job !== "object") return undefined;
-  const { type, actionId } = job as { type?: unknown; actionId?: unknown };
-  if (type === "farm") return { job: { type: "farm" } };
-  if (type !== "action" || typeof actionId !== "string") return undefined;
-  const action = findAction(actionId);
-  if (action === undefined || levelOf(state, action.skill) < action.level)
-    return undefined;
-  return { job: { type: "action", actionId } };
+  const { type, actionId, seed, then } = job as {
+    type?: unknown;
+    actionId?: unknown;
+    seed?: unknown;
+    then?: unknown;
+  };
+  if (type === "farm") {
+    if (seed === undefined) return { job: { type: "farm" } };
+    return plantable(state, seed) ? { job: { type: "farm", seed } } : undefined;
+  }
+  if (type !== "action" || !reachable(state, actionId)) return undefined;
+  if (then === undefined) return { job: { type: "action", actionId } };
+  if (then === actionId || !reachable(state, then)) return undefined;
+  return { job: { type: "action", actionId, then } };
 }
 
 export function setHelperJob(
@@ -115,6 +135,62 @@ export function setHelperJob(
   helper.job = checked.job;
   helper.progressMs = 0;
   return done(next);
+}
+
+/**
+ * Chooses what the player goes on to when the current activity runs out of materials, or clears
+ * it (`null`). Refuses while the player is not at an activity, and for an activity that is the
+ * current one or that the player's level does not allow.
+ */
+export function setFollowUp(
+  state: GameState,
+  actionId: string | null,
+): Outcome | undefined {
+  const current = state.player.actionId;
+  if (current === null) return undefined;
+  if (actionId === null) {
+    return done({
+      ...state,
+      player: { actionId: current, progressMs: state.player.progressMs },
+    });
+  }
+  if (actionId === current || !reachable(state, actionId)) return undefined;
+  return done({
+    ...state,
+    player: {
+      actionId: current,
+      progressMs: state.player.progressMs,
+      then: actionId,
+    },
+  });
+}
+
+/** As `setFollowUp`, for a helper at an activity; its progress goes on. */
+export function setHelperFollowUp(
+  state: GameState,
+  helperIndex: number,
+  actionId: string | null,
+): Outcome | undefined {
+  if (!isIndex(helperIndex, state.helpers.length)) return undefined;
+  const job = state.helpers[helperIndex]!.job;
+  if (job === null || job.type !== "action") return undefined;
+  if (
+    actionId !== null &&
+    (actionId === job.actionId || !reachable(state, actionId))
+  )
+    return undefined;
+  const next = cloneState(state);
+  next.helpers[helperIndex]!.job =
+    actionId === null
+      ? { type: "action", actionId: job.actionId }
+      : { type: "action", actionId: job.actionId, then: actionId };
+  return done(next);
+}
+
+/** Turns waiting for stock on or off; off leaves the state as a game that never turned it on. */
+export function setWaitForStock(state: GameState, on: boolean): Outcome {
+  const { waitForStock: _, ...rest } = state;
+  return done(on === true ? { ...rest, waitForStock: true } : rest);
 }
 
 export function equip(state: GameState, itemId: string): Outcome | undefined {
@@ -280,6 +356,22 @@ export function buyPlot(state: GameState): Outcome | undefined {
     coins: state.coins - plot.cost,
     plots: [...state.plots, { seed: null, plantedAt: 0 }],
   });
+}
+
+/** As many of a crop's seeds as the coins buy; 0 below the crop's farming level. */
+export function maxSeeds(state: GameState, cropId: string): number {
+  const crop = getCrop(cropId);
+  if (levelOf(state, "farming") < crop.level || !(crop.seedCost > 0)) return 0;
+  return Math.max(0, Math.floor(state.coins / crop.seedCost));
+}
+
+/** Buys as many of a crop's seeds as the coins buy; refuses when that is none. */
+export function buyMaxSeeds(
+  state: GameState,
+  cropId: string,
+): Outcome | undefined {
+  const n = maxSeeds(state, cropId);
+  return n > 0 ? buySeeds(state, cropId, n) : undefined;
 }
 
 /** Buys seeds for coins; an unknown crop is a programming fault and fails loudly. */

@@ -232,3 +232,63 @@ describe("the farm job", () => {
     expect(advance(s, 1).state.plots[0]).toEqual(empty());
   });
 });
+
+describe("a farmhand that plants a named seed", () => {
+  const farmhand = (seed: string | undefined, seeds: number, plots: Plot[]) =>
+    farm(plots, (s) => {
+      s.helpers = [
+        {
+          id: 0,
+          job: seed === undefined ? { type: "farm" } : { type: "farm", seed },
+          progressMs: 0,
+        },
+      ];
+      if (seeds > 0) s.bank.wheat_seed = seeds;
+    });
+
+  test.each([
+    ["without a seed named, empty plots stay empty", undefined, 5, 0, 5],
+    ["with wheat named, every empty plot is planted", "wheat_seed", 5, 3, 2],
+    ["with one seed, only the first empty plot", "wheat_seed", 1, 1, 0],
+    ["with no seeds, nothing", "wheat_seed", 0, 0, 0],
+  ])("%s", (_, seed, seeds, planted, left) => {
+    const { state } = advance(
+      farmhand(seed, seeds, [empty(), empty(), empty()]),
+      1000,
+    );
+    expect(state.plots.filter((p) => p.seed === "wheat_seed")).toHaveLength(
+      planted,
+    );
+    expect(
+      state.plots.filter((p) => p.seed !== null).map((p) => p.plantedAt),
+    ).toEqual(Array(planted).fill(1000));
+    expect(state.bank.wheat_seed ?? 0).toBe(left);
+  });
+
+  test("replants what it harvests first, then fills the rest in plot order", () => {
+    const s = farmhand("wheat_seed", 1, [empty(), wheat(0)]);
+    s.clock = 179_000;
+    const { state } = advance(s, 1000);
+    // The ripe plot took the one seed back; nothing was left for the empty one.
+    expect(state.plots.map((p) => p.seed)).toEqual([null, "wheat_seed"]);
+  });
+
+  test("a crop above the farming level is never planted", () => {
+    const s = farmhand("pumpkin_seed", 0, [empty(), empty()]);
+    s.bank.pumpkin_seed = 4;
+    expect(advance(s, 1000).state.plots.map((p) => p.seed)).toEqual([
+      null,
+      null,
+    ]);
+  });
+
+  test("keeps the plots full until the seeds run out", () => {
+    const { state } = advance(
+      farmhand("wheat_seed", 6, [empty(), empty()]),
+      3 * 3_600_000,
+    );
+    expect(state.bank.wheat_seed).toBe(0);
+    expect(state.bank.wheat).toBeGreaterThanOrEqual(6 * 4);
+    expect(state.plots.map((p) => p.seed)).toEqual([null, null]);
+  });
+});

@@ -583,3 +583,101 @@ describe("loadState keeps order ids distinct", () => {
     expect(s.orderSeq).toBe(ORDER_ID_LIMIT - 1);
   });
 });
+
+describe("loadState keeps the player's switches", () => {
+  const baking = { actionId: "baking:berry_tart", progressMs: 0 };
+  test.each<
+    [string, Record<string, unknown>, (s: GameState) => unknown, unknown]
+  >([
+    ["waiting for stock", { waitForStock: true }, (s) => s.waitForStock, true],
+    [
+      "waiting for stock stored as anything but true",
+      { waitForStock: "yes" },
+      (s) => "waitForStock" in s,
+      false,
+    ],
+    [
+      "the player's follow-up",
+      { player: { ...baking, then: "woodcutting:oak" } },
+      (s) => s.player.then,
+      "woodcutting:oak",
+    ],
+    [
+      "a follow-up of the activity itself",
+      { player: { ...baking, then: "baking:berry_tart" } },
+      (s) => "then" in s.player,
+      false,
+    ],
+    [
+      "a follow-up while idle",
+      { player: { actionId: null, progressMs: 0, then: "woodcutting:oak" } },
+      (s) => "then" in s.player,
+      false,
+    ],
+    [
+      "a follow-up that no activity has",
+      { player: { ...baking, then: "oak" } },
+      (s) => "then" in s.player,
+      false,
+    ],
+    [
+      "a helper's follow-up",
+      {
+        helpers: [
+          {
+            job: {
+              type: "action",
+              actionId: "baking:berry_tart",
+              then: "foraging:berries",
+            },
+            progressMs: 0,
+          },
+        ],
+      },
+      (s) => s.helpers[0]!.job,
+      {
+        type: "action",
+        actionId: "baking:berry_tart",
+        then: "foraging:berries",
+      },
+    ],
+    [
+      "a farmhand's seed",
+      {
+        helpers: [{ job: { type: "farm", seed: "wheat_seed" }, progressMs: 0 }],
+      },
+      (s) => s.helpers[0]!.job,
+      { type: "farm", seed: "wheat_seed" },
+    ],
+    [
+      "a farmhand's seed that is no seed",
+      { helpers: [{ job: { type: "farm", seed: "oak" }, progressMs: 0 }] },
+      (s) => s.helpers[0]!.job,
+      { type: "farm" },
+    ],
+  ])("%s", (_, fields, read, expected) => {
+    expect(read(load(fields))).toEqual(expected);
+  });
+
+  test("a save with the switches on loads clean and as itself", () => {
+    const stored = doc({
+      waitForStock: true,
+      player: {
+        actionId: "baking:berry_tart",
+        progressMs: 0,
+        then: "woodcutting:oak",
+      },
+      helpers: [
+        { id: 0, job: { type: "farm", seed: "wheat_seed" }, progressMs: 0 },
+      ],
+    });
+    const { state, verdict } = inspectSave(
+      JSON.parse(JSON.stringify(stored)),
+      NOW,
+    );
+    expect(verdict).toEqual({ kind: "clean" });
+    expect(JSON.stringify({ ...state, lastSeenAt: 5 })).toBe(
+      JSON.stringify(stored),
+    );
+  });
+});

@@ -30,6 +30,7 @@ import {
   type Order,
   type OrderBonus,
   type Plot,
+  type WorkState,
 } from "./state";
 
 type Doc = { readonly [key: string]: unknown };
@@ -125,16 +126,33 @@ function boundedProgress(
   return Math.min(progress, helper ? action.ms / HELPER_SPEED : action.ms);
 }
 
+/** A stored follow-up that names an activity other than the one it follows. */
+function loadThen(stored: unknown, actionId: string): string | undefined {
+  return typeof stored === "string" &&
+    stored !== actionId &&
+    findAction(stored) !== undefined
+    ? stored
+    : undefined;
+}
+
 function loadJob(stored: unknown): HelperJob {
   const type = field(stored, "type");
-  if (type === "farm") return { type: "farm" };
+  if (type === "farm") {
+    const seed = field(stored, "seed");
+    return typeof seed === "string" && cropForSeed(seed) !== undefined
+      ? { type: "farm", seed }
+      : { type: "farm" };
+  }
   const actionId = field(stored, "actionId");
   if (
     type === "action" &&
     typeof actionId === "string" &&
     findAction(actionId) !== undefined
   ) {
-    return { type: "action", actionId };
+    const then = loadThen(field(stored, "then"), actionId);
+    return then === undefined
+      ? { type: "action", actionId }
+      : { type: "action", actionId, then };
   }
   return null;
 }
@@ -362,6 +380,8 @@ function changedFields(
   for (const key of Object.keys(doc)) {
     if (key === "version" || key === "lastSeenAt" || key === "creditedUntil")
       continue;
+    // A switch that is off is left out of the state, as it is when it was never turned on.
+    if (key === "waitForStock" && doc[key] === false) continue;
     if (version < SAVE_VERSION && (key === "business" || key === "departments"))
       continue;
     let stored = doc[key];
@@ -397,7 +417,7 @@ function loadFields(
     typeof storedAction === "string" && findAction(storedAction) !== undefined
       ? storedAction
       : null;
-  const player = {
+  const player: WorkState = {
     actionId,
     progressMs: boundedProgress(
       field(storedPlayer, "progressMs"),
@@ -405,6 +425,11 @@ function loadFields(
       false,
     ),
   };
+  const then =
+    actionId === null
+      ? undefined
+      : loadThen(field(storedPlayer, "then"), actionId);
+  if (then !== undefined) player.then = then;
 
   const shelves = loadShelves(field(doc, "shelves"));
   const lastTier = BUSINESS_TIERS.length - 1;
@@ -470,5 +495,6 @@ function loadFields(
     milestones: loadMilestones(field(doc, "milestones")),
     history: loadHistory(field(doc, "history")),
   };
+  if (field(doc, "waitForStock") === true) state.waitForStock = true;
   return { state, unplanted };
 }

@@ -7,6 +7,7 @@ import {
   sellOutEstimate,
   sellsHere,
   shopPrice,
+  shopWaiting,
   stockedShelves,
 } from "./shop";
 import { advance } from "./simulation";
@@ -259,5 +260,54 @@ describe("the open shop", () => {
     const { state } = advance(s, 5000);
     expect(state.shopOpen).toBe(true);
     expect(state.stats.itemsSold).toBeGreaterThan(0);
+  });
+});
+
+describe("waiting for stock", () => {
+  /** A busy shop with 2 berry tarts left and Pip baking more, slower than they sell, from 300 berries. */
+  const baking = (wait: boolean, berries = 300) =>
+    shop(["berry_tart"], { berry_tart: 2, berries }, (s) => {
+      s.business = 5;
+      s.helpers = [
+        {
+          id: 0,
+          job: { type: "action", actionId: "baking:berry_tart" },
+          progressMs: 0,
+        },
+      ];
+      if (wait) s.waitForStock = true;
+    });
+
+  test.each([
+    ["off, the shop closes at the sell-out", false, 60_000, false, true],
+    ["on, it stays open while Pip bakes", true, 60_000, true, false],
+    ["on, it closes once Pip has stopped", true, 3_600_000, false, false],
+  ])("%s", (_, wait, ms, open, hinted) => {
+    const { state, events, hints } = advance(baking(wait), ms);
+    expect(state.shopOpen).toBe(open);
+    expect(hints.waitForStock).toBe(hinted);
+    const closed = events.filter(
+      (e) => e.type === "stopped" && e.who === "Your shop",
+    );
+    expect(closed).toHaveLength(open ? 0 : 1);
+  });
+
+  test("customers who find the shelves bare while it waits are missed, and it sells what comes in", () => {
+    const { state } = advance(baking(true), 10 * 60_000);
+    expect(state.stats.customersMissed).toBeGreaterThan(0);
+    expect(state.stats.itemsSold).toBeGreaterThan(2);
+  });
+
+  test("the shop waits only for goods that its shelves show", () => {
+    const s = baking(true);
+    s.shelves = ["berries"];
+    s.bank.berries = 0;
+    expect(advance(s, 60_000).state.shopOpen).toBe(false);
+  });
+
+  test("shopWaiting tells the open, bare, waiting shop", () => {
+    const { state } = advance(baking(true), 60_000);
+    expect(shopWaiting(state)).toBe(true);
+    expect(shopWaiting(baking(true))).toBe(false);
   });
 });

@@ -7,7 +7,13 @@ import { loadState } from "./load";
 import { actionDuration, advance, canDo } from "./simulation";
 import { createInitialState, type GameState } from "./state";
 import { MAX_EVENTS, MAX_SALE_EVENTS } from "./step";
-import { duration, gameDocument } from "./testing/arbitraries";
+import {
+  duration,
+  gameDocument,
+  play,
+  switchedDocument,
+  switchedSteps,
+} from "./testing/arbitraries";
 import { referenceAdvance, referenceHarvest } from "./testing/referenceAdvance";
 import { stateProblems } from "./testing/validState";
 import { harvest } from "./farming";
@@ -389,6 +395,138 @@ describe("the engine against a plain walk of the rules", () => {
         );
       }),
       { numRuns: 300 },
+    );
+  });
+});
+
+describe("a follow-up job", () => {
+  const tarts = (setup: (s: GameState) => void) =>
+    working("baking:berry_tart", (s) => {
+      s.bank.berries = 3;
+      setup(s);
+    });
+
+  test.each([
+    [
+      "the player",
+      (s: GameState) => {
+        s.player.then = "woodcutting:oak";
+      },
+      (s: GameState) => s.player,
+      "You",
+    ],
+    [
+      "a helper",
+      (s: GameState) => {
+        s.player = { actionId: null, progressMs: 0 };
+        s.helpers = [
+          {
+            id: 0,
+            job: {
+              type: "action",
+              actionId: "baking:berry_tart",
+              then: "woodcutting:oak",
+            },
+            progressMs: 0,
+          },
+        ];
+      },
+      (s: GameState) => {
+        const job = s.helpers[0]!.job;
+        return job?.type === "action"
+          ? { actionId: job.actionId, then: job.then }
+          : job;
+      },
+      "Pip",
+    ],
+  ])(
+    "takes %s on from a stop to the follow-up, which its own stop ends",
+    (_, setup, work, who) => {
+      const s = tarts(setup);
+      const { state, events, tally } = advance(s, 60_000);
+      const stops = ofType(events, "stopped");
+      expect(stops).toEqual([
+        {
+          type: "stopped",
+          who,
+          reason: "ran out of materials for Berry Tart and went on to Oak Logs",
+        },
+      ]);
+      expect(work(state)).toEqual(
+        expect.objectContaining({ actionId: "woodcutting:oak" }),
+      );
+      expect(work(state)).not.toHaveProperty("then", "woodcutting:oak");
+      expect(state.bank.oak).toBeGreaterThan(0);
+      expect(tally.stops).toHaveLength(1);
+    },
+  );
+
+  test("a follow-up that lacks its own inputs stops in turn, and the chain ends there", () => {
+    const s = tarts((x) => {
+      x.player.then = "baking:bread";
+    });
+    const { state, events, hints } = advance(s, 60_000);
+    expect(ofType(events, "stopped").map((e) => e.reason)).toEqual([
+      "ran out of materials for Berry Tart and went on to Bread Loaf",
+      "ran out of materials for Bread Loaf",
+    ]);
+    expect(state.player).toEqual({ actionId: null, progressMs: 0 });
+    // The worker had a follow-up: no hint to choose one.
+    expect(hints.followUp).toBe(false);
+  });
+
+  test("a stop without a follow-up is noted as one a follow-up would have kept going", () => {
+    const { hints } = advance(
+      tarts(() => {}),
+      60_000,
+    );
+    expect(hints).toEqual({ waitForStock: false, followUp: true });
+  });
+});
+
+describe("with the switches on", () => {
+  test("gives exactly the results of the plain walk", () => {
+    fc.assert(
+      fc.property(switchedDocument, duration, (stored, ms) => {
+        const s = loadState(stored, 0);
+        expect(JSON.stringify(advance(s, ms))).toBe(
+          JSON.stringify(referenceAdvance(s, ms)),
+        );
+      }),
+      { numRuns: 400 },
+    );
+  });
+
+  test("gives the plain walk's results over random play", () => {
+    fc.assert(
+      fc.property(switchedDocument, switchedSteps, (stored, steps) => {
+        let fast = loadState(stored, 0);
+        let slow = fast;
+        for (const step of steps) {
+          if (typeof step === "number") {
+            const a = advance(fast, step);
+            const b = referenceAdvance(slow, step);
+            expect(JSON.stringify(a)).toBe(JSON.stringify(b));
+            fast = a.state;
+            slow = b.state;
+          } else {
+            fast = step(fast)?.state ?? fast;
+            slow = step(slow)?.state ?? slow;
+          }
+        }
+      }),
+      { numRuns: 150 },
+    );
+  });
+
+  test("never leaves a state that breaks a rule", () => {
+    fc.assert(
+      fc.property(switchedDocument, switchedSteps, (stored, steps) => {
+        play(loadState(stored, 0), steps, (s) =>
+          expect(stateProblems(s)).toEqual([]),
+        );
+      }),
+      { numRuns: 150 },
     );
   });
 });

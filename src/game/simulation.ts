@@ -157,7 +157,8 @@ export class Worker implements Job {
     const state = this.ctx.state;
     this.lacking = lacking;
     this.progress = 0;
-    const followUp = this.helper < 0 ? state.player.then : thenOf(state, this.helper);
+    const followUp =
+      this.helper < 0 ? state.player.then : thenOf(state, this.helper);
     const then = followUp === undefined ? undefined : getAction(followUp);
     let who = "You";
     if (this.helper < 0) {

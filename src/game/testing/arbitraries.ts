@@ -155,6 +155,93 @@ export const gameDocument = fc
     creditedUntil: 1_700_000_000_000,
   }));
 
+/**
+ * A save document as `gameDocument` makes them, with the player's switches set at random: waiting
+ * for stock, follow-ups for the player and helpers, a seed for farmhands. Helpers' goods are often
+ * put on the shelves, so that the shop has something to wait for.
+ */
+export const switchedDocument = fc
+  .record({
+    doc: gameDocument,
+    waitForStock: fc.boolean(),
+    playerThen: fc.option(fc.constantFrom(...actionIds), { freq: 1 }),
+    helperThens: fc.array(fc.option(fc.constantFrom(...actionIds)), {
+      minLength: 5,
+      maxLength: 5,
+    }),
+    seeds: fc.array(fc.option(fc.constantFrom(...seeds)), {
+      minLength: 5,
+      maxLength: 5,
+    }),
+    shelveOutputs: fc.boolean(),
+    /** Stock of the helpers' goods and of the farmhands' seeds, kept small so it runs out. */
+    stockLeft: fc.integer({ min: 0, max: 6 }),
+    emptyPlots: fc.boolean(),
+  })
+  .map(
+    ({
+      doc,
+      waitForStock,
+      playerThen,
+      helperThens,
+      seeds,
+      shelveOutputs,
+      stockLeft,
+      emptyPlots,
+    }) => {
+      const helpers = doc.helpers.map((helper, i) => {
+        const job = helper.job;
+        if (job?.type === "farm" && seeds[i] !== null)
+          return { ...helper, job: { ...job, seed: seeds[i] } };
+        if (job?.type === "action" && helperThens[i] !== null)
+          return { ...helper, job: { ...job, then: helperThens[i] } };
+        return helper;
+      });
+      const outputs = helpers.flatMap(({ job }) =>
+        job?.type === "action"
+          ? [ACTIONS.find((a) => a.id === job.actionId)!.output.item]
+          : [],
+      );
+      const waiting = shelveOutputs && outputs.length > 0;
+      const shelves = waiting
+        ? doc.shelves.map((shelf, i) => outputs[i % outputs.length] ?? shelf)
+        : doc.shelves;
+      const bank: Record<string, number> = { ...doc.bank };
+      if (waiting) {
+        for (const { job } of helpers) {
+          if (job?.type !== "action") continue;
+          const action = ACTIONS.find((a) => a.id === job.actionId)!;
+          for (const input of action.inputs) bank[input.item] = 30 * input.qty;
+        }
+        for (const item of outputs) bank[item] = stockLeft;
+      }
+      for (const helper of helpers) {
+        const job = helper.job;
+        if (job?.type === "farm" && job.seed !== undefined)
+          bank[job.seed] = stockLeft;
+      }
+      return {
+        ...doc,
+        bank,
+        shopOpen: doc.shopOpen || waiting,
+        plots: emptyPlots
+          ? doc.plots.map((plot, i) =>
+              i % 2 === 0 ? { seed: null, plantedAt: 0 } : plot,
+            )
+          : doc.plots,
+        // Minding the shop, or at work with a follow-up.
+        player: waiting
+          ? { actionId: null, progressMs: 0 }
+          : playerThen === null
+            ? doc.player
+            : { ...doc.player, then: playerThen },
+        helpers,
+        shelves,
+        ...(waitForStock ? { waitForStock: true } : {}),
+      };
+    },
+  );
+
 /** Lengths of time to advance by: ticks, odd fractions, minutes and hours. */
 export const duration = fc.oneof(
   fc.constantFrom(100, 1000, 2500, 3000),
@@ -254,6 +341,41 @@ export const move: fc.Arbitrary<Move> = fc.oneof(
       (s) =>
         plant(s, i, seed),
   ),
+);
+
+/** A player move that sets one of the switches, or buys seeds by the most. */
+export const switchMove: fc.Arbitrary<Move> = fc.oneof(
+  fc.boolean().map(
+    (on): Move =>
+      (s) =>
+        commands.setWaitForStock(s, on),
+  ),
+  fc.option(fc.constantFrom(...actionIds)).map(
+    (id): Move =>
+      (s) =>
+        commands.setFollowUp(s, id),
+  ),
+  fc.tuple(index, fc.option(fc.constantFrom(...actionIds))).map(
+    ([i, id]): Move =>
+      (s) =>
+        commands.setHelperFollowUp(s, i, id),
+  ),
+  fc.tuple(index, fc.constantFrom(...seeds)).map(
+    ([i, seed]): Move =>
+      (s) =>
+        commands.setHelperJob(s, i, { type: "farm", seed }),
+  ),
+  fc.constantFrom(...CROPS.map((c) => c.id)).map(
+    (crop): Move =>
+      (s) =>
+        commands.buyMaxSeeds(s, crop),
+  ),
+);
+
+/** Moves and lengths of time as `playSteps`, with the switches among the moves. */
+export const switchedSteps = fc.array(
+  fc.oneof(move, switchMove, switchMove, duration),
+  { minLength: 1, maxLength: 12 },
 );
 
 /** A few moves and lengths of time, in the order a player might make them. */

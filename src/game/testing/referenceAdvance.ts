@@ -318,6 +318,13 @@ function shopStep(c: Ctx, d: number): void {
       (x): x is string => x !== null && (s.bank[x] ?? 0) > 0,
     );
     if (stocked.length === 0) {
+      const coming = makingShelved(s);
+      if (coming && s.waitForStock === true) {
+        s.customerAcc -= 1;
+        s.stats.customersMissed += 1;
+        continue;
+      }
+      if (coming) c.hints.waitForStock = true;
       s.shopOpen = false;
       s.customerAcc = 0;
       push(c, {

@@ -1,7 +1,7 @@
 // The rules a state must keep, checked field by field; the problems found, none for a good state.
 import { BUSINESS_TIERS, DEPARTMENTS, MAKEOVERS } from "../catalog/business";
 import { GEAR_SLOTS } from "../catalog/constants";
-import { findAction, findItem } from "../catalog/lookups";
+import { cropForSeed, findAction, findItem } from "../catalog/lookups";
 import { SKILL_IDS } from "../catalog/skills";
 import type { GameState } from "../state";
 
@@ -62,10 +62,20 @@ export function stateProblems(s: GameState, allowZero = true): string[] {
     if (!ok) problems.push(what);
   };
   check(plain(s), "state is not a plain object");
+  // The player's switches are kept only while they are on.
+  const fields = Object.keys(s).filter((key) => key !== "waitForStock");
   check(
-    JSON.stringify(Object.keys(s)) === JSON.stringify(STATE_FIELDS),
+    JSON.stringify(fields) === JSON.stringify(STATE_FIELDS),
     `fields ${Object.keys(s).join(",")}`,
   );
+  check(
+    s.waitForStock === undefined || s.waitForStock === true,
+    "waitForStock",
+  );
+  const followUp = (actionId: string | null, then: string | undefined) =>
+    then === undefined ||
+    (actionId !== null && then !== actionId && findAction(then) !== undefined);
+  check(followUp(s.player.actionId, s.player.then), "player follow-up");
   check(s.version === 5, "version");
   for (const field of [
     "clock",
@@ -110,8 +120,11 @@ export function stateProblems(s: GameState, allowZero = true): string[] {
     const job = h.job;
     check(
       job === null ||
-        job.type === "farm" ||
-        (job.type === "action" && findAction(job.actionId) !== undefined),
+        (job.type === "farm" &&
+          (job.seed === undefined || cropForSeed(job.seed) !== undefined)) ||
+        (job.type === "action" &&
+          findAction(job.actionId) !== undefined &&
+          followUp(job.actionId, job.then)),
       `helper ${i} job`,
     );
   });
