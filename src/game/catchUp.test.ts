@@ -226,3 +226,70 @@ describe("a clock set back and forward", () => {
 function tick(s: GameState, wall: number, ms: number): GameState {
   return seenAt({ ...s, clock: s.clock + ms }, wall, ms);
 }
+
+describe("the report of time away names a switch that would have kept things going", () => {
+  /** Two hours after a busy shop with two tarts left, while Pip bakes more from 300 berries. */
+  function bakery(setup: (s: ReturnType<typeof createInitialState>) => void) {
+    const s = createInitialState(NOW - 2 * 3_600_000, 77);
+    s.business = 5;
+    s.shelves = ["berry_tart", null];
+    s.bank = { berry_tart: 2, berries: 300 };
+    s.shopOpen = true;
+    s.nextOrderAt = Infinity;
+    s.helpers = [
+      {
+        id: 0,
+        job: { type: "action", actionId: "baking:berry_tart" },
+        progressMs: 0,
+      },
+    ];
+    setup(s);
+    return s;
+  }
+
+  test.each([
+    ["the shop that closed while Pip baked", () => {}, "waitForStock"],
+    [
+      "nothing once the shop waits, and Pip goes on to berries",
+      (s: ReturnType<typeof createInitialState>) => {
+        s.waitForStock = true;
+        s.helpers[0]!.job = {
+          type: "action",
+          actionId: "baking:berry_tart",
+          then: "foraging:berries",
+        };
+      },
+      undefined,
+    ],
+    [
+      "a follow-up, once the shop waits",
+      (s: ReturnType<typeof createInitialState>) => {
+        s.waitForStock = true;
+      },
+      "followUp",
+    ],
+  ])("%s", (_, setup, hint) => {
+    const { report } = catchUp(bakery(setup), NOW);
+    expect(report?.hint).toBe(hint);
+  });
+
+  test("a helper that went on to its follow-up says so, and the shop, with nothing more coming, closed", () => {
+    const { report, state } = catchUp(
+      bakery((s) => {
+        s.waitForStock = true;
+        s.helpers[0]!.job = {
+          type: "action",
+          actionId: "baking:berry_tart",
+          then: "foraging:berries",
+        };
+      }),
+      NOW,
+    );
+    expect(report?.stops).toEqual([
+      "Pip ran out of materials for Berry Tart and went on to Wild Berries.",
+    ]);
+    // Berries are on no shelf: once the tarts stopped coming, the shop closed as it always did.
+    expect(report?.soldOut).toBe(true);
+    expect(state.shopOpen).toBe(false);
+  });
+});

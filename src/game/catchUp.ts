@@ -36,10 +36,10 @@ export function catchUp(state: GameState, now: number): CatchUp {
   if (!(creditedMs >= 1)) {
     return { state: { ...state, ...seen }, report: null, events: [] };
   }
-  const { state: after, events, tally } = advance(state, creditedMs);
+  const { state: after, events, tally, hints } = advance(state, creditedMs);
   const report =
     awayMs >= OFFLINE_MIN_REPORT_MS
-      ? summarizeOffline(state, after, tally, awayMs, creditedMs)
+      ? summarizeOffline(state, after, tally, awayMs, creditedMs, hints)
       : null;
   // The history spreads what the credited time brought over the whole time away.
   const recorded = withHistory(state, after, from, now, salesOf(events));

@@ -1,5 +1,12 @@
 import { getCrop } from "./catalog/lookups";
-import { growTime, harvest, harvestYield, plant, plotReady } from "./farming";
+import {
+  farmhandShortOf,
+  growTime,
+  harvest,
+  harvestYield,
+  plant,
+  plotReady,
+} from "./farming";
 import { xpForLevel } from "./levels";
 import { advance } from "./simulation";
 import { createInitialState, type GameState, type Plot } from "./state";
@@ -290,5 +297,29 @@ describe("a farmhand that plants a named seed", () => {
     expect(state.bank.wheat_seed).toBe(0);
     expect(state.bank.wheat).toBeGreaterThanOrEqual(6 * 4);
     expect(state.plots.map((p) => p.seed)).toEqual([null, null]);
+  });
+});
+
+describe("farmhandShortOf", () => {
+  test.each([
+    ["no farmhand names a seed", { type: "farm" } as const, 0, undefined],
+    [
+      "wheat seeds left",
+      { type: "farm", seed: "wheat_seed" } as const,
+      2,
+      undefined,
+    ],
+    [
+      "no wheat seeds left",
+      { type: "farm", seed: "wheat_seed" } as const,
+      0,
+      "wheat_seed",
+    ],
+  ])("%s", (_, job, seeds, short) => {
+    const s = farm([empty(), empty()], (x) => {
+      x.helpers = [{ id: 0, job, progressMs: 0 }];
+      if (seeds > 0) x.bank.wheat_seed = seeds;
+    });
+    expect(farmhandShortOf(s)).toBe(short);
   });
 });

@@ -181,6 +181,25 @@ export function plant(
   return { state: next, events: [] };
 }
 
+/**
+ * The seed that a farmhand is to fill empty plots with but cannot: none is left in the bank or the
+ * farming level is too low for it. Nothing when every farmhand with a seed can plant it.
+ */
+export function farmhandShortOf(state: GameState): string | undefined {
+  for (const helper of state.helpers) {
+    const job = helper.job;
+    if (job?.type !== "farm" || job.seed === undefined) continue;
+    const crop = cropOf(job.seed);
+    if (
+      crop === undefined ||
+      !(held(state, job.seed) >= 1) ||
+      levelOf(state, "farming") < crop.level
+    )
+      return job.seed;
+  }
+  return undefined;
+}
+
 function held(state: GameState, item: string): number {
   return Object.hasOwn(state.bank, item) ? (state.bank[item] ?? 0) : 0;
 }

@@ -11,7 +11,7 @@ import { summarizeOffline } from "./offline";
 import { customersPerSecond } from "./shop";
 import { actionDuration, advance } from "./simulation";
 import { createInitialState, type GameState } from "./state";
-import { gameDocument } from "./testing/arbitraries";
+import { gameDocument, switchedDocument } from "./testing/arbitraries";
 import { totals } from "./totals";
 
 const MINUTE = 60_000;
@@ -39,6 +39,19 @@ function shows(s: GameState, a: GameState, m: Moment): boolean {
         ? s.player.actionId !== null && a.player.actionId === null
         : s.helpers[m.helper]?.job?.type === "action" &&
             a.helpers[m.helper]?.job === null;
+    case "wentOn": {
+      const doing = (g: GameState) => {
+        const job = m.helper === null ? null : g.helpers[m.helper]?.job;
+        return m.helper === null
+          ? g.player.actionId
+          : job?.type === "action"
+            ? job.actionId
+            : null;
+      };
+      return doing(a) !== doing(s);
+    }
+    case "seedsOut":
+      return !((a.bank[m.seed] ?? 0) >= 1);
     case "firstRipe":
       return growing(a).some((plot) => plotReady(a, sums, plot));
     case "allRipe":
@@ -65,9 +78,29 @@ function possible(s: GameState): Moment[] {
     actionId,
     item: "",
   });
+  const wentOn = (helper: number | null, then: string): Moment => ({
+    ...base,
+    kind: "wentOn",
+    helper,
+    who: "",
+    actionId: "",
+    item: "",
+    then,
+  });
   if (s.player.actionId !== null) out.push(stop(null, s.player.actionId));
+  if (s.player.then !== undefined) out.push(wentOn(null, s.player.then));
   s.helpers.forEach((h, i) => {
     if (h.job?.type === "action") out.push(stop(i, h.job.actionId));
+    if (h.job?.type === "action" && h.job.then !== undefined)
+      out.push(wentOn(i, h.job.then));
+    if (h.job?.type === "farm" && h.job.seed !== undefined)
+      out.push({
+        ...base,
+        kind: "seedsOut",
+        helper: i,
+        who: "",
+        seed: h.job.seed,
+      });
   });
   const tended = s.helpers.some((h) => h.job?.type === "farm");
   if (!tended && growing(s).length > 0) {
@@ -90,6 +123,8 @@ function sameMoment(a: Moment, b: Moment): boolean {
   if (a.kind !== b.kind) return false;
   if (a.kind === "stopped" && b.kind === "stopped")
     return a.helper === b.helper;
+  if (a.kind === "wentOn" && b.kind === "wentOn") return a.helper === b.helper;
+  if (a.kind === "seedsOut" && b.kind === "seedsOut") return a.seed === b.seed;
   if (a.kind === "orderExpires" && b.kind === "orderExpires")
     return a.orderId === b.orderId;
   return true;
@@ -468,5 +503,74 @@ describe("forecast", () => {
       qty: advance(s, HOUR).state.found.berries,
     });
     expect(report.levels[0]).toMatchObject({ skill: "foraging", from: 10 });
+  });
+});
+
+describe("forecast with the switches on", () => {
+  const switched = fc.oneof(
+    switchedDocument.map(thin),
+    switchedDocument.map((doc) => ({
+      ...thin(doc),
+      player: { actionId: null, progressMs: 0 },
+      shopOpen: true,
+    })),
+  );
+
+  test("each moment is where advancing first shows it, and what it leaves out has not happened", () => {
+    fc.assert(
+      fc.property(switched, horizon, (stored, h) => {
+        const s = loadState(stored, 0);
+        const { moments } = forecast(s, h);
+        for (const m of moments) {
+          expect(shows(s, after(s, m.inMs), m)).toBe(true);
+          if (m.inMs > 0) {
+            expect(shows(s, after(s, stepBefore(m.inMs)), m)).toBe(false);
+          }
+        }
+        const end = after(s, h);
+        for (const m of possible(s)) {
+          if (moments.some((found) => sameMoment(found, m))) continue;
+          expect(shows(s, end, m)).toBe(false);
+        }
+      }),
+      { numRuns: 150 },
+    );
+  });
+
+  test.each([
+    [
+      "a helper going on to its follow-up",
+      (s: GameState) => {
+        s.bank.berries = 6;
+        s.helpers = [
+          {
+            id: 0,
+            job: {
+              type: "action",
+              actionId: "baking:berry_tart",
+              then: "woodcutting:oak",
+            },
+            progressMs: 0,
+          },
+        ];
+      },
+      "Pip runs out of Wild Berries and goes on to Oak Logs in 15s",
+    ],
+    [
+      "a farmhand running out of its seed",
+      (s: GameState) => {
+        s.bank.wheat_seed = 3;
+        s.helpers = [
+          { id: 0, job: { type: "farm", seed: "wheat_seed" }, progressMs: 0 },
+        ];
+      },
+      "Pip runs out of Wheat Seeds to plant in about 3m 1s",
+    ],
+  ])("names %s", (_, setup, text) => {
+    const s = createInitialState(0);
+    s.nextOrderAt = Infinity;
+    setup(s);
+    const lines = forecast(s, HOUR).moments.map(momentText);
+    expect(lines).toContain(text);
   });
 });

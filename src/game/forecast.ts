@@ -31,6 +31,17 @@ type MomentDetail =
       actionId: string;
       item: string;
     }
+  /** The player or a helper runs out of `item` and goes on to its follow-up `then`. */
+  | {
+      kind: "wentOn";
+      helper: number | null;
+      who: string;
+      actionId: string;
+      item: string;
+      then: string;
+    }
+  /** The farmhand `helper` has none left of the seed it fills empty plots with; 0 ms when none now. */
+  | { kind: "seedsOut"; helper: number; who: string; seed: string }
   /** The first crop is ripe, in plot `plot`; 0 ms when one is ripe already. */
   | { kind: "firstRipe"; plot: number; crop: string }
   /** Every growing crop is ripe; `everyPlot` when no plot is empty. */
@@ -56,7 +67,9 @@ export type Forecast = {
 
 const KIND_ORDER: readonly MomentKind[] = [
   "soldOut",
+  "wentOn",
   "stopped",
+  "seedsOut",
   "firstRipe",
   "allRipe",
   "nextOrder",
@@ -77,6 +90,8 @@ type Watch = {
   readonly moment: (inMs: number, walk: Walk) => Moment;
   /** For watches that the clock alone brings about: the clock from which they may show. */
   readonly dueAt?: number;
+  /** Looked at after every slice: what it watches changes without an event. */
+  readonly everySlice?: boolean;
 };
 
 function workerWho(helper: number): string {
@@ -114,27 +129,77 @@ function chancyItems(state: GameState, helper: number): Set<string> {
   return items;
 }
 
-function workerWatch(
+function workerWatches(
   state: GameState,
   helper: number,
-  actionId: string,
-): Watch {
-  const action = getAction(actionId);
+  work: { actionId: string; then?: string },
+): Watch[] {
+  const action = getAction(work.actionId);
   const chancy = chancyItems(state, helper);
-  const about = action.inputs.some((input) => chancy.has(input.item));
-  return {
+  const then = work.then === undefined ? undefined : getAction(work.then);
+  const chancyInputs = (a: Action) =>
+    a.inputs.some((input) => chancy.has(input.item));
+  const about =
+    chancyInputs(action) || (then !== undefined && chancyInputs(then));
+  const stopped: Watch = {
     shows: (walk) => walk.worker(helper)?.working === false,
+    moment: (inMs, walk) => {
+      const worker = walk.worker(helper);
+      const ended = worker?.current ?? action;
+      return {
+        kind: "stopped",
+        inMs,
+        about,
+        helper: helper < 0 ? null : helper,
+        who: workerWho(helper),
+        actionId: ended.id,
+        // A worker stops only for want of an input, so it has one to name.
+        item: worker?.lacking ?? ended.inputs[0]!.item,
+      };
+    },
+  };
+  if (then === undefined) return [stopped];
+  const wentOn: Watch = {
+    shows: (walk) => (walk.worker(helper)?.switches ?? 0) > 0,
     moment: (inMs, walk) => ({
-      kind: "stopped",
+      kind: "wentOn",
       inMs,
-      about,
+      about: chancyInputs(action),
       helper: helper < 0 ? null : helper,
       who: workerWho(helper),
-      actionId,
-      // A worker stops only for want of an input, so it has one to name.
+      actionId: action.id,
       item: walk.worker(helper)?.lacking ?? action.inputs[0]!.item,
+      then: then.id,
     }),
   };
+  return [wentOn, stopped];
+}
+
+/** Farmhands that fill empty plots, each with the moment its seed runs out. */
+function seedWatches(state: GameState): Watch[] {
+  const chancy = chancyItems(state, -2);
+  const watched = new Set<string>();
+  const watches: Watch[] = [];
+  state.helpers.forEach((helper, index) => {
+    const job = helper.job;
+    if (job?.type !== "farm" || job.seed === undefined) return;
+    const seed = job.seed;
+    if (watched.has(seed)) return;
+    watched.add(seed);
+    watches.push({
+      everySlice: true,
+      shows: (walk) => !(walk.ctx.slotOf(seed).bank >= 1),
+      moment: (inMs) => ({
+        kind: "seedsOut",
+        inMs,
+        about: chancy.has(seed),
+        helper: index,
+        who: workerWho(index),
+        seed,
+      }),
+    });
+  });
+  return watches;
 }
 
 /** Plots that nobody tends, which stay ripe once they are, with the times from which they are. */
@@ -212,15 +277,25 @@ function watchesOf(state: GameState): Watch[] {
       moment: (inMs) => ({ kind: "soldOut", inMs, about: true }),
     });
   }
-  if (state.player.actionId !== null) {
-    watches.push(workerWatch(state, -1, state.player.actionId));
+  const player = state.player;
+  if (player.actionId !== null) {
+    watches.push(
+      ...workerWatches(state, -1, {
+        actionId: player.actionId,
+        then: player.then,
+      }),
+    );
   }
   state.helpers.forEach((helper, index) => {
     if (helper.job?.type === "action") {
-      watches.push(workerWatch(state, index, helper.job.actionId));
+      watches.push(...workerWatches(state, index, helper.job));
     }
   });
-  watches.push(...plotWatches(state, totals(state)), ...orderWatches(state));
+  watches.push(
+    ...seedWatches(state),
+    ...plotWatches(state, totals(state)),
+    ...orderWatches(state),
+  );
   return watches;
 }
 
@@ -240,7 +315,7 @@ export function forecast(state: GameState, horizonMs: number): Forecast {
   const bonuses = walk.ctx.bonuses;
   let pending = watchesOf(state).filter((watch) => {
     if (!watch.shows(walk)) return true;
-    // Only a ripe crop shows before any time has passed.
+    // Only a ripe crop or a farmhand out of seeds shows before any time has passed.
     moments.push(watch.moment(0, walk));
     return false;
   });
@@ -249,6 +324,7 @@ export function forecast(state: GameState, horizonMs: number): Forecast {
   let seenStops = 0;
   let seenSeq = state.orderSeq;
   let dueAt = nextDue(pending);
+  let everySlice = pending.some((watch) => watch.everySlice === true);
   let checkpoint: Checkpoint = { state, slices: 0 };
   let slices = 0;
   let elapsed = 0;
@@ -260,7 +336,8 @@ export function forecast(state: GameState, horizonMs: number): Forecast {
     if (
       stops.length !== seenStops ||
       walk.ctx.state.orderSeq !== seenSeq ||
-      walk.ctx.clock >= dueAt
+      walk.ctx.clock >= dueAt ||
+      everySlice
     ) {
       seenStops = stops.length;
       seenSeq = walk.ctx.state.orderSeq;
@@ -273,6 +350,7 @@ export function forecast(state: GameState, horizonMs: number): Forecast {
         pending = pending.filter((watch) => !shown.includes(watch));
       }
       dueAt = nextDue(pending);
+      everySlice = pending.some((watch) => watch.everySlice === true);
     }
     elapsed += d;
     left -= d;
@@ -365,6 +443,17 @@ export function momentText(moment: Moment): string {
     case "stopped": {
       const verb = moment.helper === null ? "run" : "runs";
       return `${moment.who} ${verb} out of ${getItem(moment.item).name} ${when}`;
+    }
+    case "wentOn": {
+      const [run, go] =
+        moment.helper === null ? ["run", "go"] : ["runs", "goes"];
+      return `${moment.who} ${run} out of ${getItem(moment.item).name} and ${go} on to ${getAction(moment.then).name} ${when}`;
+    }
+    case "seedsOut": {
+      const seed = getItem(moment.seed).name;
+      return now
+        ? `${moment.who} has no ${seed} left to plant`
+        : `${moment.who} runs out of ${seed} to plant ${when}`;
     }
     case "firstRipe":
       return now

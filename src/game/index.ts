@@ -106,6 +106,7 @@ export {
 export type { PlotBlocker, StockShare } from "./blockers";
 export {
   buyMakeover,
+  buyMaxSeeds,
   buyPlot,
   buySeeds,
   buyShelf,
@@ -113,18 +114,29 @@ export {
   declineOrder,
   equip,
   hireHelper,
+  maxSeeds,
   openDepartment,
   openShop,
   sellToMerchant,
+  setFollowUp,
+  setHelperFollowUp,
   setHelperJob,
   setShelf,
+  setWaitForStock,
   startAction,
   stopAction,
   unequipSlot,
   unequipTool,
   upgradeBusiness,
 } from "./commands";
-export { growTime, harvest, harvestYield, plant, plotReady } from "./farming";
+export {
+  farmhandShortOf,
+  growTime,
+  harvest,
+  harvestYield,
+  plant,
+  plotReady,
+} from "./farming";
 export { forecast, momentText } from "./forecast";
 export type { Forecast, Moment, MomentKind } from "./forecast";
 export type {
@@ -134,6 +146,7 @@ export type {
   GameEvent,
   Outcome,
   StoppedEvent,
+  SwitchHints,
 } from "./gameEvent";
 export {
   LEVEL_TABLE,
@@ -186,6 +199,7 @@ export {
   sellOutEstimate,
   sellsHere,
   shopPrice,
+  shopWaiting,
   stockedShelves,
 } from "./shop";
 export type { SellOutEstimate, SellOutOmission } from "./shop";
@@ -248,5 +262,6 @@ export type {
   OfflineItem,
   OfflineLevel,
   OfflineReport,
+  SwitchHint,
 } from "./offline";
 // End of store side.

@@ -2,7 +2,7 @@ import { RARITIES } from "./catalog/constants";
 import { getItem } from "./catalog/lookups";
 import { SKILL_IDS } from "./catalog/skills";
 import type { Rarity, SkillId } from "./catalog/types";
-import type { EventTally, GameEvent } from "./gameEvent";
+import type { EventTally, GameEvent, SwitchHints } from "./gameEvent";
 import { levelForXp } from "./levels";
 import type { GameState } from "./state";
 
@@ -27,7 +27,14 @@ export type OfflineReport = {
   levels: OfflineLevel[];
   items: OfflineItem[];
   finds: OfflineFind[];
+  /**
+   * A switch that was off and would have kept something going (the shop that closed while goods
+   * for it were being made, a worker that stopped with nothing to go on to); absent when none.
+   */
+  hint?: SwitchHint;
 };
+
+export type SwitchHint = "waitForStock" | "followUp";
 
 const SHOP = "Your shop";
 
@@ -68,6 +75,7 @@ export function summarizeOffline(
   tally: EventTally,
   awayMs: number,
   creditedMs: number,
+  hints?: SwitchHints,
 ): OfflineReport {
   const levels: OfflineLevel[] = [];
   for (const skill of SKILL_IDS) {
@@ -103,7 +111,7 @@ export function summarizeOffline(
     else stops.push(`${event.who} ${event.reason}.`);
   }
 
-  return {
+  const report: OfflineReport = {
     awayMs,
     creditedMs,
     coins: after.coins - before.coins,
@@ -115,4 +123,8 @@ export function summarizeOffline(
     items,
     finds,
   };
+  // The shop's is the costlier loss, so it is the one named when both apply.
+  if (hints?.waitForStock) report.hint = "waitForStock";
+  else if (hints?.followUp) report.hint = "followUp";
+  return report;
 }

@@ -36,6 +36,10 @@ export function momentEmoji(moment: Moment): string {
       return "🛎️";
     case "stopped":
       return "⏸️";
+    case "wentOn":
+      return "⏭️";
+    case "seedsOut":
+      return "🌱";
     case "firstRipe":
       return getItem(moment.crop).emoji;
     case "allRipe":

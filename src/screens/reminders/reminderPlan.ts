@@ -52,6 +52,11 @@ export function reminderOf(
             : `⏸️ ${moment.who} ran out of ${item}. Time for a new job!`,
       };
     }
+    case "seedsOut":
+      return {
+        kind: "stopped",
+        text: `🌱 ${moment.who} ran out of ${getItem(moment.seed).name}. Buy more to keep the plots full!`,
+      };
     case "cap":
       return {
         kind: "cap",
