@@ -5,7 +5,11 @@ import { loadState } from "./load";
 import { reachMilestones } from "./milestones";
 import { advance } from "./simulation";
 import { createInitialState, type GameState, type Order } from "./state";
-import { duration, gameDocument } from "./testing/arbitraries";
+import {
+  duration,
+  gameDocument,
+  switchedDocument,
+} from "./testing/arbitraries";
 import {
   applyUndo,
   declineUndoably,
@@ -208,4 +212,50 @@ test("a command that refuses offers nothing to undo", () => {
   expect(declineUndoably(s, 99)).toBeUndefined();
   expect(sellUndoably(s, "berries", 5)).toBeUndefined();
   expect(sellUndoably(s, "ruby_ring", 1)).toBeUndefined();
+});
+
+describe("with the switches on", () => {
+  test("a sale or a declined order taken back right away leaves the state exactly as before", () => {
+    fc.assert(
+      fc.property(
+        switchedDocument,
+        fc.constantFrom(...SELLABLE),
+        fc.integer({ min: 1, max: 40 }),
+        fc.nat(4),
+        (stored, item, qty, pick) => {
+          const s = loadState(stored, NOW);
+          const chosen = s.orders[pick % Math.max(1, s.orders.length)];
+          const done = [
+            sellUndoably(s, item, qty),
+            chosen !== undefined && usual(s) && chosen.expiresAt > s.clock
+              ? declineUndoably(s, chosen.id)
+              : undefined,
+          ];
+          for (const undoable of done) {
+            if (undoable === undefined) continue;
+            const back = applyUndo(undoable.outcome.state, undoable.undo)!;
+            expect(text(back.state)).toBe(text(s));
+          }
+        },
+      ),
+      { numRuns: 200 },
+    );
+  });
+
+  test("an order given back after time has passed is the game as if it had never been turned down", () => {
+    fc.assert(
+      fc.property(switchedDocument, fc.nat(4), duration, (stored, pick, ms) => {
+        const s = loadState(stored, NOW);
+        const chosen = s.orders[pick % Math.max(1, s.orders.length)];
+        fc.pre(chosen !== undefined && usual(s));
+        const { outcome, undo } = declineUndoably(s, chosen.id)!;
+        const later = advance(outcome.state, ms).state;
+        const back = applyUndo(later, undo);
+        if (back !== undefined) {
+          expect(text(back.state)).toBe(text(advance(s, ms).state));
+        }
+      }),
+      { numRuns: 150 },
+    );
+  });
 });
