@@ -1,0 +1,110 @@
+// The pace of a new game played by an attentive player, with the switches that keep time away
+// busy off and then on: `npx tsx bench/pacing.bench.ts`. Seeded: every run prints the same.
+import { BUSINESS_TIERS, SKILL_IDS, getSkill } from "../src/game";
+import { Bot } from "./pacing/bot";
+import { ATTENTIVE, type PacingPlan } from "./pacing/plan";
+import {
+  type Pacing,
+  playPacing,
+  type Reached,
+  SKILL_MARKS,
+} from "./pacing/play";
+
+const TARGETS = {
+  playerIdle: 0.1,
+  helperIdle: 0.1,
+  shutWhileMakingHours: 0,
+};
+
+function when(reached: Reached | undefined): string {
+  return reached === undefined
+    ? "—"
+    : `d${reached.day} ${reached.activeMinutes}m`;
+}
+
+function pct(part: number, whole: number): string {
+  return whole > 0 ? `${((100 * part) / whole).toFixed(1)} %` : "—";
+}
+
+function cell(text: string, width: number): string {
+  return text.padEnd(width);
+}
+
+function print(title: string, plan: PacingPlan, p: Pacing): boolean {
+  console.log(`\n${title}`);
+  console.log(
+    `${plan.days} days, visits at ${plan.visitHours.join(", ")} h of ${plan.visitMinutes} min, a decision every ${plan.actEveryMs / 1000} s, seed ${plan.seed}`,
+  );
+  console.log("\nBusiness tier reached (game day, minutes of play)");
+  BUSINESS_TIERS.forEach((tier, i) => {
+    if (i > 0) console.log(`  ${cell(tier.name, 18)} ${when(p.tiers[i])}`);
+  });
+  console.log(
+    `\nSkill levels reached  ${SKILL_MARKS.map((m) => cell(`L${m}`, 10)).join("")}`,
+  );
+  for (const skill of SKILL_IDS) {
+    console.log(
+      `  ${cell(getSkill(skill).name, 20)}${p.skills[skill].map((r) => cell(when(r), 10)).join("")}`,
+    );
+  }
+  console.log("\nCoins per hour, by day");
+  for (let d = 0; d < p.coinsPerHour.length; d += 10) {
+    const row = p.coinsPerHour
+      .slice(d, d + 10)
+      .map((c, i) => `d${d + i + 1} ${Math.round(c)}`);
+    console.log(`  ${row.join("  ")}`);
+  }
+  const awayH = p.awayMinutes / 60;
+  const playerIdle = p.playerIdleMinutes / p.awayMinutes;
+  const helperIdle =
+    p.helperMinutes > 0 ? p.helperIdleMinutes / p.helperMinutes : 0;
+  const shutMakingH = p.shutWhileMakingMinutes / 60;
+  console.log("\nTime away");
+  console.log(`  away                                  ${awayH.toFixed(0)} h`);
+  console.log(
+    `  player idle                           ${pct(p.playerIdleMinutes, p.awayMinutes)} (${(p.playerIdleMinutes / 60).toFixed(0)} h)`,
+  );
+  console.log(
+    `  helpers idle                          ${pct(p.helperIdleMinutes, p.helperMinutes)} (${(p.helperIdleMinutes / 60).toFixed(0)} of ${(p.helperMinutes / 60).toFixed(0)} helper-hours)`,
+  );
+  console.log(
+    `  shop shut by a sell-out               ${pct(p.shutMinutes, p.awayMinutes)} (${(p.shutMinutes / 60).toFixed(1)} h)`,
+  );
+  console.log(
+    `  … while goods for it were being made  ${shutMakingH.toFixed(1)} h (${p.sellOutsWhileMaking} of ${p.sellOuts} sell-outs)`,
+  );
+  console.log("\nPlay");
+  console.log(
+    `  minutes with nothing to buy or unlock ${pct(p.stuckMinutes, p.playMinutes)} (${p.stuckMinutes} of ${p.playMinutes})`,
+  );
+  const checks: [string, boolean][] = [
+    [
+      `player idle ≤ ${TARGETS.playerIdle * 100} %`,
+      playerIdle <= TARGETS.playerIdle,
+    ],
+    [
+      `helpers idle ≤ ${TARGETS.helperIdle * 100} %`,
+      helperIdle <= TARGETS.helperIdle,
+    ],
+    [
+      `shut while making = ${TARGETS.shutWhileMakingHours} h`,
+      shutMakingH <= TARGETS.shutWhileMakingHours,
+    ],
+  ];
+  console.log("\nTargets (switches on)");
+  for (const [name, met] of checks)
+    console.log(`  ${met ? "met    " : "NOT MET"}  ${name}`);
+  return checks.every(([, met]) => met);
+}
+
+const start = performance.now();
+const off = playPacing(ATTENTIVE, new Bot({ switches: false }));
+print("Switches off (the game as it plays without them)", ATTENTIVE, off);
+const on = playPacing(ATTENTIVE, new Bot({ switches: true }));
+const met = print(
+  "Switches on (follow-ups, wait for stock, farmhand seed, seeds by the hundred)",
+  ATTENTIVE,
+  on,
+);
+console.log(`\n${((performance.now() - start) / 1000).toFixed(1)} s`);
+if (!met) process.exitCode = 1;

@@ -1,0 +1,219 @@
+// Plays a plan with a bot and measures its pacing: when tiers and skill levels come, what is
+// earned, and how much of the time away the player, the helpers and the shop stood idle.
+import {
+  ACTIONS,
+  BUSINESS_TIERS,
+  CROPS,
+  DEPARTMENTS,
+  MAKEOVERS,
+  MAKEOVER_TIER,
+  SKILL_IDS,
+  advance,
+  catchUp,
+  createInitialState,
+  departmentBlocker,
+  getAction,
+  levelOf,
+  nextBusiness,
+  nextHelperCost,
+  nextShelfCost,
+  plotBlocker,
+} from "../../src/game";
+import type { GameEvent, GameState, SkillId } from "../../src/game";
+import type { Bot } from "./bot";
+import { MINUTE_MS, type PacingPlan, visitsOf } from "./plan";
+
+export const SKILL_MARKS = [10, 25, 50, 75, 99] as const;
+
+/** When something first happened: the game day and the minutes of play before it. */
+export type Reached = { day: number; activeMinutes: number };
+
+export type Pacing = {
+  tiers: (Reached | undefined)[];
+  skills: Record<SkillId, (Reached | undefined)[]>;
+  /** Coins earned per hour, one entry per day. */
+  coinsPerHour: number[];
+  awayMinutes: number;
+  playerIdleMinutes: number;
+  /** Helper-minutes away, and those in which the helper had nothing to do. */
+  helperMinutes: number;
+  helperIdleMinutes: number;
+  /** Minutes away with the shop shut after selling out, and those while its goods were being made. */
+  shutMinutes: number;
+  shutWhileMakingMinutes: number;
+  playMinutes: number;
+  /** Minutes of play in which nothing was bought or could be, and nothing new unlocked. */
+  stuckMinutes: number;
+  /** Sell-outs while away, and those while someone still made goods for the shelves. */
+  sellOuts: number;
+  sellOutsWhileMaking: number;
+};
+
+/** The player or a helper is at an activity whose output a shelf shows. */
+function makingShelved(state: GameState): boolean {
+  const makes = (id: string) =>
+    state.shelves.includes(getAction(id).output.item);
+  if (state.player.actionId !== null && makes(state.player.actionId))
+    return true;
+  return state.helpers.some(
+    (h) => h.job?.type === "action" && makes(h.job.actionId),
+  );
+}
+
+function helperIdle(state: GameState, index: number): boolean {
+  const job = state.helpers[index]!.job;
+  if (job === null) return true;
+  return job.type === "farm" && state.plots.every((p) => p.seed === null);
+}
+
+/** Something can be bought right now. */
+function purchaseInReach(state: GameState): boolean {
+  const next = nextBusiness(state);
+  if (next !== undefined && next.reason === undefined) return true;
+  const helper = nextHelperCost(state);
+  if (helper !== undefined && state.coins >= helper) return true;
+  const shelf = nextShelfCost(state);
+  if (shelf !== undefined && state.coins >= shelf) return true;
+  if (plotBlocker(state) === undefined) return true;
+  if (DEPARTMENTS.some((d) => departmentBlocker(state, d.id) === undefined))
+    return true;
+  return MAKEOVERS.some(
+    (m) =>
+      !state.makeovers.includes(m.id) &&
+      state.coins >= m.cost &&
+      state.business >= (MAKEOVER_TIER.get(m.id) ?? Infinity),
+  );
+}
+
+/** How many things have been bought: helpers, shelves, plots, tiers, departments, makeovers. */
+function owned(state: GameState): number {
+  return (
+    state.helpers.length +
+    state.shelves.length +
+    state.plots.length +
+    state.business +
+    state.departments.length +
+    state.makeovers.length
+  );
+}
+
+const UNLOCK_LEVELS = new Map<SkillId, Set<number>>();
+for (const action of ACTIONS) {
+  const set = UNLOCK_LEVELS.get(action.skill) ?? new Set<number>();
+  set.add(action.level);
+  UNLOCK_LEVELS.set(action.skill, set);
+}
+for (const crop of CROPS) UNLOCK_LEVELS.get("farming")?.add(crop.level);
+
+function unlocked(before: GameState, after: GameState): boolean {
+  return SKILL_IDS.some((skill) => {
+    const from = levelOf(before, skill);
+    const to = levelOf(after, skill);
+    for (let level = from + 1; level <= to; level++)
+      if (UNLOCK_LEVELS.get(skill)?.has(level)) return true;
+    return false;
+  });
+}
+
+export function playPacing(plan: PacingPlan, bot: Bot): Pacing {
+  const visits = visitsOf(plan);
+  let s = createInitialState(visits[0]!.at, plan.seed);
+  const pacing: Pacing = {
+    tiers: BUSINESS_TIERS.map(() => undefined),
+    skills: Object.fromEntries(
+      SKILL_IDS.map((skill) => [skill, SKILL_MARKS.map(() => undefined)]),
+    ) as Pacing["skills"],
+    coinsPerHour: [],
+    awayMinutes: 0,
+    playerIdleMinutes: 0,
+    helperMinutes: 0,
+    helperIdleMinutes: 0,
+    shutMinutes: 0,
+    shutWhileMakingMinutes: 0,
+    playMinutes: 0,
+    stuckMinutes: 0,
+    sellOuts: 0,
+    sellOutsWhileMaking: 0,
+  };
+  let day = 1;
+  let earnedAtDayStart = 0;
+  const note = (state: GameState) => {
+    const when = { day, activeMinutes: pacing.playMinutes };
+    for (let tier = 1; tier <= state.business; tier++)
+      pacing.tiers[tier] ??= when;
+    for (const skill of SKILL_IDS) {
+      const level = levelOf(state, skill);
+      SKILL_MARKS.forEach((mark, i) => {
+        if (level >= mark) pacing.skills[skill][i] ??= when;
+      });
+    }
+  };
+  const actsPerMinute = Math.round(MINUTE_MS / plan.actEveryMs);
+
+  visits.forEach((visit, v) => {
+    if (visit.day !== day) {
+      pacing.coinsPerHour.push((s.stats.coinsEarned - earnedAtDayStart) / 24);
+      earnedAtDayStart = s.stats.coinsEarned;
+      day = visit.day;
+    }
+    // The visit: a decision every few seconds, the game ticking in between.
+    for (let minute = 0; minute < plan.visitMinutes; minute++) {
+      const atStart = s;
+      let reach = false;
+      for (let a = 0; a < actsPerMinute; a++) {
+        reach ||= purchaseInReach(s);
+        const before = owned(s);
+        s = bot.act(s);
+        reach ||= owned(s) > before;
+        s = advance(s, plan.actEveryMs).state;
+      }
+      pacing.playMinutes += 1;
+      if (!reach && !unlocked(atStart, s)) pacing.stuckMinutes += 1;
+      note(s);
+    }
+    s = bot.goAway(s);
+    const leftAt = visit.at + plan.visitMinutes * MINUTE_MS;
+    s = { ...s, lastSeenAt: leftAt };
+    const back =
+      visits[v + 1]?.at ?? leftAt + (24 - plan.visitHours.at(-1)!) * 3_600_000;
+    measureAway(s, back - leftAt, pacing);
+    s = catchUp(s, back).state;
+    note(s);
+  });
+  pacing.coinsPerHour.push((s.stats.coinsEarned - earnedAtDayStart) / 24);
+  return pacing;
+}
+
+/**
+ * Samples a stretch of time away once a game minute, on a walk of its own through the same rules
+ * from the same state (the catch-up itself moves the game in one call).
+ */
+function measureAway(start: GameState, ms: number, pacing: Pacing): void {
+  let s = start;
+  let soldOut = false;
+  for (let t = 0; t < ms; t += MINUTE_MS) {
+    const step = Math.min(MINUTE_MS, ms - t);
+    const { state, events } = advance(s, step);
+    const closed = events.some(
+      (e: GameEvent) => e.type === "stopped" && e.who === "Your shop",
+    );
+    if (closed) {
+      soldOut = true;
+      pacing.sellOuts += 1;
+      if (makingShelved(s)) pacing.sellOutsWhileMaking += 1;
+    }
+    s = state;
+    const minutes = step / MINUTE_MS;
+    pacing.awayMinutes += minutes;
+    if (s.player.actionId === null && !s.shopOpen)
+      pacing.playerIdleMinutes += minutes;
+    s.helpers.forEach((_, i) => {
+      pacing.helperMinutes += minutes;
+      if (helperIdle(s, i)) pacing.helperIdleMinutes += minutes;
+    });
+    if (soldOut && !s.shopOpen) {
+      pacing.shutMinutes += minutes;
+      if (makingShelved(s)) pacing.shutWhileMakingMinutes += minutes;
+    }
+  }
+}
