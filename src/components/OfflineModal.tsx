@@ -6,7 +6,7 @@ import {
   useWindowDimensions,
 } from "react-native";
 
-import { formatNumber, getItem } from "@/game";
+import { formatNumber, getItem, stockedShelves } from "@/game";
 import type { OfflineReport } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
 
@@ -18,7 +18,9 @@ import {
   awayLine,
   moneyLine,
   nothingHappened,
+  hintLine,
   ordersLine,
+  soldOutLine,
   stopLines,
 } from "./offlineLines";
 import { RarityBadge } from "./RarityBadge";
@@ -52,8 +54,13 @@ type ReportLinesProps = { report: OfflineReport; onCollect: () => void };
 
 function ReportLines({ report, onCollect }: ReportLinesProps) {
   const money = moneyLine(report);
+  // Helpers may have made more for the shelves after the shop closed.
+  const restocked = useGameStore(
+    (s) => !s.game.shopOpen && stockedShelves(s.game).length > 0,
+  );
   const stops = stopLines(report);
   const orders = ordersLine(report);
+  const hint = hintLine(report);
   return (
     <>
       <GameText size={44}>🏪</GameText>
@@ -76,7 +83,7 @@ function ReportLines({ report, onCollect }: ReportLinesProps) {
       {report.soldOut ? (
         <Box notice>
           <GameText weight="bold" size={14}>
-            🛎️ Your shelves sold out and the shop closed. Time to restock!
+            {soldOutLine(restocked)}
           </GameText>
         </Box>
       ) : null}
@@ -88,6 +95,11 @@ function ReportLines({ report, onCollect }: ReportLinesProps) {
             </GameText>
           ))}
         </Box>
+      ) : null}
+      {hint !== null ? (
+        <GameText size={13} color={Colors.inkSoft} style={styles.centred}>
+          {hint}
+        </GameText>
       ) : null}
       {report.finds.length > 0 ? (
         <Box>

@@ -2,10 +2,12 @@ import type { OfflineReport } from "@/game";
 
 import {
   awayLine,
+  hintLine,
   levelLine,
   moneyLine,
   nothingHappened,
   ordersLine,
+  soldOutLine,
   stopLines,
 } from "./offlineLines";
 
@@ -101,5 +103,24 @@ describe("nothing happened", () => {
     ["a level entry", { levels: [{ skill: "mining", from: 1, to: 1, xp: 5 }] }],
   ])("%s is something", (_, patch) => {
     expect(nothingHappened(report(patch))).toBe(false);
+  });
+});
+
+describe("the switch hint", () => {
+  test.each([
+    [undefined, null],
+    ["waitForStock" as const, /“Wait for stock”/],
+    ["followUp" as const, /“Then:”/],
+  ])("for %s", (hint, line) => {
+    const text = hintLine(report(hint === undefined ? {} : { hint }));
+    if (line === null) expect(text).toBeNull();
+    else expect(text).toMatch(line);
+  });
+
+  test.each([
+    [false, /Time to restock!$/],
+    [true, /open up again!$/],
+  ])("the sell-out line, restocked %s", (restocked, line) => {
+    expect(soldOutLine(restocked)).toMatch(line);
   });
 });

@@ -46,3 +46,22 @@ export function ordersLine({ newOrders }: OfflineReport): string | null {
   if (newOrders <= 0) return null;
   return `📋 ${countOf(newOrders, "new customer order")} on the Shop tab`;
 }
+
+/** The sell-out notice; `restocked` when the shelves hold goods again, made since the shop closed. */
+export function soldOutLine(restocked: boolean): string {
+  return restocked
+    ? "🛎️ Your shelves sold out and the shop closed. More has been made since: open up again!"
+    : "🛎️ Your shelves sold out and the shop closed. Time to restock!";
+}
+
+/** The one line that names the switch which would have kept things going, or null for none. */
+export function hintLine({ hint }: OfflineReport): string | null {
+  switch (hint) {
+    case "waitForStock":
+      return "💡 Turn on “Wait for stock” on the counter card and the shop stays open while helpers make more.";
+    case "followUp":
+      return "💡 Pick a “Then:” job on the action card or in a helper’s job sheet, and work goes on when materials run out.";
+    default:
+      return null;
+  }
+}

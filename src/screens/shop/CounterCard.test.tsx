@@ -138,3 +138,30 @@ test.each([
     ),
   ).toBeOnTheScreen();
 });
+
+test("the wait-for-stock switch turns the player's choice on and off", () => {
+  renderWithGame(<CounterCard />, createInitialState(0));
+  const toggle = screen.getByRole("switch", { name: "Wait for stock" });
+  fireEvent(toggle, "valueChange", true);
+  expect(useGameStore.getState().game.waitForStock).toBe(true);
+  fireEvent(toggle, "valueChange", false);
+  expect(useGameStore.getState().game).not.toHaveProperty("waitForStock");
+});
+
+test("an open shop with bare shelves that waits for stock says so", () => {
+  renderWithGame(
+    <CounterCard />,
+    game({
+      shopOpen: true,
+      waitForStock: true,
+      shelves: ["berry_tart", null],
+      bank: { berries: 30 },
+    }),
+  );
+  expect(screen.getByText("⏳")).toBeOnTheScreen();
+  expect(screen.getByText("Waiting for stock")).toBeOnTheScreen();
+  expect(
+    screen.getByRole("switch", { name: "Wait for stock", checked: true }),
+  ).toBeOnTheScreen();
+  expect(screen.getByRole("button", { name: "Close the shop" })).toBeEnabled();
+});

@@ -1,5 +1,5 @@
 import { useRouter } from "expo-router";
-import { StyleSheet, View } from "react-native";
+import { StyleSheet, Switch, View } from "react-native";
 import { useShallow } from "zustand/react/shallow";
 
 import { BubbleButton } from "@/components/BubbleButton";
@@ -17,6 +17,8 @@ import {
   levelProgress,
   openShop,
   sellOutEstimate,
+  setWaitForStock,
+  shopWaiting,
   stockedShelves,
   countOf,
 } from "@/game";
@@ -40,9 +42,13 @@ function sellOutText({ seconds, leavesOut }: SellOutEstimate): string {
     ? time
     : `${time}, not counting ${uncounted.join(" or ")}`;
 }
+const WAIT_HINT = "Keep the shop open while helpers make more";
 
 function statusLine(state: GameState): string {
   const stocked = stockedShelves(state);
+  if (shopWaiting(state)) {
+    return `~${oneDecimal(customersPerMinute(state))} customers/min · Shelves are bare, more is on its way. Customers who come now leave empty-handed.`;
+  }
   if (state.shopOpen) {
     const itemsLeft = [...new Set(stocked)].reduce(
       (sum, id) => sum + (state.bank[id] ?? 0),
@@ -64,9 +70,11 @@ function statusLine(state: GameState): string {
 }
 
 export function CounterCard() {
-  const { open, busy, canOpen, status, xp } = useGameStore(
+  const { open, waiting, waitOn, busy, canOpen, status, xp } = useGameStore(
     useShallow((s) => ({
       open: s.game.shopOpen,
+      waiting: shopWaiting(s.game),
+      waitOn: s.game.waitForStock === true,
       busy: s.game.player.actionId !== null,
       canOpen: stockedShelves(s.game).length > 0,
       status: statusLine(s.game),
@@ -83,16 +91,28 @@ export function CounterCard() {
   const start = () => {
     if (run((s) => openShop(s))) buyHaptic();
   };
+  const turnWait = (on: boolean) => {
+    if (run((s) => setWaitForStock(s, on))) tapHaptic();
+  };
 
   return (
     <Card
-      style={[styles.frame, { borderColor: open ? Colors.mint : Colors.pink }]}
+      style={[
+        styles.frame,
+        {
+          borderColor: waiting ? Colors.sun : open ? Colors.mint : Colors.pink,
+        },
+      ]}
     >
       <View style={styles.status}>
-        <GameText size={36}>{open ? "🛎️" : "🔒"}</GameText>
+        <GameText size={36}>{waiting ? "⏳" : open ? "🛎️" : "🔒"}</GameText>
         <View style={styles.statusText}>
           <GameText weight="bold" size={18}>
-            {open ? "You’re behind the counter" : "The shop is closed"}
+            {waiting
+              ? "Waiting for stock"
+              : open
+                ? "You’re behind the counter"
+                : "The shop is closed"}
           </GameText>
           <GameText size={13} color={Colors.inkSoft}>
             {status}
@@ -111,6 +131,27 @@ export function CounterCard() {
             height={8}
           />
         </View>
+      </View>
+      <View style={styles.wait}>
+        <View style={styles.statusText}>
+          <GameText weight="bold" size={14}>
+            ⏳ Wait for stock
+          </GameText>
+          <GameText size={12} color={Colors.inkSoft}>
+            {`${WAIT_HINT} when the last item sells.`}
+          </GameText>
+        </View>
+        <Switch
+          accessible
+          accessibilityLabel="Wait for stock"
+          accessibilityHint={WAIT_HINT}
+          accessibilityState={{ checked: waitOn }}
+          value={waitOn}
+          onValueChange={turnWait}
+          trackColor={{ false: Colors.disabled, true: Colors.mint }}
+          thumbColor={Colors.card}
+          ios_backgroundColor={Colors.disabled}
+        />
       </View>
       {open ? (
         <BubbleButton onPress={close}>
@@ -158,6 +199,7 @@ const styles = StyleSheet.create({
   statusText: { flex: 1, gap: 2 },
   level: { flexDirection: "row", alignItems: "center", gap: Spacing.sm },
   levelBar: { flex: 1 },
+  wait: { flexDirection: "row", alignItems: "center", gap: Spacing.sm },
   buttons: { flexDirection: "row", gap: Spacing.sm },
   half: { flex: 1 },
 });

@@ -9,9 +9,14 @@ import {
   HELPER_LOOKS,
   SKILLS,
   actionsFor,
+  findAction,
+  getItem,
   levelOf,
+  setHelperFollowUp,
   setHelperJob,
+  unlockedCrops,
 } from "@/game";
+import { FollowUpChips } from "@/screens/followUp/FollowUpChips";
 import type { HelperJob } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
 
@@ -28,6 +33,10 @@ const WORK_SKILLS = SKILLS.filter(
 );
 const CLOSED: readonly number[] = [];
 
+function needsInputs(actionId: string): boolean {
+  return (findAction(actionId)?.inputs.length ?? 0) > 0;
+}
+
 export function JobSheet({ index, onClose }: JobSheetProps) {
   // A closed sheet follows nothing.
   const levels = useGameStore(
@@ -43,8 +52,18 @@ export function JobSheet({ index, onClose }: JobSheetProps) {
       index === null ? null : (s.game.helpers[index]?.job ?? null),
     ),
   );
+  const crops = useGameStore(
+    useShallow((s) => (index === null ? [] : unlockedCrops(s.game))),
+  );
   const run = useGameStore((s) => s.run);
   const name = index === null ? "" : (HELPER_LOOKS[index]?.name ?? "Helper");
+
+  const follow = (actionId: string | null) => {
+    if (index === null || !run((s) => setHelperFollowUp(s, index, actionId)))
+      return;
+    tapHaptic();
+    onClose();
+  };
 
   const give = (job: HelperJob) => {
     if (index === null || !run((s) => setHelperJob(s, index, job))) return;
@@ -68,6 +87,44 @@ export function JobSheet({ index, onClose }: JobSheetProps) {
           onPress={() => give({ type: "farm" })}
         />
       </View>
+      {job?.type === "farm" && (
+        <View style={styles.skill}>
+          <GameText weight="bold">🌱 Plant empty plots with:</GameText>
+          <View style={styles.chips}>
+            <JobChip
+              label="Nothing: replant only"
+              accessibilityLabel={`${name} replants only, and leaves empty plots empty`}
+              onPress={() => give({ type: "farm" })}
+            />
+            {crops.map((crop) => {
+              const seed = getItem(crop.seed);
+              return (
+                <JobChip
+                  key={crop.id}
+                  label={`${seed.emoji} ${seed.name}`}
+                  current={job.seed === crop.seed}
+                  accessibilityLabel={`Plant empty plots with: ${seed.name}`}
+                  onPress={() => give({ type: "farm", seed: crop.seed })}
+                />
+              );
+            })}
+          </View>
+        </View>
+      )}
+      {/* Gathering needs nothing, so it never runs out and needs nothing to follow it. */}
+      {job?.type === "action" && needsInputs(job.actionId) && (
+        <View style={styles.skill}>
+          <GameText weight="bold">
+            {`⏭️ Then, when out of materials for ${findAction(job.actionId)?.name ?? "this"}:`}
+          </GameText>
+          <FollowUpChips
+            after={job.actionId}
+            current={job.then}
+            who={name}
+            onChoose={follow}
+          />
+        </View>
+      )}
       {WORK_SKILLS.map((skill, i) => {
         const level = levels[i] ?? 0;
         return (

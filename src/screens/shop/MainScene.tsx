@@ -4,11 +4,13 @@ import { StyleSheet, View } from "react-native";
 
 import { useContentWidth } from "@/components/useContentWidth";
 import { SCENE_FRAME } from "@/scenes/sceneFrame";
+import { shopWaiting } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
 import { ScenePlaceholder } from "@/web/ScenePlaceholder";
 import { useScenes } from "@/web/useScenes";
 
 import { BackToWork } from "./BackToWork";
+import { WaitingBadge } from "./WaitingBadge";
 
 /**
  * The drawing at the head of the Shop tab: the player's activity while one runs, otherwise the
@@ -18,6 +20,7 @@ import { BackToWork } from "./BackToWork";
  */
 export function MainScene() {
   const actionId = useGameStore((s) => s.game.player.actionId);
+  const waiting = useGameStore((s) => shopWaiting(s.game));
   const [peeked, setPeeked] = useState<string | null>(null);
   const [seenAction, setSeenAction] = useState(actionId);
   if (seenAction !== actionId) {
@@ -70,6 +73,7 @@ export function MainScene() {
   return (
     <View style={styles.frame}>
       <ShopScene width={width} height={height} />
+      {waiting ? <WaitingBadge /> : null}
       {actionId !== null ? (
         <BackToWork onPress={() => setPeeked(null)} />
       ) : null}

@@ -181,3 +181,23 @@ test.each([
     expect(screen.getAllByRole("button", { selected: true })).toHaveLength(1);
   },
 );
+
+test.each([
+  [
+    "a baking helper, a follow-up",
+    { type: "action", actionId: "baking:berry_tart" } as const,
+    "Then: Pip goes on to Oak Logs",
+    { type: "action", actionId: "baking:berry_tart", then: "woodcutting:oak" },
+  ],
+  [
+    "a farmhand, a seed for empty plots",
+    { type: "farm" } as const,
+    "Plant empty plots with: Wheat Seeds",
+    { type: "farm", seed: "wheat_seed" },
+  ],
+])("the job sheet gives %s", (_, job, name, after) => {
+  renderWithGame(<StaffPanel />, game({ helpers: helpers(job) }));
+  fireEvent.press(screen.getByRole("button", { name: /^Pip: change job/ }));
+  fireEvent.press(screen.getByRole("button", { name }));
+  expect(useGameStore.getState().game.helpers[0]!.job).toEqual(after);
+});

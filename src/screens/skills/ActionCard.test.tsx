@@ -166,3 +166,32 @@ test("a card nobody works on names no helper", () => {
   );
   expect(screen.queryByText(/^👷 (?!Assign)/)).toBeNull();
 });
+
+test("a running activity with inputs offers a follow-up, and choosing one keeps it", () => {
+  renderWithGame(
+    <ActionCard action={tart} onAssign={() => {}} />,
+    game({
+      bank: { berries: 9 },
+      player: { actionId: tart.id, progressMs: 0 },
+    }),
+  );
+  fireEvent.press(
+    screen.getByRole("button", { name: /^Then: nothing, just stop/ }),
+  );
+  fireEvent.press(
+    screen.getByRole("button", { name: "Then: You go on to Wild Berries" }),
+  );
+  expect(useGameStore.getState().game.player.then).toBe("foraging:berries");
+  expect(
+    screen.getByRole("button", { name: /^Then: 🫐 Wild Berries/ }),
+  ).toBeOnTheScreen();
+});
+
+test("gathering needs no follow-up", () => {
+  const berries = getAction("foraging:berries");
+  renderWithGame(
+    <ActionCard action={berries} onAssign={() => {}} />,
+    game({ player: { actionId: berries.id, progressMs: 0 } }),
+  );
+  expect(screen.queryByRole("button", { name: /^Then:/ })).toBeNull();
+});

@@ -1,3 +1,4 @@
+import { useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useShallow } from "zustand/react/shallow";
 
@@ -13,6 +14,7 @@ import {
   actionDuration,
   canDo,
   comeFrom,
+  findAction,
   formatNumber,
   getItem,
   getSkill,
@@ -24,6 +26,8 @@ import {
 import type { Action, GameState } from "@/game";
 import { totalsOf } from "@/store/selectors";
 import { useGameStore } from "@/store/useGameStore";
+
+import { FollowUpSheet } from "@/screens/followUp/FollowUpSheet";
 
 import { InputChip } from "./InputChip";
 
@@ -57,7 +61,11 @@ export function ActionCard({ action, onAssign }: ActionCardProps) {
   );
   const anyHelper = useGameStore((s) => s.game.helpers.length > 0);
   const helpers = useGameStore((s) => helpersOn(s.game, action.id));
+  const then = useGameStore((s) =>
+    s.game.player.actionId === action.id ? s.game.player.then : undefined,
+  );
   const run = useGameStore((s) => s.run);
+  const [choosing, setChoosing] = useState(false);
 
   const color = getSkill(action.skill).color;
 
@@ -156,6 +164,13 @@ export function ActionCard({ action, onAssign }: ActionCardProps) {
       {running && (
         <ActionProgress color={color} label={action.name} height={10} />
       )}
+      {/* Gathering needs nothing, so it never runs out and needs nothing to follow it. */}
+      {running && action.inputs.length > 0 && (
+        <ThenRow then={then} onPress={() => setChoosing(true)} />
+      )}
+      {running && action.inputs.length > 0 && (
+        <FollowUpSheet visible={choosing} onClose={() => setChoosing(false)} />
+      )}
     </Card>
   );
 }
@@ -176,12 +191,41 @@ function InputSource({ item }: { item: string }) {
   );
 }
 
+/** The follow-up of the running activity, which the player taps to choose another. */
+function ThenRow({
+  then,
+  onPress,
+}: {
+  then: string | undefined;
+  onPress: () => void;
+}) {
+  const next = then === undefined ? undefined : findAction(then);
+  const text =
+    next === undefined
+      ? "Then: nothing, just stop"
+      : `Then: ${next.emoji} ${next.name}`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${text}. Choose what to do when out of materials`}
+      onPress={onPress}
+      hitSlop={6}
+      style={styles.then}
+    >
+      <GameText weight="semibold" size={13} color={Colors.skyDark}>
+        {`⏭️ ${text} ›`}
+      </GameText>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   locked: { opacity: LOCKED_OPACITY },
   lockedCard: {
     backgroundColor: LOCKED_FACE,
     shadowOpacity: LOCKED_OPACITY * Shadow.shadowOpacity,
   },
+  then: { alignSelf: "flex-start" },
   frame: { borderWidth: 3, borderColor: "transparent" },
   row: { flexDirection: "row", alignItems: "center", gap: Spacing.md },
   middle: { flex: 1, gap: 3 },

@@ -242,3 +242,37 @@ test("without helpers the farm offers none to assign", () => {
     }),
   ).toBeNull();
 });
+
+test.each([
+  ["with seeds, the header tells of replanting", 5, "👷 Farmhand replanting"],
+  [
+    "without seeds, the header says what ran out",
+    0,
+    "👷 Out of 🌱 Wheat Seeds to plant",
+  ],
+])("a farmhand that plants wheat: %s", (_, seeds, header) => {
+  renderWithGame(
+    <FarmPanel />,
+    farm({
+      bank: seeds > 0 ? { wheat_seed: seeds } : {},
+      helpers: [
+        { id: 0, job: { type: "farm", seed: "wheat_seed" }, progressMs: 0 },
+      ],
+    }),
+  );
+  expect(screen.getByText(header)).toBeOnTheScreen();
+});
+
+test.each([
+  ["×100", /^Buy Wheat Seeds: 100 for/, 400, 100],
+  ["Max", /^Buy Wheat Seeds: as many as your coins buy/, 1003, 250],
+])(
+  "the seed shop's %s button buys by the hundred or by the most",
+  (_, name, coins, bought) => {
+    renderWithGame(<FarmPanel />, farm({ coins }));
+    fireEvent.press(screen.getByRole("button", { name }));
+    const after = useGameStore.getState().game;
+    expect(after.bank.wheat_seed).toBe(bought);
+    expect(after.coins).toBe(coins - 4 * bought);
+  },
+);

@@ -7,7 +7,15 @@ import { GameText } from "@/components/GameText";
 import { SectionTitle } from "@/components/SectionTitle";
 import { buyHaptic } from "@/components/haptics";
 import { Colors, Spacing } from "@/components/theme";
-import { CROPS, buyPlot, nextPlot, plotBlocker, countOf } from "@/game";
+import {
+  CROPS,
+  buyPlot,
+  countOf,
+  farmhandShortOf,
+  getItem,
+  nextPlot,
+  plotBlocker,
+} from "@/game";
 import { useGameStore } from "@/store/useGameStore";
 
 import { HelperSheet } from "./HelperSheet";
@@ -26,6 +34,8 @@ export function FarmPanel() {
     (s) =>
       s.game.helpers.filter((helper) => helper.job?.type === "farm").length,
   );
+  // The seed a farmhand is to plant in empty plots but has run out of.
+  const shortOf = useGameStore((s) => farmhandShortOf(s.game));
   const run = useGameStore((s) => s.run);
 
   const buyable = blocker === undefined;
@@ -39,9 +49,15 @@ export function FarmPanel() {
         title="Plots"
         right={
           farmhands > 0 ? (
-            <GameText weight="semibold" size={13} color={Colors.mintDark}>
-              👷 Farmhand replanting
-            </GameText>
+            shortOf === undefined ? (
+              <GameText weight="semibold" size={13} color={Colors.mintDark}>
+                👷 Farmhand replanting
+              </GameText>
+            ) : (
+              <GameText weight="semibold" size={13} color={Colors.pinkDark}>
+                {`👷 Out of ${getItem(shortOf).emoji} ${getItem(shortOf).name} to plant`}
+              </GameText>
+            )
           ) : undefined
         }
       />
