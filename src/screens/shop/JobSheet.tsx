@@ -111,20 +111,6 @@ export function JobSheet({ index, onClose }: JobSheetProps) {
           </View>
         </View>
       )}
-      {/* Gathering needs nothing, so it never runs out and needs nothing to follow it. */}
-      {job?.type === "action" && needsInputs(job.actionId) && (
-        <View style={styles.skill}>
-          <GameText weight="bold">
-            {`⏭️ Then, when out of materials for ${findAction(job.actionId)?.name ?? "this"}:`}
-          </GameText>
-          <FollowUpChips
-            after={job.actionId}
-            current={job.then}
-            who={name}
-            onChoose={follow}
-          />
-        </View>
-      )}
       {WORK_SKILLS.map((skill, i) => {
         const level = levels[i] ?? 0;
         return (
@@ -150,6 +136,20 @@ export function JobSheet({ index, onClose }: JobSheetProps) {
           </View>
         );
       })}
+      {/* Gathering needs nothing, so it never runs out and needs nothing to follow it. */}
+      {job?.type === "action" && needsInputs(job.actionId) && (
+        <View style={styles.skill}>
+          <GameText weight="bold">
+            {`⏭️ Then, when out of materials for ${findAction(job.actionId)?.name ?? "this"}:`}
+          </GameText>
+          <FollowUpChips
+            after={job.actionId}
+            current={job.then}
+            who={name}
+            onChoose={follow}
+          />
+        </View>
+      )}
     </Sheet>
   );
 }
