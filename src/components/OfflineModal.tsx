@@ -60,7 +60,7 @@ function ReportLines({ report, onCollect }: ReportLinesProps) {
   );
   const stops = stopLines(report);
   const orders = ordersLine(report);
-  const hint = hintLine(report);
+  const hint = useGameStore((s) => hintLine(s.offlineHint));
   return (
     <>
       <GameText size={44}>🏪</GameText>

@@ -112,7 +112,7 @@ describe("the switch hint", () => {
     ["waitForStock" as const, /“Wait for stock”/],
     ["followUp" as const, /“Then:”/],
   ])("for %s", (hint, line) => {
-    const text = hintLine(report(hint === undefined ? {} : { hint }));
+    const text = hintLine(hint ?? null);
     if (line === null) expect(text).toBeNull();
     else expect(text).toMatch(line);
   });

@@ -1,5 +1,5 @@
 import { formatDuration, formatNumber, skillLabel, countOf } from "@/game";
-import type { OfflineLevel, OfflineReport } from "@/game";
+import type { OfflineLevel, OfflineReport, SwitchHint } from "@/game";
 
 export const MAX_STOPS = 4;
 export const MAX_FINDS = 6;
@@ -55,7 +55,7 @@ export function soldOutLine(restocked: boolean): string {
 }
 
 /** The one line that names the switch which would have kept things going, or null for none. */
-export function hintLine({ hint }: OfflineReport): string | null {
+export function hintLine(hint: SwitchHint | null): string | null {
   switch (hint) {
     case "waitForStock":
       return "💡 Turn on “Wait for stock” on the counter card and the shop stays open while helpers make more.";

@@ -1,6 +1,6 @@
 import * as fc from "fast-check";
 
-import { catchUp, seenAt } from "./catchUp";
+import { catchUp, catchUpHinted, seenAt } from "./catchUp";
 import { OFFLINE_CAP_MS } from "./catalog/constants";
 import { getAction } from "./catalog/lookups";
 import { xpForLevel } from "./levels";
@@ -269,8 +269,15 @@ describe("the report of time away names a switch that would have kept things goi
       "followUp",
     ],
   ])("%s", (_, setup, hint) => {
-    const { report } = catchUp(bakery(setup), NOW);
-    expect(report?.hint).toBe(hint);
+    const { report, hint: named } = catchUpHinted(bakery(setup), NOW);
+    expect(report).not.toBeNull();
+    expect(named).toBe(hint ?? null);
+  });
+
+  test("the hint comes only with a report", () => {
+    const s = bakery(() => {});
+    s.lastSeenAt = NOW - 30_000;
+    expect(catchUpHinted(s, NOW).hint).toBeNull();
   });
 
   test("a helper that went on to its follow-up says so, and the shop, with nothing more coming, closed", () => {

@@ -1,8 +1,8 @@
 import { OFFLINE_CAP_MS, OFFLINE_MIN_REPORT_MS } from "./catalog/constants";
 import type { GameEvent } from "./gameEvent";
 import { salesOf, withHistory } from "./history";
-import { summarizeOffline } from "./offline";
-import type { OfflineReport } from "./offline";
+import { summarizeOffline, switchHint } from "./offline";
+import type { OfflineReport, SwitchHint } from "./offline";
 import { advance } from "./simulation";
 import type { GameState } from "./state";
 
@@ -12,6 +12,9 @@ export type CatchUp = {
   report: OfflineReport | null;
   events: GameEvent[];
 };
+
+/** A catch-up with the switch, if any, that would have kept things going; only with a report. */
+export type HintedCatchUp = CatchUp & { hint: SwitchHint | null };
 
 /**
  * The wall time from which time away counts: none before what was already credited. A game made
@@ -29,17 +32,28 @@ function creditedFrom(state: GameState): number {
  * beyond what was credited before: a clock set back then forward again gains nothing.
  */
 export function catchUp(state: GameState, now: number): CatchUp {
+  const { state: after, report, events } = catchUpHinted(state, now);
+  return { state: after, report, events };
+}
+
+/** As `catchUp`, telling besides the report which switch would have kept things going. */
+export function catchUpHinted(state: GameState, now: number): HintedCatchUp {
   const from = creditedFrom(state);
   const seen = { lastSeenAt: now, creditedUntil: Math.max(from, now) };
   const awayMs = Math.max(0, now - from);
   const creditedMs = Math.min(awayMs, OFFLINE_CAP_MS);
   if (!(creditedMs >= 1)) {
-    return { state: { ...state, ...seen }, report: null, events: [] };
+    return {
+      state: { ...state, ...seen },
+      report: null,
+      events: [],
+      hint: null,
+    };
   }
   const { state: after, events, tally, hints } = advance(state, creditedMs);
   const report =
     awayMs >= OFFLINE_MIN_REPORT_MS
-      ? summarizeOffline(state, after, tally, awayMs, creditedMs, hints)
+      ? summarizeOffline(state, after, tally, awayMs, creditedMs)
       : null;
   // The history spreads what the credited time brought over the whole time away.
   const recorded = withHistory(state, after, from, now, salesOf(events));
@@ -47,7 +61,12 @@ export function catchUp(state: GameState, now: number): CatchUp {
     ...recorded.history,
     creditedMs: recorded.history.creditedMs + creditedMs,
   };
-  return { state: { ...recorded, history, ...seen }, report, events };
+  return {
+    state: { ...recorded, history, ...seen },
+    report,
+    events,
+    hint: report === null ? null : switchHint(hints),
+  };
 }
 
 /**

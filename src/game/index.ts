@@ -252,11 +252,11 @@ export type { Undo, Undoable } from "./undo";
 // End of engine.
 
 // Store side: offline catch-up, the offline report and turning events into notices.
-export { catchUp, seenAt } from "./catchUp";
-export type { CatchUp } from "./catchUp";
+export { catchUp, catchUpHinted, seenAt } from "./catchUp";
+export type { CatchUp, HintedCatchUp } from "./catchUp";
 export { MAX_TOASTS, appendToasts, handleEvents, skillLabel } from "./events";
 export type { BigDrop, Notices, Toast, ToastContent } from "./events";
-export { summarizeOffline, tallyOf } from "./offline";
+export { summarizeOffline, switchHint, tallyOf } from "./offline";
 export type {
   OfflineFind,
   OfflineItem,

@@ -27,14 +27,20 @@ export type OfflineReport = {
   levels: OfflineLevel[];
   items: OfflineItem[];
   finds: OfflineFind[];
-  /**
-   * A switch that was off and would have kept something going (the shop that closed while goods
-   * for it were being made, a worker that stopped with nothing to go on to); absent when none.
-   */
-  hint?: SwitchHint;
 };
 
+/**
+ * A switch that was off and would have kept something going while the player was away: waiting
+ * for stock (the shop closed while goods for it were being made) or a follow-up (a worker stopped
+ * with nothing to go on to).
+ */
 export type SwitchHint = "waitForStock" | "followUp";
+
+/** The one switch worth naming; the shop's is the costlier loss, so it comes first. */
+export function switchHint(hints: SwitchHints): SwitchHint | null {
+  if (hints.waitForStock) return "waitForStock";
+  return hints.followUp ? "followUp" : null;
+}
 
 const SHOP = "Your shop";
 
@@ -75,7 +81,6 @@ export function summarizeOffline(
   tally: EventTally,
   awayMs: number,
   creditedMs: number,
-  hints?: SwitchHints,
 ): OfflineReport {
   const levels: OfflineLevel[] = [];
   for (const skill of SKILL_IDS) {
@@ -111,7 +116,7 @@ export function summarizeOffline(
     else stops.push(`${event.who} ${event.reason}.`);
   }
 
-  const report: OfflineReport = {
+  return {
     awayMs,
     creditedMs,
     coins: after.coins - before.coins,
@@ -123,8 +128,4 @@ export function summarizeOffline(
     items,
     finds,
   };
-  // The shop's is the costlier loss, so it is the one named when both apply.
-  if (hints?.waitForStock) report.hint = "waitForStock";
-  else if (hints?.followUp) report.hint = "followUp";
-  return report;
 }

@@ -713,3 +713,29 @@ describe("milestones and history", () => {
     expect(store().game.history.hours.coins).toEqual([150]);
   });
 });
+
+describe("the switch hint beside the report", () => {
+  test("a helper that stopped while away brings the follow-up hint, which goes with the report", () => {
+    const game = createInitialState(NOW);
+    game.bank = { berries: 3 };
+    game.helpers = [
+      {
+        id: 0,
+        job: { type: "action", actionId: "baking:berry_tart" },
+        progressMs: 0,
+      },
+    ];
+    useGameStore.setState({ game, loaded: true, saveState: { kind: "ok" } });
+    clock = NOW + HOUR;
+    store().resume();
+    expect(store().offlineReport?.stops).toEqual([
+      "Pip ran out of materials for Berry Tart.",
+    ]);
+    expect(store().offlineHint).toBe("followUp");
+    clock += 5 * SECOND;
+    store().resume();
+    expect(store().offlineHint).toBe("followUp");
+    store().dismissOffline();
+    expect(store().offlineHint).toBeNull();
+  });
+});

@@ -4,7 +4,7 @@ import { create } from "zustand";
 import {
   advance,
   appendToasts,
-  catchUp,
+  catchUpHinted,
   createInitialState,
   fulfillOrder,
   handleEvents,
@@ -22,6 +22,7 @@ import type {
   GameState,
   Notices,
   OfflineReport,
+  SwitchHint,
   Outcome,
   Sale,
   Toast,
@@ -72,6 +73,8 @@ export type GameStore = {
   toasts: readonly Toast[];
   bigDrop: BigDrop | null;
   offlineReport: OfflineReport | null;
+  /** The switch that would have kept things going during the time the report covers, if any. */
+  offlineHint: SwitchHint | null;
   /** The id of the next toast made; not saved. */
   nextToastId: number;
   saveState: SaveState;
@@ -220,10 +223,11 @@ export const useGameStore = create<GameStore>()((set, get) => {
     keptNotice: KeptNotice | null = null,
   ) {
     const now = Date.now();
-    const { state: game, report, events } = catchUp(state, now);
+    const { state: game, report, events, hint } = catchUpHinted(state, now);
     // Milestones met before they were counted, or while away, are reached quietly.
     set({
       offlineReport: report,
+      offlineHint: hint,
       loaded: true,
       saveState,
       keptNotice: keptNotice ?? get().keptNotice,
@@ -364,6 +368,7 @@ export const useGameStore = create<GameStore>()((set, get) => {
       game: reachMilestones({ ...game, lastSeenAt: now, creditedUntil: now })
         .state,
       offlineReport: null,
+      offlineHint: null,
       bigDrop: null,
       toasts: [],
     });
@@ -402,6 +407,7 @@ export const useGameStore = create<GameStore>()((set, get) => {
     toasts: [],
     bigDrop: null,
     offlineReport: null,
+    offlineHint: null,
     nextToastId: 1,
     saveState: { kind: "reading" },
     savedAt: null,
@@ -458,10 +464,14 @@ export const useGameStore = create<GameStore>()((set, get) => {
 
     resume: () => {
       if (!playing()) return;
-      const { state, report, events } = catchUp(get().game, Date.now());
+      const { state, report, events, hint } = catchUpHinted(
+        get().game,
+        Date.now(),
+      );
       const silent = report !== null;
       set({
         offlineReport: report ?? get().offlineReport,
+        offlineHint: report === null ? get().offlineHint : hint,
         ...reach(state, noticesAfter(events, silent), silent),
       });
     },
@@ -496,7 +506,7 @@ export const useGameStore = create<GameStore>()((set, get) => {
     },
 
     dismissBigDrop: () => set({ bigDrop: null }),
-    dismissOffline: () => set({ offlineReport: null }),
+    dismissOffline: () => set({ offlineReport: null, offlineHint: null }),
     dismissKeptNotice: () => set({ keptNotice: null }),
 
     save: () =>
