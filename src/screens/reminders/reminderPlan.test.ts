@@ -163,3 +163,24 @@ describe("planReminders", () => {
     expect(catchUp(selling, reminder!.at - 100).state.shopOpen).toBe(true);
   });
 });
+
+test("a farmhand running out of the seed it plants is a stop worth a reminder", () => {
+  const farming = game((g) => {
+    g.bank = { wheat_seed: 3 };
+    g.helpers = [
+      { id: 0, job: { type: "farm", seed: "wheat_seed" }, progressMs: 0 },
+    ];
+  });
+  const plan = planReminders(
+    forecast(farming, OFFLINE_CAP_MS),
+    { ...NO_REMINDERS, stopped: true },
+    NOW,
+    NOW,
+  );
+  expect(plan[0]).toEqual({
+    kind: "stopped",
+    at: expect.any(Number),
+    text: "🌱 Pip ran out of Wheat Seeds. Buy more to keep the plots full!",
+  });
+  expect(plan[0]!.at - NOW).toBeGreaterThan(3 * MINUTE);
+});
