@@ -4,7 +4,7 @@ import { useShallow } from "zustand/react/shallow";
 import { ActionProgress } from "@/components/ActionProgress";
 import { GameText } from "@/components/GameText";
 import { Colors, Spacing } from "@/components/theme";
-import { HELPER_LOOKS, findAction, getSkill } from "@/game";
+import { HELPER_LOOKS, findAction, getItem, getSkill } from "@/game";
 import type { HelperJob } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
 
@@ -13,18 +13,41 @@ type HelperRowProps = {
   onPress: () => void;
 };
 
+/** What the job goes on with, when the player chose it: a follow-up or a seed for empty plots. */
+function choiceOf(
+  job: HelperJob,
+): { verb: string; emoji: string; name: string } | undefined {
+  if (job?.type === "farm" && job.seed !== undefined) {
+    const { emoji, name } = getItem(job.seed);
+    return { verb: "plants", emoji, name };
+  }
+  if (job?.type === "action" && job.then !== undefined) {
+    const then = findAction(job.then);
+    if (then !== undefined)
+      return { verb: "then", emoji: then.emoji, name: then.name };
+  }
+  return undefined;
+}
+
 /** The job as the row's name says it: the row's text without its emoji. */
 function jobWords(job: HelperJob): string {
   if (job === null) return "Idle: tap to give a job";
-  if (job.type === "farm") return "Farmhand";
-  return findAction(job.actionId)?.name ?? "";
+  const choice = choiceOf(job);
+  const more = choice === undefined ? "" : `, ${choice.verb} ${choice.name}`;
+  if (job.type === "farm") return `Farmhand${more}`;
+  return `${findAction(job.actionId)?.name ?? ""}${more}`;
 }
 
 function jobText(job: HelperJob): string {
   if (job === null) return "💤 Idle: tap to give a job";
-  if (job.type === "farm") return "🌱 Farmhand";
+  const choice = choiceOf(job);
+  const more =
+    choice === undefined
+      ? ""
+      : ` · ${choice.verb} ${choice.emoji} ${choice.name}`;
+  if (job.type === "farm") return `🌱 Farmhand${more}`;
   const action = findAction(job.actionId);
-  return action === undefined ? "" : `${action.emoji} ${action.name}`;
+  return action === undefined ? "" : `${action.emoji} ${action.name}${more}`;
 }
 
 export function HelperRow({ index, onPress }: HelperRowProps) {

@@ -201,3 +201,27 @@ test.each([
   fireEvent.press(screen.getByRole("button", { name }));
   expect(useGameStore.getState().game.helpers[0]!.job).toEqual(after);
 });
+
+test.each([
+  [
+    {
+      type: "action",
+      actionId: "baking:berry_tart",
+      then: "woodcutting:oak",
+    } as const,
+    "  🥧 Berry Tart · then 🪵 Oak Logs",
+    "Pip: change job. Berry Tart, then Oak Logs",
+  ],
+  [
+    { type: "farm", seed: "wheat_seed" } as const,
+    "  🌱 Farmhand · plants 🌱 Wheat Seeds",
+    "Pip: change job. Farmhand, plants Wheat Seeds",
+  ],
+])(
+  "a helper's row tells the choice that goes with its job",
+  (job, text, name) => {
+    renderWithGame(<StaffPanel />, game({ helpers: helpers(job) }));
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.getByRole("button", { name })).toBeOnTheScreen();
+  },
+);
