@@ -30,7 +30,13 @@ function cell(text: string, width: number): string {
   return text.padEnd(width);
 }
 
-function print(title: string, plan: PacingPlan, p: Pacing): boolean {
+/** Prints one run's table; `judged` for the run that the targets are for. Gives whether all are met. */
+function print(
+  title: string,
+  plan: PacingPlan,
+  p: Pacing,
+  judged: boolean,
+): boolean {
   console.log(`\n${title}`);
   console.log(
     `${plan.days} days, visits at ${plan.visitHours.join(", ")} h of ${plan.visitMinutes} min, a decision every ${plan.actEveryMs / 1000} s, seed ${plan.seed}`,
@@ -91,7 +97,11 @@ function print(title: string, plan: PacingPlan, p: Pacing): boolean {
       shutMakingH <= TARGETS.shutWhileMakingHours,
     ],
   ];
-  console.log("\nTargets (switches on)");
+  console.log(
+    judged
+      ? "\nTargets (switches on)"
+      : "\nAgainst the targets (which are for the switches on)",
+  );
   for (const [name, met] of checks)
     console.log(`  ${met ? "met    " : "NOT MET"}  ${name}`);
   return checks.every(([, met]) => met);
@@ -99,12 +109,18 @@ function print(title: string, plan: PacingPlan, p: Pacing): boolean {
 
 const start = performance.now();
 const off = playPacing(ATTENTIVE, new Bot({ switches: false }));
-print("Switches off (the game as it plays without them)", ATTENTIVE, off);
+print(
+  "Switches off (the game as it plays without them)",
+  ATTENTIVE,
+  off,
+  false,
+);
 const on = playPacing(ATTENTIVE, new Bot({ switches: true }));
 const met = print(
   "Switches on (follow-ups, wait for stock, farmhand seed, seeds by the hundred)",
   ATTENTIVE,
   on,
+  true,
 );
 console.log(`\n${((performance.now() - start) / 1000).toFixed(1)} s`);
 if (!met) process.exitCode = 1;

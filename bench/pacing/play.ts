@@ -21,7 +21,7 @@ import {
 } from "../../src/game";
 import type { GameEvent, GameState, SkillId } from "../../src/game";
 import type { Bot } from "./bot";
-import { MINUTE_MS, type PacingPlan, visitsOf } from "./plan";
+import { DAY_MS, HOUR_MS, MINUTE_MS, type PacingPlan, visitsOf } from "./plan";
 
 export const SKILL_MARKS = [10, 25, 50, 75, 99] as const;
 
@@ -174,8 +174,10 @@ export function playPacing(plan: PacingPlan, bot: Bot): Pacing {
     s = bot.goAway(s);
     const leftAt = visit.at + plan.visitMinutes * MINUTE_MS;
     s = { ...s, lastSeenAt: leftAt };
+    // After the last visit, time away runs to the hour the next day's first visit would start.
     const back =
-      visits[v + 1]?.at ?? leftAt + (24 - plan.visitHours.at(-1)!) * 3_600_000;
+      visits[v + 1]?.at ??
+      plan.startAt + plan.days * DAY_MS + plan.visitHours[0]! * HOUR_MS;
     measureAway(s, back - leftAt, pacing);
     s = catchUp(s, back).state;
     note(s);
