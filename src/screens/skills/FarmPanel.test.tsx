@@ -265,7 +265,7 @@ test.each([
 
 test.each([
   ["×100", /^Buy Wheat Seeds: 100 for/, 400, 100],
-  ["Max", /^Buy Wheat Seeds: as many as your coins buy/, 1003, 250],
+  ["Max", /^Buy Wheat Seeds: Max, as many as your coins buy/, 1003, 250],
 ])(
   "the seed shop's %s button buys by the hundred or by the most",
   (_, name, coins, bought) => {

@@ -88,8 +88,8 @@ export function SeedRow({ crop }: SeedRowProps) {
               label="Max"
               accessibilityLabel={
                 most > 0
-                  ? `Buy ${seedName}: as many as your coins buy, ${formatNumber(most)} for ${countOf(crop.seedCost * most, "coin")}`
-                  : `Buy ${seedName}: as many as your coins buy`
+                  ? `Buy ${seedName}: Max, as many as your coins buy, ${formatNumber(most)} for ${countOf(crop.seedCost * most, "coin")}`
+                  : `Buy ${seedName}: Max, as many as your coins buy`
               }
               disabled={most === 0}
               onPress={buyMost}
