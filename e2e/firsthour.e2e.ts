@@ -11,8 +11,10 @@ import {
   loadState,
   skillLabel,
   SKILLS,
+  stockedShelves,
 } from "../src/game";
 import type { GameState, OfflineReport } from "../src/game";
+import { soldOutLine } from "../src/components/offlineLines";
 import { HOUR, NOW, nextSave, openStopped, storedSave } from "./fixtures";
 import { journey } from "./harness";
 import { colourAt } from "./pixels";
@@ -43,7 +45,8 @@ async function bakeTarts(page: Page) {
 }
 
 /** What the offline report must say, line by line, for a report of the game's own making. */
-function reportLines(report: OfflineReport): string[] {
+/** The report's lines for coming back to `after`, whose shelves may hold goods made since a sell-out. */
+function reportLines(report: OfflineReport, after: GameState): string[] {
   const lines = [
     "Welcome back!",
     `You were away ${formatDuration(report.awayMs / 1000)}.`,
@@ -54,7 +57,7 @@ function reportLines(report: OfflineReport): string[] {
     );
   if (report.soldOut)
     lines.push(
-      "🛎️ Your shelves sold out and the shop closed. Time to restock!",
+      soldOutLine(!after.shopOpen && stockedShelves(after).length > 0),
     );
   for (const text of [...new Set(report.stops)].slice(0, 4))
     lines.push(`⏸️ ${text}`);
@@ -244,7 +247,7 @@ journey(
       .filter({ has: page.getByRole("button", { name: "Collect!" }) })
       .last();
     const shown = (await card.innerText()).split("\n").map((l) => l.trim());
-    for (const line of reportLines(expected.report))
+    for (const line of reportLines(expected.report, expected.state))
       assert.ok(
         shown.includes(line),
         `the report lacks "${line}":\n${shown.join("\n")}`,

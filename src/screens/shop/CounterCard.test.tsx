@@ -142,9 +142,12 @@ test.each([
 test("the wait-for-stock switch turns the player's choice on and off", () => {
   renderWithGame(<CounterCard />, createInitialState(0));
   const toggle = screen.getByRole("switch", { name: "Wait for stock" });
-  fireEvent(toggle, "valueChange", true);
+  fireEvent.press(toggle);
   expect(useGameStore.getState().game.waitForStock).toBe(true);
-  fireEvent(toggle, "valueChange", false);
+  expect(
+    screen.getByRole("switch", { name: "Wait for stock", checked: true }),
+  ).toBeOnTheScreen();
+  fireEvent.press(toggle);
   expect(useGameStore.getState().game).not.toHaveProperty("waitForStock");
 });
 

@@ -1,10 +1,11 @@
 import { useRouter } from "expo-router";
-import { StyleSheet, Switch, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { useShallow } from "zustand/react/shallow";
 
 import { BubbleButton } from "@/components/BubbleButton";
 import { Card } from "@/components/Card";
 import { GameText } from "@/components/GameText";
+import { OnOffSwitch } from "@/components/OnOffSwitch";
 import { buyHaptic, tapHaptic } from "@/components/haptics";
 import { ProgressBar } from "@/components/ProgressBar";
 import { Colors, Spacing } from "@/components/theme";
@@ -141,16 +142,11 @@ export function CounterCard() {
             {`${WAIT_HINT} when the last item sells.`}
           </GameText>
         </View>
-        <Switch
-          accessible
+        <OnOffSwitch
+          on={waitOn}
           accessibilityLabel="Wait for stock"
           accessibilityHint={WAIT_HINT}
-          accessibilityState={{ checked: waitOn }}
-          value={waitOn}
-          onValueChange={turnWait}
-          trackColor={{ false: Colors.disabled, true: Colors.mint }}
-          thumbColor={Colors.card}
-          ios_backgroundColor={Colors.disabled}
+          onChange={turnWait}
         />
       </View>
       {open ? (
