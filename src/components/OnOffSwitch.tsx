@@ -25,7 +25,7 @@ export function OnOffSwitch({
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
       onPress={() => onChange(!on)}
       hitSlop={8}
       style={[styles.track, on ? styles.on : styles.off]}
