@@ -5,6 +5,7 @@ import type { Page } from "playwright-core";
 import { xpForLevel } from "../src/game";
 import { NOW, newGame, openStopped } from "./fixtures";
 import { journey } from "./harness";
+import { setHidden } from "./saveSteps";
 import { passTime, tap } from "./steps";
 
 // Counts the draw calls made into the scenes' canvases. Plain JavaScript, run before the app.
@@ -35,18 +36,6 @@ async function drawsWhile(page: Page, ms: number): Promise<boolean> {
   const before = await draws(page);
   await passTime(page, ms);
   return (await draws(page)) > before;
-}
-
-/** Tells the page it is hidden, or shown again, as a browser does when its tab is switched. */
-function setHidden(page: Page, hidden: boolean) {
-  return page.evaluate(`(() => {
-    Object.defineProperty(document, "visibilityState", {
-      configurable: true,
-      get: () => "${hidden ? "hidden" : "visible"}",
-    });
-    Object.defineProperty(document, "hidden", { configurable: true, get: () => ${hidden} });
-    document.dispatchEvent(new Event("visibilitychange"));
-  })()`);
 }
 
 journey(
