@@ -4,6 +4,7 @@ import { StatusBar } from "expo-status-bar";
 import { StyleSheet, View } from "react-native";
 
 import { BigDrop } from "@/components/BigDrop";
+import { CatchUpVeil } from "@/components/CatchUpVeil";
 import { FocusRing } from "@/components/FocusRing";
 import { LiveRegion } from "@/components/LiveRegion";
 import { OfflineModal } from "@/components/OfflineModal";
@@ -18,8 +19,9 @@ import { UpdateOffer } from "@/web/UpdateOffer";
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
 export default function RootLayout() {
-  const ready = useAppReady();
-  if (!ready) return null;
+  const { ready, waiting } = useAppReady();
+  // A long catch-up at start says so before the game is shown.
+  if (!ready) return waiting ? <CatchUpVeil /> : null;
   return (
     <View style={styles.root}>
       <StatusBar style="dark" />
@@ -34,6 +36,7 @@ export default function RootLayout() {
       <UpdateOffer />
       <Toasts />
       <BigDrop />
+      <CatchUpVeil />
       <OfflineModal />
       <ReminderKeeper />
       <SaveCards />

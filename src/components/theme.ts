@@ -27,6 +27,8 @@ export const Colors = {
   infoToast: "#7F6F91",
   /** The keyboard focus ring, drawn around whatever is focused. */
   focus: "#433455",
+  /** The calm veil over the game while it catches up on the time away. */
+  veil: "#FFF4E6E6",
 } as const;
 
 export const Fonts = {

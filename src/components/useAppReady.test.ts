@@ -28,7 +28,7 @@ type Loader = keyof typeof loaders;
 
 beforeEach(() => {
   mockFonts = [false, null];
-  useGameStore.setState({ loaded: false });
+  useGameStore.setState({ loaded: false, catchingUp: null });
   useSettings.setState({ loaded: false, load: async () => {} });
   jest.mocked(SplashScreen.hideAsync).mockClear();
 });
@@ -43,13 +43,29 @@ test.each<[Loader, Loader, Loader]>([
   (...order) => {
     const { result, rerender } = renderHook(() => useAppReady());
     order.forEach((loader, i) => {
-      expect(result.current).toBe(false);
+      expect(result.current.ready).toBe(false);
       expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
       act(() => loaders[loader]());
       rerender({});
-      if (i < order.length - 1) expect(result.current).toBe(false);
+      if (i < order.length - 1) expect(result.current.ready).toBe(false);
     });
-    expect(result.current).toBe(true);
+    expect(result.current).toEqual({ ready: true, waiting: false });
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
   },
 );
+
+test("a long catch-up at start lifts the splash to be seen, fonts and settings or not", () => {
+  const { result, rerender } = renderHook(() => useAppReady());
+  expect(result.current.waiting).toBe(false);
+  act(() => useGameStore.setState({ catchingUp: { awayMs: 42_000_000 } }));
+  rerender({});
+  expect(result.current).toEqual({ ready: false, waiting: true });
+  expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+  act(() => {
+    loaders.fonts();
+    loaders.settings();
+    useGameStore.setState({ catchingUp: null, loaded: true });
+  });
+  rerender({});
+  expect(result.current).toEqual({ ready: true, waiting: false });
+});

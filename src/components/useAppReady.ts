@@ -15,11 +15,18 @@ import { hideLoadingScreen } from "@/web/loadingScreen";
 // On the web, text shows in a fallback face until its own face has loaded.
 const SWAP = "swap" as FontDisplay;
 
+export type AppReady = {
+  /** Fonts, game and settings have loaded; true from then on. */
+  ready: boolean;
+  /** Not ready, but the game's catch-up takes long enough to be shown instead of the splash. */
+  waiting: boolean;
+};
+
 /**
  * Loads the fonts, the game and the settings behind the held splash screen, runs the game loop,
- * and hides the splash once all three have loaded. True from then on.
+ * and hides the splash once all three have loaded, or earlier for a long catch-up to be seen.
  */
-export function useAppReady(): boolean {
+export function useAppReady(): AppReady {
   const [fontsLoaded, fontError] = useFonts({
     Fredoka_400Regular: { uri: Fredoka_400Regular, display: SWAP },
     Fredoka_500Medium: { uri: Fredoka_500Medium, display: SWAP },
@@ -27,6 +34,7 @@ export function useAppReady(): boolean {
     Fredoka_700Bold: { uri: Fredoka_700Bold, display: SWAP },
   });
   const gameLoaded = useGameStore((s) => s.loaded);
+  const catchingUp = useGameStore((s) => s.catchingUp !== null);
   const settingsLoaded = useSettings((s) => s.loaded);
   useGameLoop();
 
@@ -38,12 +46,14 @@ export function useAppReady(): boolean {
   const fontsDone = fontsLoaded || fontError != null;
   const ready = fontsDone && gameLoaded && settingsLoaded;
   const shown = useDeferredValue(ready);
+  // Not held for the fonts or the settings: the line reads in the fallback face and size too.
+  const waiting = !shown && catchingUp;
 
   useEffect(() => {
-    if (!shown) return;
+    if (!shown && !waiting) return;
     SplashScreen.hideAsync().catch(() => {});
     hideLoadingScreen();
-  }, [shown]);
+  }, [shown, waiting]);
 
-  return shown;
+  return { ready: shown, waiting };
 }

@@ -1,15 +1,24 @@
 import * as fc from "fast-check";
 
-import { catchUp, catchUpHinted, seenAt } from "./catchUp";
+import {
+  catchUp,
+  catchUpHinted,
+  CatchUpRun,
+  type HintedCatchUp,
+  seenAt,
+} from "./catchUp";
 import { OFFLINE_CAP_MS } from "./catalog/constants";
 import { getAction } from "./catalog/lookups";
 import { xpForLevel } from "./levels";
+import { loadState } from "./load";
 import { summarizeOffline, tallyOf } from "./offline";
 import { customersPerSecond } from "./shop";
 import { actionDuration } from "./simulation";
+import { type GoOn, onePiece } from "./slicing";
 import { createInitialState } from "./state";
 import type { GameState } from "./state";
 import { MAX_EVENTS } from "./step";
+import { gameDocument } from "./testing/arbitraries";
 import { totals } from "./totals";
 
 const NOW = 1_750_000_000_000;
@@ -298,5 +307,50 @@ describe("the report of time away names a switch that would have kept things goi
     // Berries are on no shelf: once the tarts stopped coming, the shop closed as it always did.
     expect(report?.soldOut).toBe(true);
     expect(state.shopOpen).toBe(false);
+  });
+});
+
+describe("a catch-up made a piece at a time", () => {
+  const away = fc.oneof(
+    fc.constantFrom(0, 1, 999, 1000, 60_000, OFFLINE_CAP_MS + 1),
+    fc.integer({ min: -60_000, max: 3 * 3_600_000 }),
+    fc.double({ min: 0, max: 3_600_000, noNaN: true }),
+  );
+  /** Whether to go on after each piece, taken in turn over and over. */
+  const pauses = fc.array(fc.boolean(), { minLength: 1, maxLength: 12 });
+
+  function inPieces(run: CatchUpRun, goOn: GoOn): HintedCatchUp {
+    for (;;) {
+      const done = run.run(goOn);
+      if (done !== undefined) return done;
+    }
+  }
+
+  test("is the one whole catch-up, paused after every piece or anywhere", () => {
+    fc.assert(
+      fc.property(gameDocument, away, pauses, (stored, awayMs, pattern) => {
+        const s = { ...loadState(stored, 0), lastSeenAt: NOW - awayMs };
+        const whole = JSON.stringify(catchUpHinted(s, NOW));
+        expect(JSON.stringify(inPieces(new CatchUpRun(s, NOW), onePiece))).toBe(
+          whole,
+        );
+        let turn = 0;
+        const goOn = () => pattern[turn++ % pattern.length]!;
+        expect(JSON.stringify(inPieces(new CatchUpRun(s, NOW), goOn))).toBe(
+          whole,
+        );
+      }),
+      { numRuns: 120 },
+    );
+  });
+
+  test("walks no more than a piece while told to stop, and is done once done", () => {
+    const run = new CatchUpRun(picker(NOW - 3_600_000), NOW);
+    let pieces = 0;
+    while (run.run(onePiece) === undefined) pieces += 1;
+    // A piece is a few seconds of game time, so an hour is many of them.
+    expect(pieces).toBeGreaterThan(100);
+    expect(run.run(onePiece)).toBe(run.run(onePiece));
+    expect(run.awayMs).toBe(3_600_000);
   });
 });

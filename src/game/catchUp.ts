@@ -3,7 +3,8 @@ import type { GameEvent } from "./gameEvent";
 import { salesOf, withHistory } from "./history";
 import { summarizeOffline, switchHint } from "./offline";
 import type { OfflineReport, SwitchHint } from "./offline";
-import { advance } from "./simulation";
+import { AdvanceRun } from "./simulation";
+import { type GoOn, wholly } from "./slicing";
 import type { GameState } from "./state";
 
 export type CatchUp = {
@@ -28,6 +29,73 @@ function creditedFrom(state: GameState): number {
 }
 
 /**
+ * A catch-up made a piece at a time (see `AdvanceRun`): the last `run` returns what `catchUpHinted`
+ * of the same state and time returns.
+ */
+export class CatchUpRun {
+  /** Wall-clock ms since the time from which time away counts. */
+  readonly awayMs: number;
+  /** The part of it that is simulated. */
+  readonly creditedMs: number;
+  private readonly from: number;
+  private readonly seen: Pick<GameState, "lastSeenAt" | "creditedUntil">;
+  private readonly advance: AdvanceRun | undefined;
+  private result: HintedCatchUp | undefined;
+
+  constructor(
+    private readonly state: GameState,
+    private readonly now: number,
+  ) {
+    const from = creditedFrom(state);
+    this.from = from;
+    this.seen = { lastSeenAt: now, creditedUntil: Math.max(from, now) };
+    this.awayMs = Math.max(0, now - from);
+    this.creditedMs = Math.min(this.awayMs, OFFLINE_CAP_MS);
+    if (this.creditedMs >= 1) {
+      this.advance = new AdvanceRun(state, this.creditedMs);
+    } else {
+      this.result = {
+        state: { ...state, ...this.seen },
+        report: null,
+        events: [],
+        hint: null,
+      };
+    }
+  }
+
+  run(goOn: GoOn): HintedCatchUp | undefined {
+    if (this.result !== undefined) return this.result;
+    const advanced = this.advance!.run(goOn);
+    if (advanced === undefined) return undefined;
+    const { state, awayMs, creditedMs } = this;
+    const { state: after, events, tally, hints } = advanced;
+    const report =
+      awayMs >= OFFLINE_MIN_REPORT_MS
+        ? summarizeOffline(state, after, tally, awayMs, creditedMs)
+        : null;
+    // The history spreads what the credited time brought over the whole time away.
+    const recorded = withHistory(
+      state,
+      after,
+      this.from,
+      this.now,
+      salesOf(events),
+    );
+    const history = {
+      ...recorded.history,
+      creditedMs: recorded.history.creditedMs + creditedMs,
+    };
+    this.result = {
+      state: { ...recorded, history, ...this.seen },
+      report,
+      events,
+      hint: report === null ? null : switchHint(hints),
+    };
+    return this.result;
+  }
+}
+
+/**
  * Brings `state` up to the wall-clock time `now`, crediting at most twelve hours, and only the time
  * beyond what was credited before: a clock set back then forward again gains nothing.
  */
@@ -38,35 +106,7 @@ export function catchUp(state: GameState, now: number): CatchUp {
 
 /** As `catchUp`, telling besides the report which switch would have kept things going. */
 export function catchUpHinted(state: GameState, now: number): HintedCatchUp {
-  const from = creditedFrom(state);
-  const seen = { lastSeenAt: now, creditedUntil: Math.max(from, now) };
-  const awayMs = Math.max(0, now - from);
-  const creditedMs = Math.min(awayMs, OFFLINE_CAP_MS);
-  if (!(creditedMs >= 1)) {
-    return {
-      state: { ...state, ...seen },
-      report: null,
-      events: [],
-      hint: null,
-    };
-  }
-  const { state: after, events, tally, hints } = advance(state, creditedMs);
-  const report =
-    awayMs >= OFFLINE_MIN_REPORT_MS
-      ? summarizeOffline(state, after, tally, awayMs, creditedMs)
-      : null;
-  // The history spreads what the credited time brought over the whole time away.
-  const recorded = withHistory(state, after, from, now, salesOf(events));
-  const history = {
-    ...recorded.history,
-    creditedMs: recorded.history.creditedMs + creditedMs,
-  };
-  return {
-    state: { ...recorded, history, ...seen },
-    report,
-    events,
-    hint: report === null ? null : switchHint(hints),
-  };
+  return new CatchUpRun(state, now).run(wholly)!;
 }
 
 /**

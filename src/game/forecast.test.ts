@@ -4,12 +4,19 @@ import { catchUp } from "./catchUp";
 import { OFFLINE_CAP_MS } from "./catalog/constants";
 import { cropForSeed, getAction } from "./catalog/lookups";
 import { plotReady } from "./farming";
-import { forecast, type Moment, momentText } from "./forecast";
+import {
+  type Forecast,
+  forecast,
+  ForecastRun,
+  type Moment,
+  momentText,
+} from "./forecast";
 import { xpForLevel } from "./levels";
 import { loadState } from "./load";
 import { summarizeOffline } from "./offline";
 import { customersPerSecond } from "./shop";
 import { actionDuration, advance } from "./simulation";
+import { type GoOn, onePiece } from "./slicing";
 import { createInitialState, type GameState } from "./state";
 import { gameDocument, switchedDocument } from "./testing/arbitraries";
 import { totals } from "./totals";
@@ -269,6 +276,42 @@ function game(setup: (s: GameState) => void): GameState {
   setup(s);
   return s;
 }
+
+describe("a forecast made a piece at a time", () => {
+  /** Whether to go on after each piece, taken in turn over and over. */
+  const pauses = fc.array(fc.boolean(), { minLength: 1, maxLength: 12 });
+
+  function inPieces(run: ForecastRun, goOn: GoOn): Forecast {
+    for (;;) {
+      const done = run.run(goOn);
+      if (done !== undefined) return done;
+    }
+  }
+
+  test("is the one whole forecast, paused after every second walked or anywhere", () => {
+    fc.assert(
+      fc.property(anyGame, horizon, pauses, (stored, h, pattern) => {
+        const s = loadState(stored, 0);
+        const whole = forecast(s, h);
+        expect(inPieces(new ForecastRun(s, h), onePiece)).toEqual(whole);
+        let turn = 0;
+        const goOn = () => pattern[turn++ % pattern.length]!;
+        expect(inPieces(new ForecastRun(s, h), goOn)).toEqual(whole);
+      }),
+      { numRuns: 100 },
+    );
+  });
+
+  test("an hour paused after every second takes a piece for each second, and then stays done", () => {
+    const s = createInitialState(0);
+    s.player = { actionId: "woodcutting:oak", progressMs: 0 };
+    const run = new ForecastRun(s, HOUR);
+    let pieces = 1;
+    while (run.run(onePiece) === undefined) pieces += 1;
+    expect(pieces).toBeGreaterThanOrEqual(HOUR / 1000);
+    expect(run.run(onePiece)).toEqual(forecast(s, HOUR));
+  });
+});
 
 describe("forecast", () => {
   test("a shop that sells out: about when, since customers choose at random", () => {

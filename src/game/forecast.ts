@@ -7,6 +7,7 @@ import { growTime } from "./farming";
 import { formatDuration } from "./format";
 import { summarizeOffline, type OfflineReport } from "./offline";
 import { advances, STEP_SLICE_MS, Walk } from "./simulation";
+import { type GoOn, wholly } from "./slicing";
 import { cloneSharingCounts, type GameState } from "./state";
 import { type BonusSums, totals, type Totals } from "./totals";
 
@@ -302,81 +303,151 @@ function watchesOf(state: GameState): Watch[] {
 type Checkpoint = { readonly state: GameState; readonly slices: number };
 
 /**
+ * A forecast made a piece at a time: each `run` walks on second by second for as long as `goOn`
+ * says, and the last one returns the forecast. Whatever the pieces, it is the very forecast that
+ * `forecast` makes in one go.
+ */
+export class ForecastRun {
+  private readonly state: GameState;
+  private readonly horizon: number;
+  private readonly moments: Moment[] = [];
+  private readonly walk: Walk;
+  private readonly bonuses: BonusSums;
+  private pending: Watch[];
+  private seenStops = 0;
+  private seenSeq = 0;
+  private dueAt = 0;
+  /** Some watch must be looked at after every slice. */
+  private everySlice = false;
+  private checkpoint: Checkpoint;
+  private slices = 0;
+  private elapsed = 0;
+  private left = 0;
+  private result: Forecast | undefined;
+
+  constructor(state: GameState, horizonMs: number) {
+    const asked = Math.min(OFFLINE_CAP_MS, horizonMs);
+    this.state = state;
+    this.horizon = asked > 0 && advances(state, asked) ? asked : 0;
+    const walk = new Walk(cloneSharingCounts(state));
+    this.walk = walk;
+    this.bonuses = walk.ctx.bonuses;
+    this.pending = watchesOf(state).filter((watch) => {
+      if (!watch.shows(walk)) return true;
+      // Only a ripe crop or a farmhand out of seeds shows before any time has passed.
+      this.moments.push(watch.moment(0, walk));
+      return false;
+    });
+    this.seenSeq = state.orderSeq;
+    this.dueAt = nextDue(this.pending);
+    this.everySlice = this.pending.some((watch) => watch.everySlice === true);
+    this.checkpoint = { state, slices: 0 };
+    this.left = this.horizon;
+  }
+
+  /** Walks on a second at a time while `goOn` says so (at least one); the forecast once it is made. */
+  run(goOn: GoOn): Forecast | undefined {
+    do {
+      if (this.result !== undefined) return this.result;
+      this.piece();
+    } while (goOn());
+    return this.result;
+  }
+
+  private piece(): void {
+    if (this.left > 0 && this.pending.length > 0) this.watchedSecond();
+    else if (this.left > 0) this.plainSecond();
+    else this.result = this.finish();
+  }
+
+  /** One slice of the stretch while some moments are still to be found. */
+  private watchedSecond(): void {
+    const { walk, left, elapsed } = this;
+    const d = Math.min(STEP_SLICE_MS, left);
+    walk.slice(d);
+    this.slices += 1;
+    const stops = walk.ctx.stops;
+    if (
+      stops.length !== this.seenStops ||
+      walk.ctx.state.orderSeq !== this.seenSeq ||
+      walk.ctx.clock >= this.dueAt ||
+      this.everySlice
+    ) {
+      this.seenStops = stops.length;
+      this.seenSeq = walk.ctx.state.orderSeq;
+      const shown = this.pending.filter((watch) => watch.shows(walk));
+      if (shown.length > 0) {
+        const pre = replay(this.checkpoint, this.slices - 1, this.bonuses);
+        // The last slice ends at the horizon itself, whatever rounding the sums of slices make.
+        const end = left > d ? elapsed + d : this.horizon;
+        this.moments.push(
+          ...pinpoint(shown, pre, this.bonuses, elapsed, d, end, walk),
+        );
+        this.pending = this.pending.filter((watch) => !shown.includes(watch));
+      }
+      this.dueAt = nextDue(this.pending);
+      this.everySlice = this.pending.some((watch) => watch.everySlice === true);
+    }
+    this.elapsed = elapsed + d;
+    this.left = left - d;
+    if (this.slices % CHECKPOINT_SLICES === 0) {
+      walk.save();
+      this.checkpoint = {
+        state: cloneSharingCounts(walk.ctx.state),
+        slices: this.slices,
+      };
+    }
+  }
+
+  /** The moments are all known; the rest of the stretch is walked only for the report. */
+  private plainSecond(): void {
+    const d = Math.min(STEP_SLICE_MS, this.left);
+    this.walk.slice(d);
+    this.left -= d;
+  }
+
+  private finish(): Forecast {
+    const { walk, moments, horizon, state } = this;
+    walk.save();
+    if (horizon >= OFFLINE_CAP_MS) {
+      moments.push({ kind: "cap", inMs: OFFLINE_CAP_MS, about: false });
+    }
+    moments.sort(
+      (a, b) =>
+        a.inMs - b.inMs ||
+        KIND_ORDER.indexOf(a.kind) - KIND_ORDER.indexOf(b.kind),
+    );
+    const after = walk.ctx.state;
+    return {
+      horizonMs: horizon,
+      moments,
+      report: summarizeOffline(
+        state,
+        after,
+        walk.ctx.tally(),
+        horizon,
+        horizon,
+      ),
+    };
+  }
+}
+
+/** Starts a forecast to be made a piece at a time (see `ForecastRun`). */
+export function startForecast(
+  state: GameState,
+  horizonMs: number,
+): ForecastRun {
+  return new ForecastRun(state, horizonMs);
+}
+
+/**
  * Runs the rules forward from `state` as a catch-up of `horizonMs` would, with no input from the
  * player, and notes the moments that matter. Each moment is the first multiple of 100 ms within
  * its second (or the end of the stretch) at which advancing `state` shows it: advancing by `inMs`
  * shows it and advancing 100 ms less does not.
  */
 export function forecast(state: GameState, horizonMs: number): Forecast {
-  const asked = Math.min(OFFLINE_CAP_MS, horizonMs);
-  const horizon = asked > 0 && advances(state, asked) ? asked : 0;
-  const moments: Moment[] = [];
-  const walk = new Walk(cloneSharingCounts(state));
-  const bonuses = walk.ctx.bonuses;
-  let pending = watchesOf(state).filter((watch) => {
-    if (!watch.shows(walk)) return true;
-    // Only a ripe crop or a farmhand out of seeds shows before any time has passed.
-    moments.push(watch.moment(0, walk));
-    return false;
-  });
-
-  const stops = walk.ctx.stops;
-  let seenStops = 0;
-  let seenSeq = state.orderSeq;
-  let dueAt = nextDue(pending);
-  let everySlice = pending.some((watch) => watch.everySlice === true);
-  let checkpoint: Checkpoint = { state, slices: 0 };
-  let slices = 0;
-  let elapsed = 0;
-  let left = horizon;
-  while (left > 0 && pending.length > 0) {
-    const d = Math.min(STEP_SLICE_MS, left);
-    walk.slice(d);
-    slices += 1;
-    if (
-      stops.length !== seenStops ||
-      walk.ctx.state.orderSeq !== seenSeq ||
-      walk.ctx.clock >= dueAt ||
-      everySlice
-    ) {
-      seenStops = stops.length;
-      seenSeq = walk.ctx.state.orderSeq;
-      const shown = pending.filter((watch) => watch.shows(walk));
-      if (shown.length > 0) {
-        const pre = replay(checkpoint, slices - 1, bonuses);
-        // The last slice ends at the horizon itself, whatever rounding the sums of slices make.
-        const end = left > d ? elapsed + d : horizon;
-        moments.push(...pinpoint(shown, pre, bonuses, elapsed, d, end, walk));
-        pending = pending.filter((watch) => !shown.includes(watch));
-      }
-      dueAt = nextDue(pending);
-      everySlice = pending.some((watch) => watch.everySlice === true);
-    }
-    elapsed += d;
-    left -= d;
-    if (slices % CHECKPOINT_SLICES === 0) {
-      walk.save();
-      checkpoint = { state: cloneSharingCounts(walk.ctx.state), slices };
-    }
-  }
-  // The moments are all known; the rest of the stretch is walked only for the report.
-  walk.walk(left);
-  walk.save();
-
-  if (horizon >= OFFLINE_CAP_MS) {
-    moments.push({ kind: "cap", inMs: OFFLINE_CAP_MS, about: false });
-  }
-  moments.sort(
-    (a, b) =>
-      a.inMs - b.inMs ||
-      KIND_ORDER.indexOf(a.kind) - KIND_ORDER.indexOf(b.kind),
-  );
-  const after = walk.ctx.state;
-  return {
-    horizonMs: horizon,
-    moments,
-    report: summarizeOffline(state, after, walk.ctx.tally(), horizon, horizon),
-  };
+  return new ForecastRun(state, horizonMs).run(wholly)!;
 }
 
 function nextDue(watches: readonly Watch[]): number {

@@ -137,8 +137,10 @@ export {
   plant,
   plotReady,
 } from "./farming";
-export { forecast, momentText } from "./forecast";
-export type { Forecast, Moment, MomentKind } from "./forecast";
+export { forecast, momentText, startForecast } from "./forecast";
+export type { Forecast, ForecastRun, Moment, MomentKind } from "./forecast";
+export { onePiece, wallBudget, wholly } from "./slicing";
+export type { GoOn } from "./slicing";
 export type {
   Advanced,
   DropCount,
@@ -252,7 +254,7 @@ export type { Undo, Undoable } from "./undo";
 // End of engine.
 
 // Store side: offline catch-up, the offline report and turning events into notices.
-export { catchUp, catchUpHinted, seenAt } from "./catchUp";
+export { catchUp, catchUpHinted, CatchUpRun, seenAt } from "./catchUp";
 export type { CatchUp, HintedCatchUp } from "./catchUp";
 export { MAX_TOASTS, appendToasts, handleEvents, skillLabel } from "./events";
 export type { BigDrop, Notices, Toast, ToastContent } from "./events";

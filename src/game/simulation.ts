@@ -6,6 +6,7 @@ import type { Advanced, EventTally, SwitchHints } from "./gameEvent";
 import { levelOf } from "./levels";
 import { OrderRun } from "./orders";
 import { ShopRun } from "./shop";
+import type { GoOn } from "./slicing";
 import { cloneSharingCounts, type GameState } from "./state";
 import { itemIndex, type ItemSlot, type SkillTrack, StepContext } from "./step";
 import { type BonusSums, forSkill, helperSpeed, type Totals } from "./totals";
@@ -283,9 +284,14 @@ export class Walk {
 
   /** Slices of at most a second until `ms` have passed; each as `slice`, written out for speed. */
   walk(ms: number): void {
+    this.walkSome(ms, Infinity);
+  }
+
+  /** As `walk`, stopping after `slices` slices: returns the time still to walk. */
+  walkSome(ms: number, slices: number): number {
     const { ctx, jobs, shop, orders } = this;
     let left = ms;
-    while (left > 0) {
+    for (let n = 0; left > 0 && n < slices; n++) {
       const d = Math.min(STEP_SLICE_MS, left);
       ctx.clock += d;
       for (let j = 0; j < jobs.length; j++) jobs[j]!.run(d);
@@ -293,6 +299,7 @@ export class Walk {
       orders.run();
       left -= d;
     }
+    return left;
   }
 
   /** Whether the player or a helper is at an activity whose output is one of `items`. */
@@ -346,4 +353,44 @@ export function advance(state: GameState, ms: number): Advanced {
     tally: ctx.tally(),
     hints: { ...ctx.hints },
   };
+}
+
+/** Slices walked between two questions whether to go on: a few microseconds of work on a phone. */
+const PIECE_SLICES = 16;
+
+/**
+ * `advance` made a piece at a time: each `run` walks on while `goOn` says so (at least a piece), and
+ * the last one returns what `advance` of the same state and duration returns, whatever the pieces.
+ */
+export class AdvanceRun {
+  private readonly walk: Walk | undefined;
+  private left: number;
+  private result: Advanced | undefined;
+
+  constructor(state: GameState, ms: number) {
+    this.left = ms;
+    if (advances(state, ms)) this.walk = new Walk(cloneSharingCounts(state));
+    else
+      this.result = { state, events: [], tally: noTally(), hints: noHints() };
+  }
+
+  run(goOn: GoOn): Advanced | undefined {
+    const walk = this.walk!;
+    do {
+      if (this.result !== undefined) return this.result;
+      if (this.left > 0) {
+        this.left = walk.walkSome(this.left, PIECE_SLICES);
+      } else {
+        walk.save();
+        const ctx = walk.ctx;
+        this.result = {
+          state: ctx.state,
+          events: ctx.events,
+          tally: ctx.tally(),
+          hints: { ...ctx.hints },
+        };
+      }
+    } while (goOn());
+    return this.result;
+  }
 }

@@ -1,4 +1,4 @@
-import { createInitialState } from "@/game";
+import { catchUp, createInitialState, startAction } from "@/game";
 import type { GameEvent, GameState } from "@/game";
 
 import { listArchive } from "./saveArchive";
@@ -27,6 +27,8 @@ beforeEach(() => {
   setStorageBackend(storage);
   clock = NOW;
   jest.spyOn(Date, "now").mockImplementation(() => clock);
+  // A device on which no time passes while the game works: every catch-up is done in one slice.
+  jest.spyOn(performance, "now").mockReturnValue(0);
   useGameStore.setState(initial, true);
 });
 
@@ -614,6 +616,78 @@ describe("ticks and resumes", () => {
     store().resume();
     expect(store().game.clock).toBe(0);
     expect(store().game.lastSeenAt).toBe(clock);
+  });
+});
+
+describe("a catch-up too long for one slice", () => {
+  /** A phone slow enough that each look at the clock finds 2 ms gone. */
+  function slowDevice() {
+    let elapsed = 0;
+    jest.spyOn(performance, "now").mockImplementation(() => (elapsed += 2));
+  }
+
+  let saves: string[] = [];
+  /** The game clock of every save written. */
+  const savedClocks = () =>
+    saves.map((text) => (JSON.parse(text) as GameState).clock);
+
+  beforeEach(() => {
+    saves = [];
+    const setItem = storage.setItem.bind(storage);
+    storage.setItem = async (key, value) => {
+      if (key === SAVE_KEY) saves.push(value);
+      await setItem(key, value);
+    };
+  });
+
+  async function until(done: () => boolean) {
+    while (!done()) await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+
+  test("at start: the line comes, nothing is saved meanwhile, then the game and the report", async () => {
+    slowDevice();
+    const text = JSON.stringify(berryPicker(11 * HOUR + 40 * 60 * SECOND));
+    storage.items.set(SAVE_KEY, text);
+    let hydrated = false;
+    void store()
+      .hydrate()
+      .then(() => (hydrated = true));
+    await until(() => store().catchingUp !== null);
+    expect(store().catchingUp).toEqual({
+      awayMs: 11 * HOUR + 40 * 60 * SECOND,
+    });
+    expect(store().loaded).toBe(false);
+    void store().save();
+    await until(() => hydrated);
+    const whole = catchUp(judgeSave(text, NOW).state, NOW);
+    expect(JSON.stringify(store().game)).toBe(JSON.stringify(whole.state));
+    expect(store().offlineReport).toEqual(whole.report);
+    expect(store()).toMatchObject({ loaded: true, catchingUp: null });
+    await store().save();
+    expect(savedClocks()).toEqual([whole.state.clock]);
+  });
+
+  test("on resume: no tick, command or save on the half-caught-up game; the save asked for writes the caught-up one", async () => {
+    useGameStore.setState({
+      game: berryPicker(0),
+      loaded: true,
+      saveState: { kind: "ok" },
+    });
+    slowDevice();
+    clock = NOW + 12 * HOUR;
+    const before = store().game;
+    store().resume();
+    expect(store().game).toBe(before);
+    store().tick(100);
+    expect(store().run((g) => startAction(g, "foraging:berries"))).toBe(false);
+    expect(store().game).toBe(before);
+    const saved = store().save();
+    store().resume();
+    await saved;
+    const whole = catchUp(before, clock);
+    expect(JSON.stringify(store().game)).toBe(JSON.stringify(whole.state));
+    expect(store().offlineReport).toEqual(whole.report);
+    expect(savedClocks()).toEqual([whole.state.clock]);
   });
 });
 

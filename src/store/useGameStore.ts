@@ -4,7 +4,6 @@ import { create } from "zustand";
 import {
   advance,
   appendToasts,
-  catchUpHinted,
   createInitialState,
   fulfillOrder,
   handleEvents,
@@ -19,6 +18,7 @@ import {
 import type {
   BigDrop,
   GameEvent,
+  HintedCatchUp,
   GameState,
   Notices,
   OfflineReport,
@@ -32,6 +32,7 @@ import type {
 import { keepCopy, takeBackup } from "./saveArchive";
 import type { BackupKind, KeptWhy } from "./saveArchive";
 import { SaveKeeper } from "./saveKeeper";
+import { catchUpInSlices } from "./slices";
 import { judgeSave } from "./saveText";
 import type { SaveVerdict } from "./saveText";
 import {
@@ -75,6 +76,13 @@ export type GameStore = {
   offlineReport: OfflineReport | null;
   /** The switch that would have kept things going during the time the report covers, if any. */
   offlineHint: SwitchHint | null;
+  /**
+   * Rises whenever the game changes other than by time passing (a command, an order filled, a
+   * harvest, another game put in its place): work begun on an earlier game is then of no use.
+   */
+  moves: number;
+  /** A catch-up that has gone on long enough to say so, with the time away that it credits. */
+  catchingUp: { awayMs: number } | null;
   /** The id of the next toast made; not saved. */
   nextToastId: number;
   saveState: SaveState;
@@ -159,6 +167,8 @@ export const useGameStore = create<GameStore>()((set, get) => {
   /** The game in play is a stand-in for a save that could not be taken up: no backup is made of it. */
   let standIn = false;
   let queue: Promise<unknown> = Promise.resolve();
+  /** While a catch-up runs in slices, the game is half caught up: nothing ticks, plays or saves. */
+  let catching = false;
 
   /** Runs storage work one piece at a time, so that no write overtakes another. */
   function serial<T>(work: () => Promise<T>): Promise<T> {
@@ -204,10 +214,13 @@ export const useGameStore = create<GameStore>()((set, get) => {
     outcome: Outcome | undefined,
     sales: readonly Sale[] = salesOf(outcome?.events ?? []),
   ): boolean {
-    if (!outcome) return false;
+    if (!outcome || catching) return false;
     const now = Date.now();
     const game = withHistory(get().game, outcome.state, now, now, sales);
-    set(reach(game, noticesAfter(outcome.events, false), false));
+    set({
+      moves: get().moves + 1,
+      ...reach(game, noticesAfter(outcome.events, false), false),
+    });
     return true;
   }
 
@@ -216,16 +229,32 @@ export const useGameStore = create<GameStore>()((set, get) => {
     return get().saveState.kind !== "elsewhere";
   }
 
+  /**
+   * Catches `state` up to now, at once when that is quick, else in slices during which the game
+   * stands still (see `catching`) and, after a moment, the screen says what happens.
+   */
+  function caughtUp(state: GameState): HintedCatchUp | Promise<HintedCatchUp> {
+    const result = catchUpInSlices(state, Date.now, (awayMs) =>
+      set({ catchingUp: { awayMs } }),
+    );
+    if (!(result instanceof Promise)) return result;
+    catching = true;
+    return result.finally(() => {
+      catching = false;
+    });
+  }
+
   /** Catches a loaded game up and puts it in play. */
-  function enter(
+  async function enter(
     state: GameState,
     saveState: SaveState,
     keptNotice: KeptNotice | null = null,
   ) {
-    const now = Date.now();
-    const { state: game, report, events, hint } = catchUpHinted(state, now);
+    const { state: game, report, events, hint } = await caughtUp(state);
     // Milestones met before they were counted, or while away, are reached quietly.
     set({
+      catchingUp: null,
+      moves: get().moves + 1,
       offlineReport: report,
       offlineHint: hint,
       loaded: true,
@@ -255,13 +284,13 @@ export const useGameStore = create<GameStore>()((set, get) => {
     standIn = false;
     if (text === null) {
       keeper.adopt(null, 0, null);
-      enter(newGame(now), { kind: "ok" });
+      await enter(newGame(now), { kind: "ok" });
       return;
     }
     const { state, verdict, generation } = judgeSave(text, now);
     if (verdict.kind === "clean") {
       keeper.adopt(text, generation, state.lastSeenAt);
-      enter(state, { kind: "ok" });
+      await enter(state, { kind: "ok" });
       return;
     }
     keeper.adopt(text, generation, null);
@@ -270,7 +299,7 @@ export const useGameStore = create<GameStore>()((set, get) => {
     if (why === "newerVersion") {
       pending = { keep, notice: null };
       standIn = true;
-      enter(state, { kind: "newer" });
+      await enter(state, { kind: "newer" });
       return;
     }
     const notice: KeptNotice = {
@@ -278,10 +307,10 @@ export const useGameStore = create<GameStore>()((set, get) => {
     };
     try {
       await keep(now);
-      enter(state, { kind: "ok" }, notice);
+      await enter(state, { kind: "ok" }, notice);
     } catch (error) {
       pending = { keep, notice };
-      enter(state, { kind: "unkept", why: failureOf(error) });
+      await enter(state, { kind: "unkept", why: failureOf(error) });
     }
   }
 
@@ -367,6 +396,7 @@ export const useGameStore = create<GameStore>()((set, get) => {
       // What the game already met is reached quietly, as on loading.
       game: reachMilestones({ ...game, lastSeenAt: now, creditedUntil: now })
         .state,
+      moves: get().moves + 1,
       offlineReport: null,
       offlineHint: null,
       bigDrop: null,
@@ -408,6 +438,8 @@ export const useGameStore = create<GameStore>()((set, get) => {
     bigDrop: null,
     offlineReport: null,
     offlineHint: null,
+    moves: 0,
+    catchingUp: null,
     nextToastId: 1,
     saveState: { kind: "reading" },
     savedAt: null,
@@ -446,7 +478,7 @@ export const useGameStore = create<GameStore>()((set, get) => {
       }),
 
     tick: (elapsedMs) => {
-      if (!playing()) return;
+      if (!playing() || catching) return;
       const before = get().game;
       const { state, events } = advance(before, elapsedMs);
       const now = Date.now();
@@ -463,17 +495,23 @@ export const useGameStore = create<GameStore>()((set, get) => {
     },
 
     resume: () => {
-      if (!playing()) return;
-      const { state, report, events, hint } = catchUpHinted(
-        get().game,
-        Date.now(),
-      );
-      const silent = report !== null;
-      set({
-        offlineReport: report ?? get().offlineReport,
-        offlineHint: report === null ? get().offlineHint : hint,
-        ...reach(state, noticesAfter(events, silent), silent),
-      });
+      if (!playing() || catching) return;
+      const settle = ({ state, report, events, hint }: HintedCatchUp) => {
+        const silent = report !== null;
+        set({
+          catchingUp: null,
+          offlineReport: report ?? get().offlineReport,
+          offlineHint: report === null ? get().offlineHint : hint,
+          ...reach(state, noticesAfter(events, silent), silent),
+        });
+      };
+      const result = caughtUp(get().game);
+      if (!(result instanceof Promise)) {
+        settle(result);
+        return;
+      }
+      // In the queue of storage work, so that a save asked for meanwhile writes the caught-up game.
+      void serial(async () => settle(await result));
     },
 
     run: (command) => apply(command(get().game)),

@@ -8,6 +8,7 @@ import {
   momentText,
   OFFLINE_CAP_MS,
   startAction,
+  startForecast,
 } from "@/game";
 import type { GameState } from "@/game";
 import { currentGame, renderWithGame } from "@/screens/renderWithGame";
@@ -18,13 +19,13 @@ import { MIN_REFRESH_MS } from "./useForecast";
 
 jest.mock("@/game", () => {
   const actual = jest.requireActual("@/game");
-  return { ...actual, forecast: jest.fn(actual.forecast) };
+  return { ...actual, startForecast: jest.fn(actual.startForecast) };
 });
 jest.mock("@/components/haptics", () => ({ tapHaptic: jest.fn() }));
 const mockPush = jest.fn();
 jest.mock("expo-router", () => ({ useRouter: () => ({ push: mockPush }) }));
 
-const forecasts = forecast as jest.MockedFunction<typeof forecast>;
+const forecasts = startForecast as jest.MockedFunction<typeof startForecast>;
 
 /** Wheat that ripens in `ms`, roses later, and nothing else going on. */
 function growing(ms = 180_000): GameState {
@@ -78,7 +79,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   forecasts.mockClear();
   forecasts.mockImplementation(
-    jest.requireActual<typeof import("@/game")>("@/game").forecast,
+    jest.requireActual<typeof import("@/game")>("@/game").startForecast,
   );
 });
 
@@ -153,7 +154,7 @@ test("a busy game is forecast again and again, never twice within the least time
   const actual = jest.requireActual<typeof import("@/game")>("@/game");
   forecasts.mockImplementation((...args) => {
     times.push(Date.now());
-    return actual.forecast(...args);
+    return actual.startForecast(...args);
   });
   renderWithGame(<ForecastButton />, working());
   openCard();
@@ -182,4 +183,66 @@ test("on a phone the card leads to the reminders, closing itself", () => {
   );
   expect(mockPush).toHaveBeenCalledWith("/reminders");
   expect(screen.queryByTestId("forecast-moment")).toBeNull();
+});
+
+describe("on a device too slow to forecast in one slice", () => {
+  const { setImmediate: realImmediate } =
+    jest.requireActual<typeof import("timers")>("timers");
+
+  /** Each look at the clock finds 2 ms gone. */
+  function slowDevice() {
+    let elapsed = 0;
+    jest.spyOn(performance, "now").mockImplementation(() => (elapsed += 2));
+  }
+
+  /** Lets timers due now and the slices that wait for their own tasks run, until `done`. */
+  async function slicesUntil(done: () => boolean) {
+    while (!done()) {
+      act(() => jest.advanceTimersByTime(0));
+      await act(() => new Promise<void>((resolve) => realImmediate(resolve)));
+    }
+  }
+
+  const marked = () => screen.queryByTestId("forecast-updating") !== null;
+
+  afterEach(() => jest.restoreAllMocks());
+
+  test("the card opens looking ahead, then shows the forecast", async () => {
+    slowDevice();
+    const game = working();
+    renderWithGame(<ForecastButton />, game);
+    openCard();
+    expect(screen.getByText("🔮 Looking ahead…")).toBeTruthy();
+    await slicesUntil(() => screen.queryByText("🔮 Looking ahead…") === null);
+    expect(shownMoments()).toEqual(
+      forecast(game, OFFLINE_CAP_MS).moments.slice(0, 3).map(momentText),
+    );
+  });
+
+  test("the last forecast stays, marked as updating; one begun before a command is dropped", async () => {
+    const game = growing();
+    game.bank = { berries: 30, apple: 30 };
+    renderWithGame(<ForecastButton />, game);
+    openCard();
+    const first = shownMoments();
+    slowDevice();
+    act(() => {
+      useGameStore.getState().run((g) => startAction(g, "baking:berry_tart"));
+    });
+    act(() => jest.advanceTimersByTime(MIN_REFRESH_MS));
+    expect(forecasts).toHaveBeenCalledTimes(2);
+    expect(marked()).toBe(true);
+    expect(shownMoments()).toEqual(first);
+    act(() => {
+      useGameStore.getState().run((g) => startAction(g, "woodcutting:oak"));
+    });
+    await slicesUntil(() => !marked());
+    expect(forecasts).toHaveBeenCalledTimes(3);
+    expect(forecasts.mock.calls[2]![0]).toBe(currentGame());
+    expect(shownMoments()).toEqual(
+      forecast(currentGame(), OFFLINE_CAP_MS)
+        .moments.slice(0, 3)
+        .map(momentText),
+    );
+  });
 });
