@@ -1,4 +1,9 @@
-import { catchUp, createInitialState, startAction } from "@/game";
+import {
+  catchUp,
+  createInitialState,
+  reachMilestones,
+  startAction,
+} from "@/game";
 import type { GameEvent, GameState } from "@/game";
 
 import { listArchive } from "./saveArchive";
@@ -660,7 +665,10 @@ describe("a catch-up too long for one slice", () => {
     void store().save();
     await until(() => hydrated);
     const whole = catchUp(judgeSave(text, NOW).state, NOW);
-    expect(JSON.stringify(store().game)).toBe(JSON.stringify(whole.state));
+    // The milestones it now meets are marked reached as the game goes into play.
+    expect(JSON.stringify(store().game)).toBe(
+      JSON.stringify(reachMilestones(whole.state).state),
+    );
     expect(store().offlineReport).toEqual(whole.report);
     expect(store()).toMatchObject({ loaded: true, catchingUp: null });
     await store().save();
@@ -685,7 +693,10 @@ describe("a catch-up too long for one slice", () => {
     store().resume();
     await saved;
     const whole = catchUp(before, clock);
-    expect(JSON.stringify(store().game)).toBe(JSON.stringify(whole.state));
+    // The milestones it now meets are marked reached as the game goes into play.
+    expect(JSON.stringify(store().game)).toBe(
+      JSON.stringify(reachMilestones(whole.state).state),
+    );
     expect(store().offlineReport).toEqual(whole.report);
     expect(savedClocks()).toEqual([whole.state.clock]);
   });
