@@ -38,7 +38,18 @@ journey(
   "the forecast sheet open on a busy game on a slow phone holds nothing up while it updates",
   async ({ open, shot }) => {
     // The shop open at the top tier, five helpers at work, eight plots growing, on the real clock.
-    const save: GameState = { ...heavyState(), lastSeenAt: Date.now() };
+    const heavy = heavyState();
+    // Long past the milestones that a few seconds of play would reach, whose toasts would come
+    // and go meanwhile: what is measured is the sheet.
+    const stats = {
+      ...heavy.stats,
+      coinsEarned: 1e12,
+      itemsSold: 1e9,
+      customersServed: 1e9,
+      actionsDone: 1e9,
+      ordersDone: 1e6,
+    };
+    const save: GameState = { ...heavy, stats, lastSeenAt: Date.now() };
     const page = await open("/", { storage: saveOf(save) });
     await page.getByTestId("shop-scene").waitFor();
     // Over the Skills tab, whose own redrawing at each tick is slight, so that what holds the page
