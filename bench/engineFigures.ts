@@ -2,9 +2,11 @@
 // `bench/hermes.bench.ts`, and the Hermes interpreter, bundled as a phone build bundles it. It
 // takes its clock as an argument: the Hermes command line has no `performance`, only `Date.now`
 // to the millisecond, so that short figures are timed in batches.
-import { CatchUpRun, catchUp } from "../src/game/catchUp";
+import { CatchUpRun, catchUp, seenAt } from "../src/game/catchUp";
 import { handleEvents } from "../src/game/events";
 import { forecast, ForecastRun } from "../src/game/forecast";
+import { salesOf, withHistory } from "../src/game/history";
+import { reachMilestones } from "../src/game/milestones";
 import { advance } from "../src/game/simulation";
 import { wallBudget } from "../src/game/slicing";
 import type { GameState } from "../src/game/state";
@@ -43,7 +45,7 @@ export type EngineFigures = {
   bareCatchUp: Timed;
   /** The same for as many draws as the ticks make, ms. */
   bareTicks: Timed;
-  /** Per tick, ms: the store's tick (advance, the time stamp and the events' toasts). */
+  /** Per tick, ms: the store's tick (advance, the history, the time stamp, milestones, toasts). */
   storeTick: number;
   /** Per tick, ms: every derived selector worked out afresh for the new state. */
   selectors: number;
@@ -174,7 +176,8 @@ export function engineFigures(now: () => number, rounds = 7): EngineFigures {
     b.push(time(runTicks));
   }
 
-  // The store's tick: advance, stamp the time, turn the events into toasts.
+  // The store's tick: advance, record the history, stamp the time, reach milestones, turn the
+  // events into toasts.
   let notices = { toasts: [], bigDrop: null, nextToastId: 1 } as Parameters<
     typeof handleEvents
   >[2];
@@ -183,7 +186,15 @@ export function engineFigures(now: () => number, rounds = 7): EngineFigures {
       let s = state;
       for (let i = 0; i < TICKS; i++) {
         const { state: next, events } = advance(s, TICK_MS);
-        s = { ...next, lastSeenAt: 1_750_000_000_000 + i * TICK_MS };
+        const wall = state.lastSeenAt + (i + 1) * TICK_MS;
+        const recorded = withHistory(
+          s,
+          next,
+          s.lastSeenAt,
+          wall,
+          salesOf(events),
+        );
+        s = reachMilestones(seenAt(recorded, wall, TICK_MS)).state;
         if (events.length > 0) notices = handleEvents(events, false, notices);
       }
       sink += s.coins;
@@ -203,12 +214,12 @@ export function engineFigures(now: () => number, rounds = 7): EngineFigures {
     now,
     forecast(state, TWELVE_HOURS),
   );
-  const seenAt = state.lastSeenAt + TWELVE_HOURS;
+  const caughtUpAt = state.lastSeenAt + TWELVE_HOURS;
   const catchUpSlices = sliced(
-    new CatchUpRun(state, seenAt),
+    new CatchUpRun(state, caughtUpAt),
     CATCH_UP_SLICE_MS,
     now,
-    catchUp(state, seenAt),
+    catchUp(state, caughtUpAt),
   );
   if (sink === 0.5) throw new Error("unreachable");
   return {
