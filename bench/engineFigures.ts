@@ -2,7 +2,7 @@
 // `bench/hermes.bench.ts`, and the Hermes interpreter, bundled as a phone build bundles it. It
 // takes its clock as an argument: the Hermes command line has no `performance`, only `Date.now`
 // to the millisecond, so that short figures are timed in batches.
-import { CatchUpRun, catchUp, seenAt } from "../src/game/catchUp";
+import { CatchUpRun, catchUpHinted, seenAt } from "../src/game/catchUp";
 import { handleEvents } from "../src/game/events";
 import { forecast, ForecastRun } from "../src/game/forecast";
 import { salesOf, withHistory } from "../src/game/history";
@@ -219,7 +219,7 @@ export function engineFigures(now: () => number, rounds = 7): EngineFigures {
     new CatchUpRun(state, caughtUpAt),
     CATCH_UP_SLICE_MS,
     now,
-    catchUp(state, caughtUpAt),
+    catchUpHinted(state, caughtUpAt),
   );
   if (sink === 0.5) throw new Error("unreachable");
   return {
