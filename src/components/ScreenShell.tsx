@@ -3,8 +3,10 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Hud } from "./Hud";
+import { outOfReach } from "./outOfReach";
 import { Colors, Spacing } from "./theme";
 import { useContentWidth } from "./useContentWidth";
+import { useScreenShown } from "./useScreenShown";
 
 export type ScreenShellProps = {
   children?: ReactNode;
@@ -16,8 +18,11 @@ export type ScreenShellProps = {
 export function ScreenShell({ children, pinned, scrollRef }: ScreenShellProps) {
   const insets = useSafeAreaInsets();
   const width = useContentWidth();
+  // Tabs visited before stay mounted under the one shown: nothing in them may be reached.
+  const shown = useScreenShown();
   return (
     <View
+      {...outOfReach(!shown)}
       style={[
         styles.frame,
         {

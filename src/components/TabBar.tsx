@@ -3,7 +3,9 @@ import type { BottomTabBarProps } from "expo-router/js-tabs";
 
 import { setTabBarHeight } from "./tabBarHeight";
 import { TabButton } from "./TabButton";
+import { outOfReach } from "./outOfReach";
 import { Colors, MaxWidth, Radius, Shadow, Spacing } from "./theme";
+import { useScreenShown } from "./useScreenShown";
 
 /** The tab routes in bar order, with their button's label and emoji. */
 export const TAB_LABELS = new Map<string, { label: string; emoji: string }>([
@@ -22,9 +24,12 @@ export type TabBarProps = Pick<
 export function TabBar({ state, navigation, insets }: TabBarProps) {
   const { width } = useWindowDimensions();
   const cardWidth = Math.min(0.94 * width, MaxWidth - 2 * Spacing.lg);
+  // A screen pushed over the tabs covers the bar.
+  const shown = useScreenShown();
 
   return (
     <View
+      {...outOfReach(!shown)}
       accessibilityRole="tablist"
       testID="tab-bar"
       onLayout={(e) => setTabBarHeight(e.nativeEvent.layout.height)}
