@@ -89,3 +89,48 @@ export async function unnamedPressables(page: Page): Promise<Pressable[]> {
     (p) => !PRESSABLE_ROLES.has(p.role) || p.name === "",
   );
 }
+
+type AXNode = {
+  nodeId: string;
+  ignored: boolean;
+  role?: { value?: unknown };
+  name?: { value?: unknown };
+  parentId?: string;
+  properties?: { name: string; value: { value?: unknown } }[];
+};
+
+export type Perceived = { role: string; name: string; inDialog: boolean };
+
+/**
+ * What a screen reader perceives on the page, as Chromium's accessibility tree holds it: every
+ * node with a name, and whether it lies inside a modal dialog. The live region, which only
+ * speaks, is left out.
+ */
+export async function perceived(page: Page): Promise<Perceived[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await cdp.send("Accessibility.getFullAXTree")) as {
+      nodes: AXNode[];
+    };
+    const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+    const flag = (node: AXNode, name: string) =>
+      node.properties?.find((p) => p.name === name)?.value.value;
+    const found: Perceived[] = [];
+    for (const node of nodes) {
+      const name = String(node.name?.value ?? "").trim();
+      const role = String(node.role?.value ?? "");
+      if (node.ignored || name === "" || role === "RootWebArea") continue;
+      let inDialog = false;
+      let live = false;
+      for (let up: AXNode | undefined = node; up;) {
+        if (up !== node && String(up.role?.value) === "dialog") inDialog = true;
+        if (flag(up, "live") && flag(up, "live") !== "off") live = true;
+        up = up.parentId ? byId.get(up.parentId) : undefined;
+      }
+      if (!live) found.push({ role, name, inDialog });
+    }
+    return found;
+  } finally {
+    await cdp.detach();
+  }
+}

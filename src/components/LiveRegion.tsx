@@ -8,6 +8,7 @@ import {
 } from "react-native";
 
 import { startAnnouncer } from "./announcer";
+import { ReachableLayer } from "./ReachableLayer";
 
 type Line = { id: number; text: string };
 
@@ -38,11 +39,13 @@ export function LiveRegion() {
 
   if (Platform.OS !== "web") return null;
   return (
-    <View testID="live-region" aria-live="polite" style={styles.hidden}>
-      {lines.map((line) => (
-        <Text key={line.id}>{line.text}</Text>
-      ))}
-    </View>
+    <ReachableLayer>
+      <View testID="live-region" aria-live="polite" style={styles.hidden}>
+        {lines.map((line) => (
+          <Text key={line.id}>{line.text}</Text>
+        ))}
+      </View>
+    </ReachableLayer>
   );
 }
 

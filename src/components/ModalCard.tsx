@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useEffect, useRef } from "react";
 import type { ReactNode } from "react";
 import { Modal, StyleSheet, View } from "react-native";
 import type { StyleProp, ViewStyle } from "react-native";
@@ -8,6 +8,7 @@ import Animated, {
   withSpring,
 } from "react-native-reanimated";
 
+import { modalDismissed, useModalLayer } from "./modalLayer";
 import { springConfig } from "./springs";
 import { Colors, Radius, Spacing } from "./theme";
 import { useReduceMotion } from "./useReduceMotion";
@@ -38,18 +39,29 @@ export function ModalCard({
       transparent
       animationType="fade"
       onRequestClose={onClose}
+      onDismiss={modalDismissed}
       aria-label={label}
     >
       {visible ? (
-        // On the web the layer takes the focus as it opens, so that a card that opens by itself
-        // (the report on coming back) does not show its button ringed as if tabbed to.
-        <View style={styles.backdrop} tabIndex={-1}>
+        <Backdrop>
           <ZoomCard damping={damping} style={style}>
             {children}
           </ZoomCard>
-        </View>
+        </Backdrop>
       ) : null}
     </Modal>
+  );
+}
+
+function Backdrop({ children }: { children?: ReactNode }) {
+  const layer = useRef<View>(null);
+  useModalLayer(layer);
+  // On the web the layer takes the focus as it opens, so that a card that opens by itself
+  // (the report on coming back) does not show its button ringed as if tabbed to.
+  return (
+    <View ref={layer} style={styles.backdrop} tabIndex={-1}>
+      {children}
+    </View>
   );
 }
 

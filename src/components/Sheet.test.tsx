@@ -36,17 +36,16 @@ describe("Sheet", () => {
 
   test("the ✕ button calls onClose once", () => {
     const onClose = renderSheet(true);
-    // the backdrop comes first, the ✕ last
-    fireEvent.press(screen.getAllByRole("button", { name: "Close" }).at(-1)!);
+    fireEvent.press(screen.getByRole("button", { name: "Close" }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  test("a tap on the dimmed backdrop calls onClose once", () => {
+  test("a tap on the dimmed backdrop calls onClose once, and a screen reader offers only the ✕", () => {
     const onClose = renderSheet(true);
-    const closes = screen.getAllByRole("button", { name: "Close" });
-    // the backdrop comes first, the ✕ last
-    expect(closes).toHaveLength(2);
-    fireEvent.press(closes[0]!);
+    expect(screen.getAllByRole("button", { name: "Close" })).toHaveLength(1);
+    fireEvent.press(
+      screen.getByTestId("sheet-backdrop", { includeHiddenElements: true }),
+    );
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 

@@ -16,6 +16,7 @@ import Animated, {
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { GameText } from "./GameText";
+import { modalDismissed, useModalLayer } from "./modalLayer";
 import { sheetClosed, sheetOpened } from "./sheetLayer";
 import { springConfig } from "./springs";
 import { Colors, MaxWidth, Radius, Spacing } from "./theme";
@@ -38,6 +39,7 @@ export function Sheet({ visible, title, onClose, children }: SheetProps) {
       transparent
       animationType="fade"
       onRequestClose={onClose}
+      onDismiss={modalDismissed}
       aria-label={title}
     >
       {visible ? (
@@ -58,6 +60,8 @@ function SheetPanel({ title, onClose, children }: SheetPanelProps) {
   const offset = useSharedValue(reduce ? 0 : height);
   const id = useId();
   const closeButton = useRef<View>(null);
+  const layer = useRef<View>(null);
+  useModalLayer(layer);
 
   // With reduced motion the panel does not slide: it fades in with the layer.
   useEffect(() => {
@@ -74,13 +78,15 @@ function SheetPanel({ title, onClose, children }: SheetPanelProps) {
   }));
 
   return (
-    <View style={styles.layer}>
-      {/* Out of the Tab order: from the keyboard, the ✕ and Escape close the sheet. The web's
-          focus trap still lands here first when the sheet opens, so it hands the focus on. */}
+    <View ref={layer} style={styles.layer} onAccessibilityEscape={onClose}>
+      {/* Out of the Tab order and out of a screen reader's sight: the ✕ is the one Close they
+          offer, beside Escape and the back gesture. The web's focus trap still lands here first
+          when the sheet opens, so it hands the focus on. */}
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close"
+        testID="sheet-backdrop"
+        aria-hidden
         focusable={false}
+        tabIndex={-1}
         onFocus={() => closeButton.current?.focus()}
         onPress={onClose}
         style={styles.backdrop}
@@ -117,8 +123,14 @@ function SheetPanel({ title, onClose, children }: SheetPanelProps) {
             </GameText>
           </Pressable>
         </View>
-        {/* Focusable, so that the keyboard can scroll a sheet that holds no controls. */}
-        <ScrollView focusable contentContainerStyle={styles.body}>
+        {/* Focusable, so that the keyboard can scroll a sheet that holds no controls; named, so
+            that the stop says what it scrolls. */}
+        <ScrollView
+          focusable
+          role="region"
+          aria-label={title}
+          contentContainerStyle={styles.body}
+        >
           {children}
         </ScrollView>
       </Animated.View>
