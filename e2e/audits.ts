@@ -132,9 +132,13 @@ export async function layoutFaults(page: Page): Promise<string[]> {
       const element = node.parentElement;
       const text = (node.nodeValue ?? "").trim();
       if (!element || !text) continue;
-      // Hidden screens, the live region (only assistive technology perceives it), the sheets'
-      // own copies under the one on top.
-      if (element.closest('[aria-hidden="true"], [data-testid="live-region"]'))
+      // Hidden screens, the live region and headings that only assistive technology perceives,
+      // the sheets' own copies under the one on top.
+      if (
+        element.closest(
+          '[aria-hidden="true"], [data-testid="live-region"], [data-testid="screen-reader-only"]',
+        )
+      )
         continue;
       if (modals.length > 0 && !layer.contains(element)) continue;
       const style = getComputedStyle(element);

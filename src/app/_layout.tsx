@@ -5,6 +5,7 @@ import { StyleSheet, View } from "react-native";
 
 import { BigDrop } from "@/components/BigDrop";
 import { CatchUpVeil } from "@/components/CatchUpVeil";
+import { FocusKeeper } from "@/components/FocusKeeper";
 import { FocusRing } from "@/components/FocusRing";
 import { LiveRegion } from "@/components/LiveRegion";
 import { OfflineModal } from "@/components/OfflineModal";
@@ -42,6 +43,7 @@ export default function RootLayout() {
       <SaveCards />
       <LiveRegion />
       <FocusRing />
+      <FocusKeeper />
     </View>
   );
 }

@@ -16,6 +16,7 @@ export function SectionTitle({ title, right }: SectionTitleProps) {
         weight="bold"
         size={18}
         accessibilityRole="header"
+        aria-level={2}
         style={styles.title}
       >
         {title}

@@ -4,3 +4,11 @@
  * own way on.
  */
 export function landFocus(): void {}
+
+/** On the web, focuses a heading without making it a Tab stop. */
+export function focusHeading(_heading: unknown): void {}
+
+/** On the web, the first heading in `root` that the player sees. */
+export function firstHeading(_root?: unknown): null {
+  return null;
+}

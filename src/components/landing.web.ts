@@ -1,7 +1,11 @@
-/** The first heading of the screen shown: not in a screen kept mounted under it. */
-function screenHeading(): HTMLElement | null {
-  for (const heading of document.querySelectorAll<HTMLElement>("h1, h2")) {
+/**
+ * The first heading in `root` that the player sees: not in a screen kept mounted under the one
+ * shown, nor one that only assistive technology perceives.
+ */
+export function firstHeading(root: ParentNode = document): HTMLElement | null {
+  for (const heading of root.querySelectorAll<HTMLElement>("h1, h2")) {
     if (heading.closest('[inert], [aria-hidden="true"]')) continue;
+    if (heading.dataset.testid === "screen-reader-only") continue;
     if (!heading.checkVisibility()) continue;
     return heading;
   }
@@ -9,12 +13,12 @@ function screenHeading(): HTMLElement | null {
 }
 
 export function landFocus(): void {
-  focusHeading(screenHeading());
+  focusHeading(firstHeading());
 }
 
 /** Focuses a heading without making it a Tab stop. */
 export function focusHeading(heading: HTMLElement | null): void {
   if (!heading) return;
   if (!heading.hasAttribute("tabindex")) heading.setAttribute("tabindex", "-1");
-  heading.focus({ preventScroll: false });
+  heading.focus();
 }

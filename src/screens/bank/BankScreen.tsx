@@ -22,9 +22,14 @@ export function BankScreen() {
   const entries = bankEntries(bank, filter);
 
   return (
-    <ScreenShell>
+    <ScreenShell title="Bank">
       <View style={styles.header}>
-        <GameText weight="bold" size={22}>
+        <GameText
+          weight="bold"
+          size={22}
+          accessibilityRole="header"
+          accessibilityLabel="Bank"
+        >
           🎒 Bank
         </GameText>
         <GameText weight="semibold" size={13} color={Colors.inkSoft}>

@@ -20,9 +20,14 @@ export function GearScreen() {
   const [target, setTarget] = useState<PickerTarget | null>(null);
 
   return (
-    <ScreenShell>
+    <ScreenShell title="Gear">
       <View style={styles.title}>
-        <GameText weight="bold" size={22}>
+        <GameText
+          weight="bold"
+          size={22}
+          accessibilityRole="header"
+          accessibilityLabel="Your shopkeeper"
+        >
           🧑‍🌾 Your shopkeeper
         </GameText>
         <SaveEntry />

@@ -23,9 +23,14 @@ export function LogScreen() {
   const [openId, setOpenId] = useState<string | null>(null);
 
   return (
-    <ScreenShell>
+    <ScreenShell title="Log">
       <View style={styles.title}>
-        <GameText weight="bold" size={22}>
+        <GameText
+          weight="bold"
+          size={22}
+          accessibilityRole="header"
+          accessibilityLabel="Collection log"
+        >
           📖 Collection log
         </GameText>
         <StatsEntry />

@@ -10,7 +10,7 @@ import { remindersPossible } from "./remindersPossible";
 /** The reminder switches on a screen of their own, reached from the forecast of the time away. */
 export function RemindersScreen() {
   return (
-    <ScreenShell>
+    <ScreenShell title="Reminders" heading="Reminders">
       <BackLink text="Back" label="Back" fallback="/" />
       {remindersPossible() ? (
         <RemindersSection />

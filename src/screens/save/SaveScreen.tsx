@@ -27,9 +27,14 @@ export function SaveScreen() {
   const [replacement, setReplacement] = useState<Replacement | null>(null);
 
   return (
-    <ScreenShell>
+    <ScreenShell title="Your save">
       <BackLink text="Back" label="Back" fallback="/gear" />
-      <GameText weight="bold" size={22} accessibilityRole="header">
+      <GameText
+        weight="bold"
+        size={22}
+        accessibilityRole="header"
+        accessibilityLabel="Your save"
+      >
         💾 Your save
       </GameText>
       <SavingSection />

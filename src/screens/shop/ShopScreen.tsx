@@ -31,7 +31,12 @@ export function ShopScreen() {
   }, []);
   return (
     <ShopAnchorsContext.Provider value={anchors}>
-      <ScreenShell pinned={<MainScene />} scrollRef={scroll}>
+      <ScreenShell
+        title="Shop"
+        heading="Your shop"
+        pinned={<MainScene />}
+        scrollRef={scroll}
+      >
         <InTurn first={3}>
           <GettingStarted />
           <NextStepsCard />

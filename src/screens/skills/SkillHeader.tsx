@@ -49,7 +49,7 @@ export function SkillHeader({ skillId }: SkillHeaderProps) {
           <GameText size={28}>{skill.emoji}</GameText>
         </View>
         <View style={styles.titles}>
-          <GameText weight="bold" size={20}>
+          <GameText weight="bold" size={20} accessibilityRole="header">
             {skill.name}
           </GameText>
           <GameText size={13} color={Colors.inkSoft}>

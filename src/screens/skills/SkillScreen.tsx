@@ -5,7 +5,7 @@ import { BackLink } from "@/components/BackLink";
 import { GameText } from "@/components/GameText";
 import { ScreenShell } from "@/components/ScreenShell";
 import { Colors, Radius, Spacing } from "@/components/theme";
-import { actionsFor, levelOf } from "@/game";
+import { actionsFor, getSkill, levelOf } from "@/game";
 import type { Action, SkillId } from "@/game";
 import { CounterCard } from "@/screens/shop/CounterCard";
 import { useGameStore } from "@/store/useGameStore";
@@ -26,7 +26,10 @@ export function SkillScreen({ skillId }: SkillScreenProps) {
   const [assigning, setAssigning] = useState<Action | null>(null);
 
   return (
-    <ScreenShell pinned={<WorkStrip skillId={skillId} />}>
+    <ScreenShell
+      title={getSkill(skillId).name}
+      pinned={<WorkStrip skillId={skillId} />}
+    >
       <BackLink text="Skills" label="Back to Skills" fallback="/skills" />
       <SkillHeader skillId={skillId} />
       {skillId === "farming" ? (

@@ -21,7 +21,7 @@ export function SkillsScreen() {
   const max = SKILL_IDS.length * MAX_LEVEL;
 
   return (
-    <ScreenShell>
+    <ScreenShell title="Skills" heading="Skills">
       {SECTIONS.map(({ title, kind }, index) => [
         <SectionTitle
           key={`${kind}-title`}
