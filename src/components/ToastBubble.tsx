@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useEffect, useRef } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import Animated, {
   FadeIn,
@@ -20,6 +20,7 @@ import {
 import type { Toast, Undo } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
 
+import { useFocusReturn } from "./focusReturn";
 import { GameText } from "./GameText";
 import { tapHaptic } from "./haptics";
 import { toastSpeech } from "./speech";
@@ -28,32 +29,70 @@ import { Colors, MaxWidth, Radius, Spacing } from "./theme";
 import { useReduceMotion } from "./useReduceMotion";
 
 export const TOAST_MS = 3200;
+/** A toast that offers to take something back stays long enough to reach its button by keyboard. */
+export const UNDO_TOAST_MS = 20_000;
+
+type Timer = {
+  /** Unset while the toast is held: the pointer or the focus is on it. */
+  timer?: ReturnType<typeof setTimeout>;
+  endsAt: number;
+  /** While held, the time that was left when it was taken hold of. */
+  left: number;
+  holds: number;
+};
 
 /**
  * The timer of every toast on show, by id. A toast keeps its timer while its bubble is drawn anew
  * in another layer; the timer goes when the toast leaves the store (tapped, timed out or pushed out).
  */
-const timers = new Map<number, ReturnType<typeof setTimeout>>();
+const timers = new Map<number, Timer>();
 let watching = false;
 
-function startTimer(id: number): void {
+function dismissLater(id: number, ms: number): ReturnType<typeof setTimeout> {
+  return setTimeout(() => {
+    timers.delete(id);
+    useGameStore.getState().dismissToast(id);
+  }, ms);
+}
+
+function startTimer(id: number, ms: number): void {
   if (!watching) {
     watching = true;
     useGameStore.subscribe(({ toasts }) => {
-      for (const [shown, timer] of timers) {
+      for (const [shown, { timer }] of timers) {
         if (toasts.some((toast) => toast.id === shown)) continue;
         clearTimeout(timer);
         timers.delete(shown);
       }
     });
   }
-  timers.set(
-    id,
-    setTimeout(() => {
-      timers.delete(id);
-      useGameStore.getState().dismissToast(id);
-    }, TOAST_MS),
-  );
+  timers.set(id, {
+    timer: dismissLater(id, ms),
+    endsAt: Date.now() + ms,
+    left: ms,
+    holds: 0,
+  });
+}
+
+/** The pointer or the focus came onto the toast: it stays until they leave. */
+function hold(id: number): void {
+  const shown = timers.get(id);
+  if (!shown) return;
+  if (shown.holds++ > 0) return;
+  clearTimeout(shown.timer);
+  shown.timer = undefined;
+  shown.left = shown.endsAt - Date.now();
+}
+
+/** They left: the toast takes up the time it had left, and at least a short toast's. */
+function release(id: number): void {
+  const shown = timers.get(id);
+  if (!shown || shown.holds === 0) return;
+  shown.holds--;
+  if (shown.holds > 0) return;
+  const left = Math.max(TOAST_MS, shown.left);
+  shown.endsAt = Date.now() + left;
+  shown.timer = dismissLater(id, left);
 }
 
 const WHITE = "#FFFFFF";
@@ -136,19 +175,49 @@ function takeBack(id: number, undo: Undo): void {
 export function ToastBubble({ toast }: ToastBubbleProps) {
   const { id } = toast;
   const buzz = toast.kind === "drop" && toast.rarity !== "uncommon";
+  const undo = toast.kind === "info" ? toast.undo : undefined;
+  const undoable = undo !== undefined;
   const reduce = useReduceMotion();
+  const bubble = useRef<View>(null);
+  const giveFocusBack = useFocusReturn(bubble);
+  // What this bubble holds, let go if it is drawn anew elsewhere while held.
+  const held = useRef(0);
+  const holdHere = () => {
+    held.current++;
+    hold(id);
+  };
+  const releaseHere = () => {
+    if (held.current === 0) return;
+    held.current--;
+    release(id);
+  };
+  useEffect(
+    () => () => {
+      for (; held.current > 0; held.current--) release(id);
+    },
+    [id],
+  );
 
   // Once per toast, however often its bubble is drawn anew (in a sheet's layer, then the app's):
   // the timer lives until the toast leaves the store.
   useEffect(() => {
     if (timers.has(id)) return;
     if (buzz) tapHaptic();
-    startTimer(id);
+    startTimer(id, undoable ? UNDO_TOAST_MS : TOAST_MS);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [id]);
 
   const dismiss = () => useGameStore.getState().dismissToast(id);
-  const undo = toast.kind === "info" ? toast.undo : undefined;
+  // Held while the pointer is over it or the focus in it, the more so for its Undo.
+  const holding = {
+    onHoverIn: () => holdHere(),
+    onHoverOut: () => releaseHere(),
+    onFocus: (event?: { nativeEvent?: unknown }) => {
+      giveFocusBack.cameFrom(event?.nativeEvent);
+      holdHere();
+    },
+    onBlur: () => releaseHere(),
+  };
 
   return (
     <Animated.View
@@ -158,18 +227,24 @@ export function ToastBubble({ toast }: ToastBubbleProps) {
     >
       {undo === undefined ? (
         <Pressable
+          ref={bubble}
           accessibilityRole="button"
           onPress={dismiss}
+          {...holding}
           style={[styles.bubble, { backgroundColor: colorOf(toast) }]}
         >
           <ToastContent toast={toast} />
         </Pressable>
       ) : (
         // Two buttons side by side, not one inside the other.
-        <View style={[styles.bubble, { backgroundColor: colorOf(toast) }]}>
+        <View
+          ref={bubble}
+          style={[styles.bubble, { backgroundColor: colorOf(toast) }]}
+        >
           <Pressable
             accessibilityRole="button"
             onPress={dismiss}
+            {...holding}
             style={styles.message}
           >
             <ToastContent toast={toast} />
@@ -178,6 +253,7 @@ export function ToastBubble({ toast }: ToastBubbleProps) {
             accessibilityRole="button"
             accessibilityLabel={`Undo: ${toastSpeech(toast)}`}
             onPress={() => takeBack(id, undo)}
+            {...holding}
             hitSlop={6}
             style={styles.undo}
           >

@@ -7,7 +7,7 @@ import { useGameStore } from "@/store/useGameStore";
 import { tapHaptic } from "./haptics";
 import { setTabBarHeight } from "./tabBarHeight";
 import { Sheet } from "./Sheet";
-import { TOAST_MS } from "./ToastBubble";
+import { TOAST_MS, UNDO_TOAST_MS } from "./ToastBubble";
 import { Toasts } from "./Toasts";
 
 jest.mock("./haptics", () => ({ tapHaptic: jest.fn() }));
@@ -20,6 +20,23 @@ jest.mock(
 
 function info(id: number): Toast {
   return { id, kind: "info", text: `Note ${id}` };
+}
+
+function undoable(id: number): Toast {
+  return {
+    id,
+    kind: "info",
+    text: `Sold ${id}`,
+    undo: {
+      kind: "sale",
+      clock: 0,
+      item: "berries",
+      qty: id,
+      coins: { before: 0, after: id },
+      earned: { before: 0, after: id },
+      position: 0,
+    },
+  };
 }
 
 beforeEach(() => {
@@ -81,6 +98,42 @@ describe("Toasts", () => {
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByText("Note 1")).toBeNull();
   });
+
+  test("a toast that offers Undo stays long enough to reach it by keyboard", () => {
+    useGameStore.setState({ toasts: [undoable(1)] });
+    render(<Toasts />);
+    act(() => jest.advanceTimersByTime(UNDO_TOAST_MS - 1));
+    expect(screen.getByText("Sold 1")).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText("Sold 1")).toBeNull();
+  });
+
+  test.each([
+    ["the focus", "focus", "blur"],
+    ["the pointer", "hoverIn", "hoverOut"],
+  ])(
+    "a toast stays while %s is on it, then the time it had left or a short toast's",
+    (_, on, off) => {
+      useGameStore.setState({ toasts: [undoable(1), info(2)] });
+      render(<Toasts />);
+      const undo = screen.getByRole("button", { name: "Undo: Sold 1" });
+      const note = screen.getByRole("button", { name: "Note 2" });
+      act(() => jest.advanceTimersByTime(2000));
+      fireEvent(undo, on);
+      fireEvent(note, on);
+      act(() => jest.advanceTimersByTime(60_000));
+      expect(screen.getByText("Sold 1")).toBeOnTheScreen();
+      expect(screen.getByText("Note 2")).toBeOnTheScreen();
+      fireEvent(undo, off);
+      fireEvent(note, off);
+      act(() => jest.advanceTimersByTime(TOAST_MS - 1));
+      expect(screen.getByText("Sold 1")).toBeOnTheScreen();
+      expect(screen.getByText("Note 2")).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.getByText("Sold 1")).toBeOnTheScreen();
+      expect(screen.queryByText("Note 2")).toBeNull();
+    },
+  );
 
   test("a tapped toast goes at once and its timer never fires", () => {
     useGameStore.setState({ toasts: [info(1), info(2)] });

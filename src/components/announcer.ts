@@ -1,7 +1,7 @@
 import { useGameStore } from "@/store/useGameStore";
 import type { GameStore } from "@/store/useGameStore";
 
-import { saleSpeech, toastSpeech } from "./speech";
+import { saleSpeech, toastAnnouncement } from "./speech";
 
 /** Sales that come close together (a merchant sale, an order, a customer or two) make one line. */
 export const SALE_GATHER_MS = 1500;
@@ -43,7 +43,7 @@ export function startAnnouncer(say: (text: string) => void): () => void {
     for (const toast of state.toasts) {
       if (toast.id <= toldToast) continue;
       toldToast = toast.id;
-      say(toastSpeech(toast));
+      say(toastAnnouncement(toast));
     }
 
     const now = salesOf(state);

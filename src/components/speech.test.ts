@@ -1,6 +1,11 @@
 import type { Toast } from "@/game";
 
-import { saleSpeech, speakable, toastSpeech } from "./speech";
+import {
+  saleSpeech,
+  speakable,
+  toastAnnouncement,
+  toastSpeech,
+} from "./speech";
 
 test.each([
   ["🎉 Welcome to your new Corner Shop!", "Welcome to your new Corner Shop!"],
@@ -22,6 +27,29 @@ test.each<[Toast, string]>([
   [{ id: 3, kind: "info", text: "🔍 Text size: Large" }, "Text size: Large"],
 ])("the toast %o says %j", (toast, said) => {
   expect(toastSpeech(toast)).toBe(said);
+});
+
+test.each<[Toast, string]>([
+  [{ id: 1, kind: "info", text: "🔍 Text size: Large" }, "Text size: Large"],
+  [
+    {
+      id: 2,
+      kind: "info",
+      text: "💰 Sold 5 Ruby Ring.",
+      undo: {
+        kind: "sale",
+        clock: 0,
+        item: "ruby_ring",
+        qty: 5,
+        coins: { before: 0, after: 100 },
+        earned: { before: 0, after: 100 },
+        position: 0,
+      },
+    },
+    "Sold 5 Ruby Ring. Undo is in the message for a while.",
+  ],
+])("the toast %o announces %j", (toast, said) => {
+  expect(toastAnnouncement(toast)).toBe(said);
 });
 
 test.each([

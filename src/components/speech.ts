@@ -27,6 +27,14 @@ export function toastSpeech(toast: Toast): string {
   }
 }
 
+/** What a toast announces as it shows: its words, and the Undo that it offers, if any. */
+export function toastAnnouncement(toast: Toast): string {
+  const said = toastSpeech(toast);
+  return toast.kind === "info" && toast.undo !== undefined
+    ? `${said} Undo is in the message for a while.`
+    : said;
+}
+
 /** A run of sales as one sentence: "Sold 3 items · +12 coins". */
 export function saleSpeech(items: number, coins: number): string {
   return `Sold ${countOf(items, "item")} · +${countOf(coins, "coin")}`;
