@@ -46,8 +46,6 @@ export function useScreenFocus(
       before.focus();
       if (!lost()) return;
     }
-    focusHeading(
-      element.querySelector<HTMLElement>("h1") ?? element.querySelector("h2"),
-    );
+    focusHeading(firstHeading(element));
   }, [frame, shown, title]);
 }
