@@ -1,10 +1,18 @@
-import { useRef } from "react";
+import { useRef, useState } from "react";
 import type { ReactNode, Ref } from "react";
-import { ScrollView, StyleSheet, Text, View } from "react-native";
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from "react-native";
+import type { LayoutChangeEvent } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Hud } from "./Hud";
 import { outOfReach } from "./outOfReach";
+import { pinnedFit } from "./pinnedFit";
 import { useScreenFocus } from "./screenFocus";
 import { Colors, Spacing } from "./theme";
 import { useContentWidth } from "./useContentWidth";
@@ -34,6 +42,23 @@ export function ScreenShell({
   const shown = useScreenShown();
   const frame = useRef<View>(null);
   useScreenFocus(frame, shown, title);
+  const { height } = useWindowDimensions();
+  const [hudHeight, setHudHeight] = useState(0);
+  const [pinnedHeight, setPinnedHeight] = useState(0);
+  const fit = pinnedFit(
+    height,
+    hudHeight,
+    pinned ? pinnedHeight : 0,
+    Spacing.sm,
+  );
+  const hud = (
+    <View onLayout={(e) => setHudHeight(heightOf(e))}>
+      <Hud />
+    </View>
+  );
+  const pin = pinned ? (
+    <View onLayout={(e) => setPinnedHeight(heightOf(e))}>{pinned}</View>
+  ) : null;
   return (
     <View
       ref={frame}
@@ -47,16 +72,25 @@ export function ScreenShell({
         },
       ]}
     >
-      <View style={[styles.fixed, { width }]}>
-        <Hud />
-        {pinned}
-      </View>
+      {fit === "none" ? null : (
+        <View style={[styles.fixed, { width }]}>
+          {hud}
+          {fit === "both" ? pin : null}
+        </View>
+      )}
       <ScrollView
         ref={scrollRef}
         testID="screen-body"
         style={styles.scroll}
         contentContainerStyle={styles.scrollContent}
       >
+        {fit === "both" ? null : (
+          // On a short window what would not fit scrolls away with the body.
+          <View style={[styles.scrolled, { width }]}>
+            {fit === "none" ? hud : null}
+            {pin}
+          </View>
+        )}
         <View style={[styles.column, { width }]}>
           {heading ? (
             <Text
@@ -74,6 +108,10 @@ export function ScreenShell({
   );
 }
 
+function heightOf(event: LayoutChangeEvent): number {
+  return event.nativeEvent.layout.height;
+}
+
 const styles = StyleSheet.create({
   frame: {
     flex: 1,
@@ -88,6 +126,7 @@ const styles = StyleSheet.create({
     paddingBottom: 2 * Spacing.xl,
   },
   column: { gap: Spacing.md },
+  scrolled: { gap: Spacing.sm, marginBottom: Spacing.md },
   // Out of sight but in the accessibility tree, as display none or opacity 0 would not be.
   unseen: {
     position: "absolute",
