@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from "react-native";
 
 import { GameText } from "./GameText";
 import { pressedByKeys } from "./keyboard";
-import { Colors } from "./theme";
+import { Colors, TouchSize } from "./theme";
 
 type BackLinkProps = {
   /** What the link shows, after its "‹". */
@@ -25,7 +25,6 @@ export function BackLink({ text, label, fallback }: BackLinkProps) {
       accessibilityLabel={label}
       onPress={back}
       {...pressedByKeys(["Enter", " "], back)}
-      hitSlop={8}
       style={styles.back}
     >
       <GameText weight="bold" size={16} color={Colors.inkSoft}>
@@ -36,5 +35,12 @@ export function BackLink({ text, label, fallback }: BackLinkProps) {
 }
 
 const styles = StyleSheet.create({
-  back: { alignSelf: "flex-start" },
+  // The text is smaller than a fingertip: the box around it takes the taps, reaching into the
+  // space above and below so that the screen keeps its layout.
+  back: {
+    alignSelf: "flex-start",
+    minWidth: TouchSize,
+    paddingVertical: 12,
+    marginVertical: -12,
+  },
 });

@@ -10,7 +10,7 @@ import Animated, {
 
 import { SHORT_FADE, springConfig } from "./springs";
 import { CentredText } from "./centredText";
-import { Colors, Radius } from "./theme";
+import { Colors, Radius, TouchSize } from "./theme";
 import { useReduceMotion } from "./useReduceMotion";
 
 /** Height of the ledge under the face. */
@@ -96,7 +96,7 @@ export function BubbleButton({
 }
 
 const styles = StyleSheet.create({
-  outer: { paddingBottom: EDGE },
+  outer: { paddingBottom: EDGE, minWidth: TouchSize },
   slab: {
     position: "absolute",
     top: EDGE,
@@ -107,6 +107,7 @@ const styles = StyleSheet.create({
   },
   face: {
     flexGrow: 1,
+    minHeight: TouchSize - EDGE,
     borderRadius: Radius.md,
     paddingHorizontal: 12,
     paddingVertical: 8,

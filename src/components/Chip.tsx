@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import { GameText } from "./GameText";
-import { Colors, Radius } from "./theme";
+import { Colors, Radius, TouchSize } from "./theme";
 import { toggleState } from "./toggleState";
 
 export type ChipProps = {
@@ -24,16 +24,24 @@ export function Chip({
       accessibilityLabel={accessibilityLabel}
       {...toggleState(active)}
       onPress={onPress}
-      style={[styles.pill, active ? styles.active : styles.idle]}
+      style={styles.touch}
     >
-      <GameText weight="bold" size={13} color={Colors.ink}>
-        {label}
-      </GameText>
+      <View style={[styles.pill, active ? styles.active : styles.idle]}>
+        <GameText weight="bold" size={13} color={Colors.ink}>
+          {label}
+        </GameText>
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // The pill is smaller than a fingertip: the box around it takes the taps.
+  touch: {
+    minHeight: TouchSize,
+    minWidth: TouchSize,
+    justifyContent: "center",
+  },
   pill: {
     borderRadius: Radius.pill,
     borderWidth: 2,

@@ -19,7 +19,7 @@ import { GameText } from "./GameText";
 import { modalDismissed, useModalLayer } from "./modalLayer";
 import { sheetClosed, sheetOpened } from "./sheetLayer";
 import { springConfig } from "./springs";
-import { Colors, MaxWidth, Radius, Spacing } from "./theme";
+import { Colors, MaxWidth, Radius, Spacing, TouchSize } from "./theme";
 import { Toasts } from "./Toasts";
 import { useReduceMotion } from "./useReduceMotion";
 
@@ -116,11 +116,13 @@ function SheetPanel({ title, onClose, children }: SheetPanelProps) {
             accessibilityRole="button"
             accessibilityLabel="Close"
             onPress={onClose}
-            style={styles.close}
+            style={styles.closeTouch}
           >
-            <GameText weight="bold" size={16} color={Colors.inkSoft}>
-              ✕
-            </GameText>
+            <View style={styles.close}>
+              <GameText weight="bold" size={16} color={Colors.inkSoft}>
+                ✕
+              </GameText>
+            </View>
           </Pressable>
         </View>
         {/* Focusable, so that the keyboard can scroll a sheet that holds no controls; named, so
@@ -172,6 +174,15 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.sm,
   },
   title: { flex: 1 },
+  // The round button is smaller than a fingertip: the box around it takes the taps, and reaches
+  // into the header's margins so that the header keeps its height.
+  closeTouch: {
+    width: TouchSize,
+    height: TouchSize,
+    margin: (32 - TouchSize) / 2,
+    alignItems: "center",
+    justifyContent: "center",
+  },
   close: {
     width: 32,
     height: 32,

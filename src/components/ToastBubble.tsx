@@ -25,7 +25,7 @@ import { GameText } from "./GameText";
 import { tapHaptic } from "./haptics";
 import { toastSpeech } from "./speech";
 import { SHORT_FADE } from "./springs";
-import { Colors, MaxWidth, Radius, Spacing } from "./theme";
+import { Colors, MaxWidth, Radius, Spacing, TouchSize } from "./theme";
 import { useReduceMotion } from "./useReduceMotion";
 
 export const TOAST_MS = 3200;
@@ -239,7 +239,11 @@ export function ToastBubble({ toast }: ToastBubbleProps) {
         // Two buttons side by side, not one inside the other.
         <View
           ref={bubble}
-          style={[styles.bubble, { backgroundColor: colorOf(toast) }]}
+          style={[
+            styles.bubble,
+            styles.split,
+            { backgroundColor: colorOf(toast) },
+          ]}
         >
           <Pressable
             accessibilityRole="button"
@@ -254,12 +258,13 @@ export function ToastBubble({ toast }: ToastBubbleProps) {
             accessibilityLabel={`Undo: ${toastSpeech(toast)}`}
             onPress={() => takeBack(id, undo)}
             {...holding}
-            hitSlop={6}
-            style={styles.undo}
+            style={styles.undoTouch}
           >
-            <GameText weight="bold" size={13} color={Colors.ink}>
-              ↩ Undo
-            </GameText>
+            <View style={styles.undo}>
+              <GameText weight="bold" size={13} color={Colors.ink}>
+                ↩ Undo
+              </GameText>
+            </View>
           </Pressable>
         </View>
       )}
@@ -279,9 +284,26 @@ const styles = StyleSheet.create({
     borderColor: WHITE,
     paddingHorizontal: Spacing.md,
     paddingVertical: Spacing.sm,
+    minHeight: TouchSize,
   },
+  // With two buttons in it, the bubble's space lies inside them, so that each takes taps over
+  // the bubble's whole height.
+  split: { paddingHorizontal: 0, paddingVertical: 0, gap: 0 },
   dropText: { flexShrink: 1 },
-  message: { flexShrink: 1 },
+  message: {
+    flexShrink: 1,
+    alignSelf: "stretch",
+    justifyContent: "center",
+    minHeight: TouchSize,
+    paddingLeft: Spacing.md,
+    paddingRight: Spacing.sm,
+    paddingVertical: Spacing.sm,
+  },
+  undoTouch: {
+    alignSelf: "stretch",
+    justifyContent: "center",
+    paddingRight: Spacing.md,
+  },
   undo: {
     backgroundColor: WHITE,
     borderRadius: Radius.pill,

@@ -1,11 +1,12 @@
 import { scaledFontSize } from "./scaledFontSize";
-import { Spacing } from "./theme";
+import { Spacing, TouchSize } from "./theme";
 
 /** The smallest share of its own size that a fitted HUD text may shrink to and still be read. */
 export const HUD_FIT_FLOOR = 0.85;
 
 /** The HUD's fixed widths: the forecast's box, the text-size button, the coin and the emoji. */
-export const FORECAST_BOX = 40;
+// The forecast's box is a button: as wide as a fingertip.
+export const FORECAST_BOX = TouchSize;
 export const TEXT_SIZE_BOX = 46;
 const COIN = 30;
 const ACTIVITY_ICON = 28;

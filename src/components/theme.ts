@@ -46,6 +46,9 @@ export const Spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 } as const;
 
 export const MaxWidth = 520;
 
+/** The least width and height of the box that takes a control's taps: a fingertip's. */
+export const TouchSize = 44;
+
 /** A hard, unblurred ledge under raised surfaces. */
 export const Shadow = {
   shadowColor: "#C9A88A",

@@ -5,7 +5,7 @@ import { useSharedValue } from "react-native-reanimated";
 
 import { FitText } from "@/components/FitText";
 import { GameText } from "@/components/GameText";
-import { Colors, Radius } from "@/components/theme";
+import { Colors, Radius, TouchSize } from "@/components/theme";
 import { useReduceMotion } from "@/components/useReduceMotion";
 import { findAction, formatNumber, getItem, getSkill } from "@/game";
 import type { Action } from "@/game";
@@ -103,11 +103,13 @@ export function ActivityScene({
           accessibilityRole="button"
           accessibilityLabel="Look at your shop"
           onPress={onPeekShop}
-          style={[styles.badge, styles.shopButton]}
+          style={styles.shopTouch}
         >
-          <GameText weight="bold" size={12} color={Colors.ink}>
-            🏪 Shop
-          </GameText>
+          <View style={[styles.badge, styles.shopButton]}>
+            <GameText weight="bold" size={12} color={Colors.ink}>
+              🏪 Shop
+            </GameText>
+          </View>
         </Pressable>
       )}
     </View>
@@ -260,9 +262,14 @@ const styles = StyleSheet.create({
   // 8 from the frame's outer edges, inside its 4-wide border
   topLeft: { top: 8 - SCENE_FRAME, left: 8 - SCENE_FRAME },
   topRight: { top: 8 - SCENE_FRAME, right: 8 - SCENE_FRAME },
-  shopButton: {
+  // The pill is smaller than a fingertip: the box that takes its taps reaches up over the scene.
+  shopTouch: {
+    position: "absolute",
     bottom: 8 - SCENE_FRAME,
     right: 8 - SCENE_FRAME,
-    backgroundColor: Colors.sky,
+    minHeight: TouchSize,
+    minWidth: TouchSize,
+    justifyContent: "flex-end",
   },
+  shopButton: { position: "relative", backgroundColor: Colors.sky },
 });

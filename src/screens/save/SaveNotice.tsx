@@ -2,7 +2,13 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { GameText } from "@/components/GameText";
-import { Colors, MaxWidth, Radius, Spacing } from "@/components/theme";
+import {
+  Colors,
+  MaxWidth,
+  Radius,
+  Spacing,
+  TouchSize,
+} from "@/components/theme";
 import { useGameStore } from "@/store/useGameStore";
 
 import { notSavingLine } from "./saveMessages";
@@ -36,12 +42,13 @@ export function SaveNotice() {
           accessibilityRole="button"
           accessibilityLabel="Try again to save"
           onPress={() => void save()}
-          hitSlop={8}
-          style={styles.retry}
+          style={styles.touch}
         >
-          <GameText weight="bold" size={13} color={Colors.ink}>
-            Try again
-          </GameText>
+          <View style={styles.retry}>
+            <GameText weight="bold" size={13} color={Colors.ink}>
+              Try again
+            </GameText>
+          </View>
         </Pressable>
       </View>
     </View>
@@ -68,6 +75,8 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.sm,
   },
   text: { flex: 1 },
+  // The pill is smaller than a fingertip: the box around it takes the taps.
+  touch: { minHeight: TouchSize, justifyContent: "center" },
   retry: {
     backgroundColor: Colors.sun,
     borderRadius: Radius.pill,

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import { GameText } from "@/components/GameText";
-import { Colors, Radius } from "@/components/theme";
+import { Colors, Radius, TouchSize } from "@/components/theme";
 
 type BackToWorkProps = {
   onPress: () => void;
@@ -13,20 +13,28 @@ export function BackToWork({ onPress }: BackToWorkProps) {
       accessibilityRole="button"
       accessibilityLabel="Back to your work"
       onPress={onPress}
-      style={styles.button}
+      style={styles.touch}
     >
-      <GameText weight="bold" size={13} color={Colors.ink}>
-        ↩ Back to work
-      </GameText>
+      <View style={styles.button}>
+        <GameText weight="bold" size={13} color={Colors.ink}>
+          ↩ Back to work
+        </GameText>
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
+  // The pill is smaller than a fingertip: the box around it, reaching as far in, takes the taps.
+  touch: {
     position: "absolute",
-    right: 12,
-    bottom: 12,
+    right: 6,
+    bottom: 6,
+    padding: 6,
+    minHeight: TouchSize,
+    justifyContent: "center",
+  },
+  button: {
     backgroundColor: Colors.sky,
     borderColor: "#FFFFFF",
     borderWidth: 2,

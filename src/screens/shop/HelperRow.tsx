@@ -3,7 +3,7 @@ import { useShallow } from "zustand/react/shallow";
 
 import { ActionProgress } from "@/components/ActionProgress";
 import { GameText } from "@/components/GameText";
-import { Colors, Spacing } from "@/components/theme";
+import { Colors, Spacing, TouchSize } from "@/components/theme";
 import { HELPER_LOOKS, findAction, getItem, getSkill } from "@/game";
 import type { HelperJob } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
@@ -95,7 +95,12 @@ export function HelperRow({ index, onPress }: HelperRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", gap: Spacing.md },
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: Spacing.md,
+    minHeight: TouchSize,
+  },
   avatar: {
     width: 38,
     height: 38,

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import { GameText } from "@/components/GameText";
-import { Colors, Radius } from "@/components/theme";
+import { Colors, Radius, TouchSize } from "@/components/theme";
 import { toggleState } from "@/components/toggleState";
 
 type JobChipProps = {
@@ -25,16 +25,24 @@ export function JobChip({
       accessibilityLabel={accessibilityLabel}
       {...toggleState(current)}
       onPress={onPress}
-      style={[styles.chip, current ? styles.current : styles.other]}
+      style={styles.touch}
     >
-      <GameText weight="semibold" size={14} color={Colors.ink}>
-        {current ? `✓ ${label}` : label}
-      </GameText>
+      <View style={[styles.chip, current ? styles.current : styles.other]}>
+        <GameText weight="semibold" size={14} color={Colors.ink}>
+          {current ? `✓ ${label}` : label}
+        </GameText>
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // The pill is smaller than a fingertip: the box around it takes the taps.
+  touch: {
+    minHeight: TouchSize,
+    minWidth: TouchSize,
+    justifyContent: "center",
+  },
   chip: {
     borderRadius: Radius.pill,
     borderWidth: 2,

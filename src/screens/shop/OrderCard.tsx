@@ -7,7 +7,7 @@ import { GameText } from "@/components/GameText";
 import { buyHaptic, tapHaptic } from "@/components/haptics";
 import { ItemTile } from "@/components/ItemTile";
 import { ProgressBar } from "@/components/ProgressBar";
-import { Colors, Spacing } from "@/components/theme";
+import { Colors, Spacing, TouchSize } from "@/components/theme";
 import {
   declineUndoably,
   formatDuration,
@@ -92,11 +92,13 @@ export function OrderCard({ order }: OrderCardProps) {
           accessibilityRole="button"
           accessibilityLabel={`Turn down ${order.customer}'s order for ${order.qty} ${item.name}`}
           onPress={decline}
-          style={styles.decline}
+          style={styles.declineTouch}
         >
-          <GameText weight="bold" size={14} color={Colors.inkSoft}>
-            ✕
-          </GameText>
+          <View style={styles.decline}>
+            <GameText weight="bold" size={14} color={Colors.inkSoft}>
+              ✕
+            </GameText>
+          </View>
         </Pressable>
       </View>
       <View style={styles.progress}>
@@ -137,6 +139,14 @@ export function OrderCard({ order }: OrderCardProps) {
 const styles = StyleSheet.create({
   top: { flexDirection: "row", alignItems: "center", gap: Spacing.md },
   text: { flex: 1, gap: 2 },
+  // The round button is smaller than a fingertip: the box around it takes the taps.
+  declineTouch: {
+    width: TouchSize,
+    height: TouchSize,
+    marginHorizontal: (30 - TouchSize) / 2,
+    alignItems: "center",
+    justifyContent: "center",
+  },
   decline: {
     width: 30,
     height: 30,

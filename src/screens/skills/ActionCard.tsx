@@ -8,7 +8,7 @@ import { Card } from "@/components/Card";
 import { GameText } from "@/components/GameText";
 import { ItemTile } from "@/components/ItemTile";
 import { tapHaptic } from "@/components/haptics";
-import { Colors, Shadow, Spacing } from "@/components/theme";
+import { Colors, Shadow, Spacing, TouchSize } from "@/components/theme";
 import {
   HELPER_LOOKS,
   actionDuration,
@@ -152,7 +152,7 @@ export function ActionCard({ action, onAssign }: ActionCardProps) {
               accessibilityRole="button"
               accessibilityLabel={`Assign a helper to ${action.name}`}
               onPress={() => onAssign(action)}
-              hitSlop={6}
+              style={styles.assign}
             >
               <GameText weight="bold" size={13} color={Colors.skyDark}>
                 👷 Assign
@@ -231,4 +231,13 @@ const styles = StyleSheet.create({
   middle: { flex: 1, gap: 3 },
   chips: { flexDirection: "row", flexWrap: "wrap", gap: Spacing.xs },
   side: { alignItems: "center", gap: Spacing.xs },
+  // The text is smaller than a fingertip: the box around it takes the taps, from the gap above
+  // it down.
+  assign: {
+    minWidth: TouchSize,
+    alignItems: "center",
+    paddingTop: Spacing.xs,
+    marginTop: -Spacing.xs,
+    paddingBottom: 24,
+  },
 });

@@ -6,7 +6,7 @@ import { Card } from "@/components/Card";
 import { GameText } from "@/components/GameText";
 import { SectionTitle } from "@/components/SectionTitle";
 import { buyHaptic } from "@/components/haptics";
-import { Colors, Spacing } from "@/components/theme";
+import { Colors, Spacing, TouchSize } from "@/components/theme";
 import {
   CROPS,
   buyPlot,
@@ -71,7 +71,6 @@ export function FarmPanel() {
           accessibilityRole="button"
           accessibilityLabel="Assign a farmhand: give a helper the farm job"
           onPress={() => setAssigning(true)}
-          hitSlop={6}
           style={styles.assign}
         >
           <GameText weight="bold" size={13} color={Colors.skyDark}>
@@ -114,5 +113,11 @@ export function FarmPanel() {
 
 const styles = StyleSheet.create({
   grid: { flexDirection: "row", flexWrap: "wrap", gap: Spacing.sm },
-  assign: { alignSelf: "flex-end" },
+  // The text is smaller than a fingertip: the box around it takes the taps.
+  assign: {
+    alignSelf: "flex-end",
+    minHeight: TouchSize,
+    minWidth: TouchSize,
+    justifyContent: "center",
+  },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from "react-native";
 import { BackLink } from "@/components/BackLink";
 import { GameText } from "@/components/GameText";
 import { ScreenShell } from "@/components/ScreenShell";
-import { Colors, Radius, Spacing } from "@/components/theme";
+import { Colors, Radius, Spacing, TouchSize } from "@/components/theme";
 import { actionsFor, getSkill, levelOf } from "@/game";
 import type { Action, SkillId } from "@/game";
 import { CounterCard } from "@/screens/shop/CounterCard";
@@ -79,6 +79,8 @@ function ActionList({ skillId, onAssign }: ActionListProps) {
 const styles = StyleSheet.create({
   more: {
     alignSelf: "center",
+    minHeight: TouchSize,
+    justifyContent: "center",
     backgroundColor: Colors.card,
     borderRadius: Radius.pill,
     paddingHorizontal: Spacing.lg,
