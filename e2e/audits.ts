@@ -1,9 +1,18 @@
 // Accessibility audits of the page as it stands: axe-core's WCAG checks, and whether every
 // control's accessible name holds the text that it shows.
+import { readFileSync } from "node:fs";
+
 import { AxeBuilder } from "@axe-core/playwright";
 import type { Page } from "playwright-core";
 
 import { pressables } from "./accessibility";
+
+let axeCore: string | undefined;
+
+function axeCoreSource(): string {
+  axeCore ??= readFileSync(require.resolve("axe-core/axe.min.js"), "utf8");
+  return axeCore;
+}
 
 /** The WCAG 2.2 A and AA rules (axe tags each rule with the versions that introduced it). */
 const WCAG_TAGS = [
@@ -16,13 +25,24 @@ const WCAG_TAGS = [
 ];
 
 /**
- * axe-core's WCAG A and AA violations on the page, one line per element. axe waits on timers, so
+ * axe-core's WCAG A and AA violations on the page, or those of the rules named (some of which
+ * axe runs only when asked), one line per element. axe waits on timers, so
  * on a page whose clock is stopped (openStopped, fixtures.ts) the clock is run while it works.
  */
-export async function axeViolations(page: Page): Promise<string[]> {
+export async function axeViolations(
+  page: Page,
+  rules?: readonly string[],
+): Promise<string[]> {
   let done = false;
-  const analysis = new AxeBuilder({ page })
-    .withTags(WCAG_TAGS)
+  // The rules named run in the axe-core that the project carries, newer than the one bundled
+  // with the Playwright adapter, which reads a control's text with the spaces between its lines
+  // dropped ("Foraging1/ 99").
+  const builder = rules
+    ? new AxeBuilder({ page, axeSource: axeCoreSource() })
+    : new AxeBuilder({ page });
+  const analysis = (
+    rules ? builder.withRules([...rules]) : builder.withTags(WCAG_TAGS)
+  )
     .analyze()
     .finally(() => {
       done = true;

@@ -271,7 +271,7 @@ journey(
     for (const skill of SKILLS) {
       const level = levelForXp(expected.state.xp[skill.id] ?? 0);
       await page
-        .getByRole("button", { name: `${skill.name}, level ${level}` })
+        .getByRole("button", { name: `${skill.name} ${level} / ` })
         .waitFor();
     }
 

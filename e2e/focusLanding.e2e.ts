@@ -41,7 +41,7 @@ journey(
 
     await goTab(page, "Skills");
     assert.equal(await page.title(), "Skills · Bellwick");
-    const card = page.getByRole("button", { name: /^Foraging, level \d+ / });
+    const card = page.getByRole("button", { name: /^Foraging \d+ \/ / });
     await tabTo(page, card);
     const cardName = await card.getAttribute("aria-label");
     await page.keyboard.press("Enter");

@@ -87,10 +87,7 @@ journey(
     assert.ok(await ringed(page), "the focused tab shows no ring");
     await page.keyboard.press("Enter");
     await page.getByRole("heading", { name: "Gathering" }).waitFor();
-    await tabTo(
-      page,
-      page.getByRole("button", { name: /^Foraging, level 1 / }),
-    );
+    await tabTo(page, page.getByRole("button", { name: /^Foraging 1 \/ / }));
     await settle(page);
     await shot("skill-card-focused");
     await page.keyboard.press("Enter");

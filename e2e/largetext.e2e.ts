@@ -42,7 +42,7 @@ journey(
       await settle(page);
       for (const name of ["Woodcutting", "Shopkeeping", "Carpentry"]) {
         const text = page
-          .getByRole("button", { name: new RegExp(`^${name}, level`) })
+          .getByRole("button", { name: new RegExp(`^${name} \\d+ / `) })
           .getByText(name, { exact: true });
         assert.ok(await shownWhole(text), `${name} on its card at ${size}`);
       }

@@ -21,7 +21,7 @@ journey(
     for (const section of ["Gathering", "Crafting", "Shop"])
       await page.getByRole("heading", { name: section }).waitFor();
     assert.equal(
-      await page.getByRole("button", { name: /, level 1 \// }).count(),
+      await page.getByRole("button", { name: / 1 \/ 99, / }).count(),
       9,
     );
     await settle(page);

@@ -16,10 +16,7 @@ journey(
     await page.keyboard.press(" ");
     await page.getByRole("heading", { name: "Gathering" }).waitFor();
 
-    await tabTo(
-      page,
-      page.getByRole("button", { name: /^Foraging, level 1 / }),
-    );
+    await tabTo(page, page.getByRole("button", { name: /^Foraging 1 \/ / }));
     await page.keyboard.press(" ");
     const back = page.getByRole("link", { name: "Back to Skills" });
     await back.waitFor();

@@ -127,7 +127,7 @@ export async function openSkill(page: Page, skill: string): Promise<void> {
   await goTab(page, "Skills");
   await tap(
     page,
-    page.getByRole("button", { name: new RegExp(`^${skill}, level \\d+ `) }),
+    page.getByRole("button", { name: new RegExp(`^${skill} \\d+ / `) }),
   );
   await page.getByRole("link", { name: "Back" }).waitFor();
 }

@@ -27,6 +27,11 @@ export type ScreenShellProps = {
   title?: string;
   /** A heading that only assistive technology perceives, for a screen that shows none. */
   heading?: string;
+  /**
+   * Makes the body a stop of the keyboard's, named after the screen, so that it can be scrolled
+   * by keys when it may hold no control at all.
+   */
+  focusableBody?: boolean;
 };
 
 export function ScreenShell({
@@ -35,6 +40,7 @@ export function ScreenShell({
   scrollRef,
   title,
   heading,
+  focusableBody = false,
 }: ScreenShellProps) {
   const insets = useSafeAreaInsets();
   const width = useContentWidth();
@@ -81,6 +87,9 @@ export function ScreenShell({
       <ScrollView
         ref={scrollRef}
         testID="screen-body"
+        {...(focusableBody
+          ? { focusable: true, role: "region" as const, "aria-label": title }
+          : {})}
         style={styles.scroll}
         contentContainerStyle={styles.scrollContent}
       >

@@ -23,7 +23,7 @@ export function LogScreen() {
   const [openId, setOpenId] = useState<string | null>(null);
 
   return (
-    <ScreenShell title="Log">
+    <ScreenShell title="Log" focusableBody>
       <View style={styles.title}>
         <GameText
           weight="bold"

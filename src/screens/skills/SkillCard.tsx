@@ -1,5 +1,5 @@
 import { useRouter } from "expo-router";
-import { Pressable, StyleSheet, View } from "react-native";
+import { Platform, Pressable, StyleSheet, View } from "react-native";
 
 import { ActionProgress } from "@/components/ActionProgress";
 import { FitText } from "@/components/FitText";
@@ -19,6 +19,12 @@ import { totalsOf } from "@/store/selectors";
 import { useGameStore } from "@/store/useGameStore";
 
 import { Badge } from "./Badge";
+
+/**
+ * On the web each line of the card after the first starts with a space that a single line does
+ * not show, so that its text read whole says "Foraging 12 / 99 1.20K XP", as its name does.
+ */
+const LEAD = Platform.OS === "web" ? " " : "";
 
 type SkillCardProps = {
   skill: Skill;
@@ -47,7 +53,10 @@ function ripePlots(game: GameState, skill: Skill): number {
   return game.plots.filter((plot) => plotReady(game, t, plot)).length;
 }
 
-/** The card's name: the skill and its level, then everything else that the card shows. */
+/**
+ * The card's name: what it shows, in the order it shows it, so that its visible text reads as one
+ * run within the name ("Foraging 12 / 99"), then what its badges stand for.
+ */
 function cardLabel(
   skill: Skill,
   level: number,
@@ -56,11 +65,11 @@ function cardLabel(
   helpers: number,
   ripe: number,
 ): string {
-  const parts = [`${skill.name}, level ${level} / ${MAX_LEVEL}`];
+  const parts = [`${skill.name} ${level} / ${MAX_LEVEL}`];
   parts.push(`${formatNumber(xp)} XP`);
   if (active) parts.push("You");
-  if (helpers > 0) parts.push(`${helpers} helper${helpers === 1 ? "" : "s"}`);
   if (ripe > 0) parts.push(`${ripe} ready!`);
+  if (helpers > 0) parts.push(`${helpers} helper${helpers === 1 ? "" : "s"}`);
   return parts.join(", ");
 }
 
@@ -87,8 +96,8 @@ export function SkillCard({ skill }: SkillCardProps) {
         </View>
         <View style={styles.titles}>
           <FitText text={skill.name} size={16} />
-          <GameText weight="bold" size={24}>
-            {level}
+          <GameText weight="bold" size={24} numberOfLines={1}>
+            {`${LEAD}${level}`}
             <GameText weight="semibold" size={12} color={Colors.inkSoft}>
               {` / ${MAX_LEVEL}`}
             </GameText>
@@ -110,12 +119,21 @@ export function SkillCard({ skill }: SkillCardProps) {
         />
       )}
       <View style={styles.badges}>
-        <GameText weight="semibold" size={12} color={Colors.inkSoft}>
-          {`${formatNumber(xp)} XP`}
+        <GameText
+          weight="semibold"
+          size={12}
+          color={Colors.inkSoft}
+          numberOfLines={1}
+        >
+          {`${LEAD}${formatNumber(xp)} XP`}
         </GameText>
-        {active && <Badge text="You" color={Colors.pink} />}
-        {helpers > 0 && <Badge text={`👷 ${helpers}`} color={Colors.sky} />}
-        {ripe > 0 && <Badge text={`${ripe} ready!`} color={Colors.mint} />}
+        {active && <Badge text={`${LEAD}You`} color={Colors.pink} />}
+        {ripe > 0 && (
+          <Badge text={`${LEAD}${ripe} ready!`} color={Colors.mint} />
+        )}
+        {helpers > 0 && (
+          <Badge text={`${LEAD}👷 ${helpers}`} color={Colors.sky} />
+        )}
       </View>
     </Pressable>
   );

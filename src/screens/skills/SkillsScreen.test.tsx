@@ -22,7 +22,7 @@ function helper(id: number, job: Helper["job"]): Helper {
 }
 
 function card(name: string) {
-  return screen.getByRole("button", { name: new RegExp(`^${name}, level`) });
+  return screen.getByRole("button", { name: new RegExp(`^${name} \\d+ / `) });
 }
 
 test("a new game shows nine level-1 cards in three sections and the total level", () => {
@@ -32,7 +32,7 @@ test("a new game shows nine level-1 cards in three sections and the total level"
   for (const title of ["Gathering", "Crafting", "Shop"])
     expect(screen.getByRole("header", { name: title })).toBeOnTheScreen();
   expect(
-    screen.getAllByRole("button", { name: /, level 1 \/ 99, 0 XP$/ }),
+    screen.getAllByRole("button", { name: / 1 \/ 99, 0 XP$/ }),
   ).toHaveLength(9);
   expect(screen.getAllByText("0 XP")).toHaveLength(9);
   expect(screen.queryByText("You")).toBeNull();
@@ -65,11 +65,9 @@ test("cards count ripe plots and the helpers at work in their skill", () => {
     }),
   );
   expect(card("Farming")).toHaveAccessibleName(
-    "Farming, level 1 / 99, 0 XP, 1 helper, 2 ready!",
+    "Farming 1 / 99, 0 XP, 2 ready!, 1 helper",
   );
-  expect(card("Baking")).toHaveAccessibleName(
-    "Baking, level 1 / 99, 0 XP, 2 helpers",
-  );
+  expect(card("Baking")).toHaveAccessibleName("Baking 1 / 99, 0 XP, 2 helpers");
   expect(within(card("Farming")).getByText("2 ready!")).toBeOnTheScreen();
   expect(within(card("Farming")).getByText("👷 1")).toBeOnTheScreen();
   expect(within(card("Baking")).getByText("👷 2")).toBeOnTheScreen();
@@ -89,9 +87,7 @@ test("the You badge follows the player from an activity to the shop", () => {
   act(() => {
     useGameStore.getState().run((s) => startAction(s, "mining:copper_ore"));
   });
-  expect(card("Mining")).toHaveAccessibleName(
-    "Mining, level 2 / 99, 83 XP, You",
-  );
+  expect(card("Mining")).toHaveAccessibleName("Mining 2 / 99, 83 XP, You");
   expect(within(card("Mining")).getByText("You")).toBeOnTheScreen();
   expect(within(card("Mining")).getByText("83 XP")).toBeOnTheScreen();
 
