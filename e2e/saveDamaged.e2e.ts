@@ -19,7 +19,9 @@ journey(
     assert.deepEqual(await keptTexts(page), [damaged]);
 
     await tap(page, page.getByRole("button", { name: "See Your save" }));
-    await page.getByRole("heading", { name: "💾 Your save" }).waitFor();
+    await page
+      .getByRole("heading", { name: "Your save", exact: true })
+      .waitFor();
     const restore = page.getByRole("button", {
       name: /^Restore: 4.32K coins, total level/,
     });

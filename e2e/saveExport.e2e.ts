@@ -111,7 +111,9 @@ journey(
     // It plays on from there, and a reload brings the same game back.
     const saved = await nextSave(byFile, null);
     await byFile.reload();
-    await byFile.getByRole("heading", { name: "💾 Your save" }).waitFor();
+    await byFile
+      .getByRole("heading", { name: "Your save", exact: true })
+      .waitFor();
     assert.equal(await coinText(byFile), "98.7K");
     assert.deepEqual(gameOf(JSON.parse(saved)).orders, exported.orders);
     assert.ok(fs.existsSync(file));

@@ -68,7 +68,7 @@ export function backupKeys(page: Page): Promise<string[]> {
 export async function openYourSave(page: Page): Promise<void> {
   await goTab(page, "Gear");
   await tap(page, page.getByRole("button", { name: /^Your save/ }));
-  await page.getByRole("heading", { name: "💾 Your save" }).waitFor();
+  await page.getByRole("heading", { name: "Your save", exact: true }).waitFor();
   await settle(page);
 }
 
