@@ -64,11 +64,11 @@ export async function visitEveryScreen(
   await openSheet(
     page,
     page.getByRole("button", { name: "If you leave now" }),
-    "⏰ If you leave now",
+    "If you leave now",
   );
   await audit(page, "forecast sheet");
   await shot(`${label}-forecast`);
-  await closeSheet(page, "⏰ If you leave now");
+  await closeSheet(page, "If you leave now");
   await tap(page, page.getByRole("button", { name: "Look at your shop" }));
   await page.getByRole("button", { name: "Back to your work" }).waitFor();
   await audit(page, "Shop tab peeking at the shop");

@@ -15,7 +15,8 @@ import { MINUTE, newGame, NOW, openStopped } from "./fixtures";
 import { journey } from "./harness";
 import { closeSheet, hud, openSkill, passTime, settle, tap } from "./steps";
 
-const TITLE = "⏰ If you leave now";
+// A screen reader hears the title without its emoji.
+const TITLE = "If you leave now";
 
 /**
  * A player chopping oak while Pip bakes tarts from a bank of berries that nothing else touches,

@@ -68,6 +68,7 @@ export function ScreenShell({
   return (
     <View
       ref={frame}
+      role="main"
       {...outOfReach(!shown)}
       style={[
         styles.frame,

@@ -30,12 +30,16 @@ export function TabBar({ state, navigation, insets }: TabBarProps) {
   return (
     <View
       {...outOfReach(!shown)}
-      accessibilityRole="tablist"
+      role="navigation"
+      aria-label="Tabs"
       testID="tab-bar"
       onLayout={(e) => setTabBarHeight(e.nativeEvent.layout.height)}
       style={[styles.strip, { paddingBottom: Math.max(insets.bottom, 8) }]}
     >
-      <View style={[styles.card, { width: cardWidth }]}>
+      <View
+        accessibilityRole="tablist"
+        style={[styles.card, { width: cardWidth }]}
+      >
         {state.routes.map((route, position) => {
           const tab = TAB_LABELS.get(route.name);
           if (!tab) return null;

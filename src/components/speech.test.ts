@@ -1,6 +1,7 @@
 import type { Toast } from "@/game";
 
 import {
+  leadingPictographs,
   saleSpeech,
   speakable,
   toastAnnouncement,
@@ -59,4 +60,14 @@ test.each([
   [1500, 12_345, "Sold 1.50K items · +12.3K coins"],
 ])("%i items for %i coins is said as %j", (items, coins, said) => {
   expect(saleSpeech(items, coins)).toBe(said);
+});
+
+test.each([
+  ["👋 Welcome back!", "👋 "],
+  ["🧑‍🌾 Gear", "🧑‍🌾 "],
+  ["Welcome 👋", ""],
+  ["🫐", ""],
+  ["12 coins", ""],
+])("%j starts with the emoji %j", (text, lead) => {
+  expect(leadingPictographs(text)).toBe(lead);
 });

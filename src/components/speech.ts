@@ -6,6 +6,16 @@ import type { Toast } from "@/game";
 const PICTOGRAPHS =
   /[\u{1F000}-\u{1FAFF}\u{2190}-\u{21FF}\u{2300}-\u{23FF}\u{2460}-\u{24FF}\u{25A0}-\u{27BF}\u{2B00}-\u{2BFF}\u{3030}\u{303D}\u{3297}\u{3299}\u{FE0E}\u{FE0F}\u{200D}\u{20E3}\u{E0020}-\u{E007F}]/gu;
 
+const LEADING =
+  /^[\s\u{1F000}-\u{1FAFF}\u{2190}-\u{21FF}\u{2300}-\u{23FF}\u{2460}-\u{24FF}\u{25A0}-\u{27BF}\u{2B00}-\u{2BFF}\u{3030}\u{303D}\u{3297}\u{3299}\u{FE0E}\u{FE0F}\u{200D}\u{20E3}\u{E0020}-\u{E007F}]+/u;
+
+/** The emoji at the start of a text with the spaces after them, or nothing: "🎉 " of "🎉 Yay". */
+export function leadingPictographs(text: string): string {
+  const lead = LEADING.exec(text);
+  const found = lead?.[0] ?? "";
+  return found.trim() === "" || found.length === text.length ? "" : found;
+}
+
 /** The text as a screen reader should say it: without its emoji, its spaces tidied. */
 export function speakable(text: string): string {
   return text

@@ -46,8 +46,12 @@ test("a new game has found 0 of 176, with every tile hidden and every page at 0"
     "0 / 12",
     "0 / 4",
   ]);
-  expect(screen.getAllByLabelText("Empty")).toHaveLength(176);
-  expect(screen.getAllByText("?")).toHaveLength(176);
+  expect(
+    screen.getAllByTestId("hidden-tile", { includeHiddenElements: true }),
+  ).toHaveLength(176);
+  expect(
+    screen.getByRole("header", { name: "Foraging: 0 of 12 found" }),
+  ).toBeOnTheScreen();
   expect(screen.getByText("👑 One in a million")).toBeOnTheScreen();
 });
 
@@ -55,6 +59,11 @@ test("a found item is revealed and opens its sheet, even when none is held", () 
   renderWithGame(<LogScreen />, gameWith({ found: { berries: 40 }, bank: {} }));
   expect(screen.getByText("1 / 176 found")).toBeOnTheScreen();
   expect(pageCounts()[0]).toBe("1 / 12");
+  expect(
+    screen.getByRole("header", {
+      name: "Foraging: 1 of 12 found: Wild Berries",
+    }),
+  ).toBeOnTheScreen();
 
   fireEvent.press(screen.getByRole("button", { name: "Wild Berries" }));
   expect(
@@ -66,8 +75,10 @@ test("a found item is revealed and opens its sheet, even when none is held", () 
 
 test("hidden tiles take no taps", () => {
   renderWithGame(<LogScreen />, gameWith({}));
-  fireEvent.press(screen.getAllByLabelText("Empty")[0]!);
-  expect(screen.queryByRole("header")).toBeNull();
+  fireEvent.press(
+    screen.getAllByTestId("hidden-tile", { includeHiddenElements: true })[0]!,
+  );
+  expect(screen.queryByText("You have 0")).toBeNull();
 });
 
 test("the mythic crown counts towards the total but belongs to no page and takes no taps", () => {
@@ -75,7 +86,9 @@ test("the mythic crown counts towards the total but belongs to no page and takes
   expect(screen.getByText("1 / 176 found")).toBeOnTheScreen();
   expect(pageCounts().every((text) => text.startsWith("0 / "))).toBe(true);
   expect(screen.getByText("👑")).toBeOnTheScreen();
-  expect(screen.getAllByLabelText("Empty")).toHaveLength(175);
+  expect(
+    screen.getAllByTestId("hidden-tile", { includeHiddenElements: true }),
+  ).toHaveLength(175);
   expect(
     screen.queryByRole("button", { name: "Golden Shopkeeper's Crown" }),
   ).toBeNull();

@@ -53,7 +53,9 @@ export function LogScreen() {
         />
       </Card>
       {PAGES.map(({ skill, items }, index) => {
-        const have = items.filter((item) => found.has(item.id)).length;
+        const names = items
+          .filter((item) => found.has(item.id))
+          .map((item) => item.name);
         const done = complete[index] ?? false;
         return (
           <Card
@@ -62,7 +64,18 @@ export function LogScreen() {
               done ? [styles.complete, { borderColor: skill.color }] : undefined
             }
           >
-            <View style={styles.header}>
+            <View
+              accessible
+              accessibilityRole="header"
+              aria-level={2}
+              accessibilityLabel={pageSummary(
+                skill.name,
+                names,
+                items.length,
+                done,
+              )}
+              style={styles.header}
+            >
               <GameText weight="bold" size={16}>
                 {`${skill.emoji} ${skill.name}`}
               </GameText>
@@ -72,7 +85,7 @@ export function LogScreen() {
                 </GameText>
               ) : (
                 <GameText weight="semibold" size={13} color={Colors.inkSoft}>
-                  {`${have} / ${items.length}`}
+                  {`${names.length} / ${items.length}`}
                 </GameText>
               )}
             </View>
@@ -116,13 +129,28 @@ export function LogScreen() {
 
 type HiddenTileProps = { id: string; size: number };
 
-/** A "?" that takes no taps and never tells which item it hides. */
+/**
+ * A "?" that takes no taps and never tells which item it hides. A screen reader passes it by:
+ * the page's heading says how many are found.
+ */
 function HiddenTile({ id, size }: HiddenTileProps) {
   return (
-    <View accessible accessibilityLabel="Empty">
+    <View aria-hidden testID="hidden-tile">
       <ItemTile id={id} size={size} hidden />
     </View>
   );
+}
+
+/** What a page's heading says: "Foraging: 2 of 12 found: Wild Berries, Mushrooms". */
+export function pageSummary(
+  skill: string,
+  found: readonly string[],
+  of: number,
+  complete: boolean,
+): string {
+  const count = `${skill}: ${found.length} of ${of} found`;
+  if (complete) return `${count}, complete!`;
+  return found.length === 0 ? count : `${count}: ${found.join(", ")}`;
 }
 
 const styles = StyleSheet.create({
