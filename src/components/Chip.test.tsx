@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
 
 import { Chip } from "./Chip";
 import { Colors } from "./theme";
@@ -12,7 +13,11 @@ describe("Chip", () => {
     const chip = screen.getByRole("button", { name: "Gems" });
     if (active) expect(chip).toBeSelected();
     else expect(chip).not.toBeSelected();
-    expect(chip).toHaveStyle({ backgroundColor: fill, borderColor: edge });
+    // The pill lies inside the larger box that takes the taps.
+    let pill = screen.getByText("Gems").parent;
+    while (pill && !StyleSheet.flatten(pill.props.style)?.backgroundColor)
+      pill = pill.parent;
+    expect(pill).toHaveStyle({ backgroundColor: fill, borderColor: edge });
     expect(screen.getByText("Gems")).toHaveStyle({ color: Colors.ink });
   });
 

@@ -26,6 +26,7 @@ test("the Shop tab runs the whole business, panel by panel, in order", () => {
   expect(
     screen.getAllByRole("header").map((h) => h.props.children as string),
   ).toEqual([
+    "Your shop",
     "Shelves",
     "Orders",
     "Grow your business",
