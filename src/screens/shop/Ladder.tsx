@@ -16,10 +16,17 @@ export function Ladder({ current }: LadderProps) {
         const here = index === current;
         const reached = index <= current;
         return (
+          // A picture of the tier, named for it and for where the shop stands on the ladder.
           <View
             key={tier.name}
-            accessibilityLabel={tier.name}
-            accessibilityState={{ selected: here }}
+            role="img"
+            accessibilityLabel={
+              here
+                ? `${tier.name}, your shop now`
+                : reached
+                  ? tier.name
+                  : `${tier.name}, ahead`
+            }
             style={[
               styles.step,
               reached ? styles.reached : styles.ahead,
