@@ -79,15 +79,15 @@ export async function notice(page: Page, text: string | RegExp): Promise<void> {
 
 /**
  * Taps like a player who waits for the toasts over the spot to go: toasts that cover it leave
- * by themselves within a few seconds of game time.
+ * by themselves within a few seconds of game time, those that offer Undo within twenty.
  */
 export async function tap(page: Page, target: Locator): Promise<void> {
   for (let tries = 0; ; tries++) {
     try {
-      await target.click({ timeout: tries < 8 ? 1500 : 30_000 });
+      await target.click({ timeout: tries < 22 ? 1500 : 30_000 });
       return;
     } catch (error) {
-      if (tries >= 8) throw error;
+      if (tries >= 22) throw error;
       await passTime(page, 1000);
     }
   }
