@@ -14,7 +14,7 @@ describe("ItemTile", () => {
     const onPress = jest.fn();
     render(<ItemTile id="ruby" onPress={onPress} />);
     expect(screen.getByText(getItem("ruby").emoji)).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole("button", { name: "Ruby" }));
+    fireEvent.press(screen.getByRole("button", { name: "Ruby, rare" }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { formatNumber, getItem } from "@/game";
+import { RARITY_STYLE, formatNumber, getItem } from "@/game";
 import { TEXT_SIZES, useSettings } from "@/store/useSettings";
 
 import { GameText } from "./GameText";
@@ -50,6 +50,8 @@ export function ItemTile({
   const symbol = shown ? shown.emoji : hidden ? "?" : placeholder;
   const mark = shown ? tileMark(shown.id) : undefined;
   const empty = faint && shown === undefined && !hidden;
+  const rarity =
+    shown && shown.rarity !== "common" ? RARITY_STYLE[shown.rarity] : undefined;
   const scale = useSettings((s) => TEXT_SIZES[s.textSize]?.scale ?? 1);
 
   const tile = (
@@ -88,6 +90,24 @@ export function ItemTile({
         >
           {/* a picture sized to its ring, not text that grows with the text size */}
           <GameText style={{ fontSize: 0.24 * size }}>{mark}</GameText>
+        </View>
+      ) : null}
+      {rarity !== undefined ? (
+        // The rarity's first letter, for an eye that cannot tell its colour from another's.
+        <View
+          testID="rarity-mark"
+          style={[
+            styles.rarity,
+            {
+              minWidth: Math.max(18, 0.36 * size),
+              height: Math.max(18, 0.36 * size),
+              borderColor: rarity.color,
+            },
+          ]}
+        >
+          <GameText weight="bold" style={styles.rarityLetter}>
+            {rarity.label.charAt(0)}
+          </GameText>
         </View>
       ) : null}
       {qty !== undefined && qty > 0 ? (
@@ -134,9 +154,11 @@ export function ItemTile({
       accessibilityRole="button"
       accessibilityLabel={
         shown
-          ? qty !== undefined && qty > 0
-            ? `${shown.name}, ${formatNumber(qty)}`
-            : shown.name
+          ? [
+              shown.name,
+              ...(rarity ? [rarity.label.toLowerCase()] : []),
+              ...(qty !== undefined && qty > 0 ? [formatNumber(qty)] : []),
+            ].join(", ")
           : "Empty"
       }
       onPress={onPress}
@@ -165,6 +187,18 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
+  rarity: {
+    position: "absolute",
+    right: -4,
+    top: -4,
+    backgroundColor: "#FFFFFF",
+    borderWidth: 1.5,
+    borderRadius: Radius.pill,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  // A sign sized to its ring, not text that grows with the text size.
+  rarityLetter: { fontSize: 11, color: Colors.ink },
   badge: {
     position: "absolute",
     right: -4,

@@ -38,8 +38,8 @@ test("lists held items rarest first, then by value, and leaves out counts of 0",
     }),
   );
   expect(tileNames()).toEqual([
-    "Clucky the Hen, 1",
-    "Diamond, 1",
+    "Clucky the Hen, legendary, 1",
+    "Diamond, epic, 1",
     "Toy Blocks, 2",
     "Wild Berries, 3",
   ]);
