@@ -97,7 +97,9 @@ export async function visitEveryScreen(
   );
   await audit(page, "toast with Undo");
   await shot(`${label}-undo-toast`);
-  // Toasts lie over the screen by design: let this one go before the layout is looked at.
+  // Toasts lie over the screen by design: let this one go before the layout is looked at. One
+  // that offers Undo stays a while, so it is tapped away.
+  await tap(page, page.getByRole("button", { name: /^Turned down / }));
   await quiet(page);
 
   await goTab(page, "Skills");
