@@ -2,8 +2,15 @@ import { pinnedFit } from "./pinnedFit";
 import type { PinnedFit } from "./pinnedFit";
 
 test.each<[string, number, number, number, PinnedFit]>([
-  ["a phone held upright", 844, 58, 200, "both"],
+  ["a phone held upright", 844, 50, 246, "both"],
   ["a screen with nothing pinned", 400, 58, 0, "both"],
+  [
+    "a phone upright at the largest text, whose display grows",
+    844,
+    96,
+    246,
+    "hud",
+  ],
   ["a phone on its side", 390, 58, 260, "hud"],
   ["a window at 200 % zoom", 512, 58, 320, "hud"],
   [

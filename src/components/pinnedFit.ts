@@ -1,5 +1,5 @@
-/** The most of the window's height that the heads-up display and the pinned area may hold. */
-export const PINNED_SHARE = 1 / 3;
+/** The height that a tab bar under the body may take, counted against the body's share. */
+export const TAB_BAR_ROOM = 68;
 
 /**
  * What stays fixed at the top of a screen: the heads-up display and the pinned area both, the
@@ -8,15 +8,18 @@ export const PINNED_SHARE = 1 / 3;
  */
 export type PinnedFit = "both" | "hud" | "none";
 
-/** `gap` is the space above and between the fixed parts. */
+/**
+ * Keeps fixed what leaves the body at least half the window, with a tab bar under it. A phone
+ * held upright keeps its scene pinned. `gap` is the space above and between the fixed parts.
+ */
 export function pinnedFit(
   windowHeight: number,
   hudHeight: number,
   pinnedHeight: number,
   gap: number,
 ): PinnedFit {
-  const cap = PINNED_SHARE * windowHeight;
+  const room = windowHeight / 2 - TAB_BAR_ROOM;
   const hud = gap + hudHeight;
-  if (hud + (pinnedHeight > 0 ? gap + pinnedHeight : 0) <= cap) return "both";
-  return hud <= cap ? "hud" : "none";
+  if (hud + (pinnedHeight > 0 ? gap + pinnedHeight : 0) <= room) return "both";
+  return hud <= room ? "hud" : "none";
 }
