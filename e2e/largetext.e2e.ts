@@ -71,8 +71,9 @@ journey(
       await notice(page, `🔍 Text size: ${next}`);
       // the stack stands above the tab bar, clear of the HUD however tall it grows
       await settle(page);
+      // A screen reader hears the toast without its emoji.
       const toast = await page
-        .getByRole("button", { name: `🔍 Text size: ${next}` })
+        .getByRole("button", { name: `Text size: ${next}`, exact: true })
         .boundingBox();
       const top = await hud(page).boundingBox();
       const tabBar = await page.getByTestId("tab-bar").boundingBox();

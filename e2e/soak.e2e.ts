@@ -47,7 +47,7 @@ if (SOAK_MINUTES > 0)
       await tap(page, textSize);
       await notice(page, "🔍 Text size: Large");
       await watchToasts(
-        page.getByRole("button", { name: "🔍 Text size: Large" }),
+        page.getByRole("button", { name: "Text size: Large", exact: true }),
       );
       await tap(page, textSize);
       await tap(page, textSize);
@@ -109,7 +109,9 @@ if (SOAK_MINUTES > 0)
       // planner's with the scene.
       await tap(page, page.getByRole("button", { name: "Close the shop" }));
       await tap(page, textSize);
-      const early = page.getByRole("button", { name: /^🔍 Text size: / });
+      const early = page.getByRole("button", {
+        name: /^Text size: \w+( \w+)?$/,
+      });
       await notice(page, "🔍 Text size: Large");
       await tap(page, early);
       await page.clock.runFor(4000);
