@@ -114,6 +114,8 @@ if (SOAK_MINUTES > 0)
       });
       await notice(page, "🔍 Text size: Large");
       await tap(page, early);
+      // The pointer moves off: a toast stays while it rests on one.
+      await page.mouse.move(0, 400);
       await page.clock.runFor(4000);
       assert.equal(await visible(early), false, "the tapped toast stays");
       assert.equal(

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { Pressable, StyleSheet, View } from "react-native";
+import { Platform, Pressable, StyleSheet, View } from "react-native";
 import Animated, {
   FadeIn,
   FadeInUp,
@@ -82,6 +82,16 @@ function hold(id: number): void {
   clearTimeout(shown.timer);
   shown.timer = undefined;
   shown.left = shown.endsAt - Date.now();
+}
+
+/**
+ * Whether the focus came by the keyboard: a click that focuses a toast as it taps it does not
+ * hold it. Phones report no focus but a screen reader's.
+ */
+function keyboardFocus(event: unknown): boolean {
+  if (Platform.OS !== "web") return true;
+  const target = (event as { target?: unknown } | undefined)?.target;
+  return target instanceof Element && target.matches(":focus-visible");
 }
 
 /** They left: the toast takes up the time it had left, and at least a short toast's. */
@@ -180,21 +190,20 @@ export function ToastBubble({ toast }: ToastBubbleProps) {
   const reduce = useReduceMotion();
   const bubble = useRef<View>(null);
   const giveFocusBack = useFocusReturn(bubble);
-  // What this bubble holds, let go if it is drawn anew elsewhere while held.
-  const held = useRef(0);
-  const holdHere = () => {
-    held.current++;
-    hold(id);
-  };
-  const releaseHere = () => {
-    if (held.current === 0) return;
-    held.current--;
-    release(id);
+  // What holds this bubble now, let go if it is drawn anew elsewhere while held.
+  const held = useRef({ focus: false, pointer: false });
+  const holding = (by: "focus" | "pointer", on: boolean) => {
+    if (held.current[by] === on) return;
+    held.current[by] = on;
+    if (on) hold(id);
+    else release(id);
   };
   useEffect(
     () => () => {
-      for (; held.current > 0; held.current--) release(id);
+      holding("focus", false);
+      holding("pointer", false);
     },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [id],
   );
 
@@ -208,15 +217,15 @@ export function ToastBubble({ toast }: ToastBubbleProps) {
   }, [id]);
 
   const dismiss = () => useGameStore.getState().dismissToast(id);
-  // Held while the pointer is over it or the focus in it, the more so for its Undo.
-  const holding = {
-    onHoverIn: () => holdHere(),
-    onHoverOut: () => releaseHere(),
+  // Held while the pointer is over it or the keyboard's focus in it, the more so for its Undo.
+  const holds = {
+    onHoverIn: () => holding("pointer", true),
+    onHoverOut: () => holding("pointer", false),
     onFocus: (event?: { nativeEvent?: unknown }) => {
       giveFocusBack.cameFrom(event?.nativeEvent);
-      holdHere();
+      holding("focus", keyboardFocus(event?.nativeEvent));
     },
-    onBlur: () => releaseHere(),
+    onBlur: () => holding("focus", false),
   };
 
   return (
@@ -230,7 +239,7 @@ export function ToastBubble({ toast }: ToastBubbleProps) {
           ref={bubble}
           accessibilityRole="button"
           onPress={dismiss}
-          {...holding}
+          {...holds}
           style={[styles.bubble, { backgroundColor: colorOf(toast) }]}
         >
           <ToastContent toast={toast} />
@@ -248,7 +257,7 @@ export function ToastBubble({ toast }: ToastBubbleProps) {
           <Pressable
             accessibilityRole="button"
             onPress={dismiss}
-            {...holding}
+            {...holds}
             style={styles.message}
           >
             <ToastContent toast={toast} />
@@ -257,7 +266,7 @@ export function ToastBubble({ toast }: ToastBubbleProps) {
             accessibilityRole="button"
             accessibilityLabel={`Undo: ${toastSpeech(toast)}`}
             onPress={() => takeBack(id, undo)}
-            {...holding}
+            {...holds}
             style={styles.undoTouch}
           >
             <View style={styles.undo}>
