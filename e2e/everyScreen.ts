@@ -179,7 +179,7 @@ export async function visitEveryScreen(
     page,
     page.getByRole("button", { name: "Statistics: your business in numbers" }),
   );
-  await page.getByRole("heading", { name: "📊 Statistics" }).waitFor();
+  await page.getByRole("heading", { name: "Statistics" }).waitFor();
   await tap(
     page,
     page.getByRole("button", {

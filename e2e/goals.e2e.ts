@@ -65,7 +65,7 @@ journey(
   async ({ open, shot }) => {
     const page = await openStopped(open, NOW, { save: sellingStall() });
     await page.getByText("👋 Welcome to your market stall!").waitFor();
-    const card = page.getByRole("heading", { name: "🧭 Next steps" });
+    const card = page.getByRole("heading", { name: "Next steps" });
     await runUntil(page, card, 120_000);
     await page.getByText("👋 Welcome to your market stall!").waitFor({
       state: "hidden",
@@ -77,7 +77,9 @@ journey(
     await settle(page);
     await shot("next-steps");
 
-    const train = page.getByRole("button", { name: /^\S+ Train \w+$/ }).first();
+    const train = page
+      .getByRole("button", { name: /^(\S+ )?Train \w+$/ })
+      .first();
     const skill = (await train.textContent())!.replace(/^\S+ Train /, "");
     await tap(page, train);
     await page.getByRole("link", { name: "Back" }).waitFor();
@@ -103,10 +105,7 @@ journey(
       .waitFor({ state: "attached" });
     // The panels report where they lie as the page's time passes.
     await settle(page);
-    await tap(
-      page,
-      page.getByRole("button", { name: "🏬 To the departments" }),
-    );
+    await tap(page, page.getByRole("button", { name: "To the departments" }));
     await settle(page);
     const row = page.getByText("Bakery Counter", { exact: true });
     await page.waitForFunction(
@@ -160,7 +159,7 @@ async function openStats(page: Page) {
     page,
     page.getByRole("button", { name: "Statistics: your business in numbers" }),
   );
-  await page.getByRole("heading", { name: "📊 Statistics" }).waitFor();
+  await page.getByRole("heading", { name: "Statistics" }).waitFor();
 }
 
 /** Waits until every chart on the page has drawn into its canvas. */
@@ -200,9 +199,10 @@ for (const [textSize, label] of [
       await chartsDrawn(page, 3);
       await settle(page);
       await shot(`stats-${label}-1`);
+      // A screen reader hears the headings without their emoji.
       for (const [part, title] of [
-        [2, "🪙 Coins per hour · last 2 days"],
-        [3, "⭐ Total level over time"],
+        [2, "Coins per hour · last 2 days"],
+        [3, "Total level over time"],
       ] as const) {
         await page
           .getByRole("heading", { name: title })
