@@ -1,9 +1,9 @@
 import { useRouter } from "expo-router";
-import { Pressable, StyleSheet } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import { GameText } from "@/components/GameText";
 import { tapHaptic } from "@/components/haptics";
-import { Colors, Radius, Shadow, Spacing } from "@/components/theme";
+import { Colors, Radius, Shadow, Spacing, TouchSize } from "@/components/theme";
 
 /** The way to the statistics screen: a small pill beside the Log tab's title. */
 export function StatsEntry() {
@@ -16,17 +16,20 @@ export function StatsEntry() {
         tapHaptic();
         router.push("/stats");
       }}
-      hitSlop={6}
-      style={styles.pill}
+      style={styles.touch}
     >
-      <GameText weight="bold" size={14}>
-        📊 Statistics
-      </GameText>
+      <View style={styles.pill}>
+        <GameText weight="bold" size={14}>
+          📊 Statistics
+        </GameText>
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // The pill is smaller than a fingertip: the box around it takes the taps.
+  touch: { minHeight: TouchSize, justifyContent: "center" },
   pill: {
     backgroundColor: Colors.card,
     borderRadius: Radius.pill,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { Card } from "@/components/Card";
 import { GameText } from "@/components/GameText";
-import { Colors, Radius, Spacing } from "@/components/theme";
+import { Colors, Radius, Spacing, TouchSize } from "@/components/theme";
 import { formatNumber } from "@/game";
 import type { ChartSeries } from "@/game";
 import { useCharts } from "@/web/useCharts";
@@ -77,7 +77,6 @@ export function ChartCard({
           accessibilityLabel={`${table ? "Hide" : "Show"} the numbers: ${title}`}
           accessibilityState={{ expanded: table }}
           onPress={() => setTable((shown) => !shown)}
-          hitSlop={6}
           style={styles.toggle}
         >
           <GameText weight="semibold" size={13} color={Colors.skyDark}>
@@ -128,7 +127,12 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.background,
   },
   ends: { flexDirection: "row", justifyContent: "space-between" },
-  toggle: { alignSelf: "flex-start" },
+  // The text is smaller than a fingertip: the box around it takes the taps.
+  toggle: {
+    alignSelf: "flex-start",
+    minHeight: TouchSize,
+    justifyContent: "center",
+  },
   table: { gap: 2 },
   row: {
     flexDirection: "row",
