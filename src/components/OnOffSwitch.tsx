@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { Colors, Radius } from "./theme";
+import { Colors, Radius, TouchSize } from "./theme";
 
 type OnOffSwitchProps = {
   on: boolean;
@@ -27,15 +27,23 @@ export function OnOffSwitch({
       accessibilityHint={accessibilityHint}
       aria-checked={on}
       onPress={() => onChange(!on)}
-      hitSlop={8}
-      style={[styles.track, on ? styles.on : styles.off]}
+      style={styles.touch}
     >
-      <View style={[styles.thumb, on ? styles.thumbOn : null]} />
+      <View style={[styles.track, on ? styles.on : styles.off]}>
+        <View style={[styles.thumb, on ? styles.thumbOn : null]} />
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // The track is smaller than a fingertip: the box around it takes the taps, reaching into the
+  // space above and below so that its row keeps its height.
+  touch: {
+    minHeight: TouchSize,
+    justifyContent: "center",
+    marginVertical: (30 - TouchSize) / 2,
+  },
   track: {
     width: 50,
     height: 30,
