@@ -1,13 +1,13 @@
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { useShallow } from "zustand/react/shallow";
+import { EntryPill } from "@/components/EntryPill";
 import { Card } from "@/components/Card";
 import { GameText } from "@/components/GameText";
 import { ScreenShell } from "@/components/ScreenShell";
 import { SectionTitle } from "@/components/SectionTitle";
 import { Colors } from "@/components/theme";
 import { GEAR_SLOTS, getSkill, TOOL_KINDS } from "@/game";
-import { SaveEntry } from "@/screens/save/SaveEntry";
 import { useGameStore } from "@/store/useGameStore";
 import { BonusSummary } from "./BonusSummary";
 import { PickerSheet } from "./PickerSheet";
@@ -30,7 +30,11 @@ export function GearScreen() {
         >
           🧑‍🌾 Your shopkeeper
         </GameText>
-        <SaveEntry />
+        <EntryPill
+          text="💾 Your save"
+          label="Your save: back up, move or restore your game"
+          href="/save"
+        />
       </View>
       <Card>
         <View style={styles.grid}>

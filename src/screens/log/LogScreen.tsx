@@ -1,5 +1,6 @@
 import { useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
+import { EntryPill } from "@/components/EntryPill";
 import { Card } from "@/components/Card";
 import { GameText } from "@/components/GameText";
 import { ItemTile } from "@/components/ItemTile";
@@ -12,7 +13,6 @@ import { completePages } from "@/store/selectors";
 import { useGameStore } from "@/store/useGameStore";
 import { foundIds, foundKey, logPage } from "./collectionLog";
 import { MilestonesSection } from "./MilestonesSection";
-import { StatsEntry } from "./StatsEntry";
 
 const PAGES = SKILLS.map((skill) => ({ skill, items: logPage(skill.id) }));
 
@@ -33,7 +33,11 @@ export function LogScreen() {
         >
           📖 Collection log
         </GameText>
-        <StatsEntry />
+        <EntryPill
+          text="📊 Statistics"
+          label="Statistics: your business in numbers"
+          href="/stats"
+        />
       </View>
       <Card>
         <View style={styles.header}>

@@ -1,26 +1,35 @@
 import { useRouter } from "expo-router";
+import type { Href } from "expo-router";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { GameText } from "@/components/GameText";
-import { tapHaptic } from "@/components/haptics";
-import { Colors, Radius, Shadow, Spacing, TouchSize } from "@/components/theme";
+import { GameText } from "./GameText";
+import { tapHaptic } from "./haptics";
+import { Colors, Radius, Shadow, Spacing, TouchSize } from "./theme";
 
-/** The way to the Your save screen: a small pill beside the Gear tab's title. */
-export function SaveEntry() {
+export type EntryPillProps = {
+  /** What the pill shows, its emoji first. */
+  text: string;
+  /** What a screen reader says of it: where it leads and what is there. */
+  label: string;
+  href: Href;
+};
+
+/** The way to a screen of its own: a small pill beside a tab's title. */
+export function EntryPill({ text, label, href }: EntryPillProps) {
   const router = useRouter();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Your save: back up, move or restore your game"
+      accessibilityLabel={label}
       onPress={() => {
         tapHaptic();
-        router.push("/save");
+        router.push(href);
       }}
       style={styles.touch}
     >
       <View style={styles.pill}>
         <GameText weight="bold" size={14}>
-          💾 Your save
+          {text}
         </GameText>
       </View>
     </Pressable>
