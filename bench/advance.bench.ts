@@ -13,6 +13,7 @@ import { performance } from "node:perf_hooks";
 import { forecast } from "../src/game/forecast";
 import { advance } from "../src/game/simulation";
 import { referenceAdvance } from "../src/game/testing/referenceAdvance";
+import { bareLoop, drawsBetween } from "./bareLoop";
 import { heavyState } from "./heavyState";
 
 const TWELVE_HOURS = 43_200_000;
@@ -35,29 +36,6 @@ function time(run: () => void): number {
   const start = performance.now();
   run();
   return performance.now() - start;
-}
-
-/** How many draws lie between two generator states: each draw adds 0x6D2B79F5 modulo 2^32. */
-function drawsBetween(before: number, after: number): number {
-  const m = 1n << 32n;
-  let inverse = 1n;
-  const step = 0x6d2b79f5n;
-  for (let i = 0; i < 5; i++) inverse = (inverse * (2n - step * inverse)) % m;
-  const diff = (BigInt(after >>> 0) - BigInt(before >>> 0) + m) % m;
-  return Number((((diff * inverse) % m) + m) % m);
-}
-
-/** The generator's arithmetic alone, inline, for `draws` numbers. */
-function bareLoop(draws: number, seed: number): number {
-  let s = seed >>> 0;
-  let sum = 0;
-  for (let i = 0; i < draws; i++) {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = Math.imul(s ^ (s >>> 15), s | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    sum += ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  }
-  return sum;
 }
 
 function met(ok: boolean): string {
