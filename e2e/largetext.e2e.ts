@@ -4,7 +4,15 @@ import type { Locator } from "playwright-core";
 
 import { NOW, newGame, openStopped } from "./fixtures";
 import { journey } from "./harness";
-import { goTab, hud, notice, openSkill, settle, tap } from "./steps";
+import {
+  goTab,
+  hud,
+  notice,
+  openSkill,
+  settle,
+  tap,
+  TEXT_SIZE_BUTTON,
+} from "./steps";
 
 const TEXT_SIZES = ["normal", "large", "extra-large"] as const;
 
@@ -66,7 +74,7 @@ journey(
       );
       await goTab(page, "Shop");
       // Only the screen on top is open to assistive technology: its HUD's button is the one.
-      await tap(page, page.getByRole("button", { name: /^Text size: / }));
+      await tap(page, page.getByRole("button", { name: TEXT_SIZE_BUTTON }));
       const next = ["Large", "Extra large", "Normal"][textSize]!;
       await notice(page, `🔍 Text size: ${next}`);
       // the stack stands above the tab bar, clear of the HUD however tall it grows

@@ -240,22 +240,23 @@ journey(
             layout.walkY + 0.03 * layout.height < layout.height,
           `the sign reaches into the shop at tier ${business}, ${size}: ${JSON.stringify(badge)}`,
         );
-        // and the room kept for it holds it above the page below the scene
+        // and the room kept for it holds it above the page below the scene: the body under a
+        // pinned scene, or the first card after it where the scene scrolls with the body
         const signBox = await sign.boundingBox();
-        const card = await page
-          .getByText("You’re behind the counter", { exact: true })
-          .boundingBox();
-        assert.ok(signBox && card, "the sign and the counter card are shown");
-        const scroll = await page
-          .getByText("You’re behind the counter", { exact: true })
-          .evaluate((el) => {
-            let box: Element | null = el;
-            while (box && getComputedStyle(box).overflowY === "visible")
-              box = box.parentElement;
-            return box ? box.getBoundingClientRect().top : 0;
-          });
+        assert.ok(signBox, "the sign is shown");
+        const below = await scene.evaluate((el) => {
+          for (let box: Element | null = el; box; box = box.parentElement)
+            for (
+              let next = box.nextElementSibling;
+              next;
+              next = next.nextElementSibling
+            )
+              if (getComputedStyle(next).position !== "absolute")
+                return next.getBoundingClientRect().top;
+          return Infinity;
+        });
         assert.ok(
-          signBox.y + signBox.height <= scroll + 0.5,
+          signBox.y + signBox.height <= below + 0.5,
           `the sign runs into the page below at tier ${business}, ${size}`,
         );
         if (business === 0 || business === BUSINESS_TIERS.length - 1)

@@ -4,7 +4,7 @@ import type { Page } from "playwright-core";
 
 import { HOUR, newGame, NOW, openStopped, saveOf, SAVE_KEY } from "./fixtures";
 import { journey } from "./harness";
-import { hud, notice, settle } from "./steps";
+import { hud, notice, settle, TEXT_SIZE_BUTTON } from "./steps";
 
 async function storedText(page: Page, key: string) {
   return page.evaluate((k) => localStorage.getItem(k), key);
@@ -64,7 +64,7 @@ journey(
     const page = await openStopped(open, NOW);
     const aaSizes: string[] = [];
     for (const label of ["Large", "Extra large", "Normal"]) {
-      await page.getByRole("button", { name: /^Text size: / }).click();
+      await page.getByRole("button", { name: TEXT_SIZE_BUTTON }).click();
       await page
         .getByRole("button", { name: `Text size: ${label}. Tap to change.` })
         .waitFor();

@@ -3,7 +3,14 @@ import assert from "node:assert/strict";
 import { NOW, newGame, openStopped } from "./fixtures";
 import { journey } from "./harness";
 import { drawingMemory, heapUsed } from "./memory";
-import { goTab, notice, openSign, tap, visible } from "./steps";
+import {
+  goTab,
+  notice,
+  openSign,
+  tap,
+  TEXT_SIZE_BUTTON,
+  visible,
+} from "./steps";
 import { liveTimers, WATCH_TIMERS } from "./timerWatch";
 import { mostToasts, toastsNow, watchToasts } from "./toastWatch";
 
@@ -43,7 +50,7 @@ if (SOAK_MINUTES > 0)
       await openSign(page).getByText("OPEN", { exact: true }).waitFor();
 
       // Three toasts of the player's own start the count of toasts on screen.
-      const textSize = page.getByRole("button", { name: /^Text size: / });
+      const textSize = page.getByRole("button", { name: TEXT_SIZE_BUTTON });
       await tap(page, textSize);
       await notice(page, "🔍 Text size: Large");
       await watchToasts(

@@ -98,6 +98,12 @@ export function openSign(page: Page): Locator {
   return page.getByTestId("open-sign").filter({ visible: true }).last();
 }
 
+/**
+ * The HUD's text-size button, by its whole name: a toast that it makes is a button named after
+ * its own words ("Text size: Large"), and stays while the clock is still.
+ */
+export const TEXT_SIZE_BUTTON = /^Text size: .+\. Tap to change\.$/;
+
 /** The heads-up display on top: a pushed skill screen covers the one of the tabs. */
 export function hud(page: Page): Locator {
   return page.getByTestId("hud").filter({ visible: true }).last();
