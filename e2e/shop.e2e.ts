@@ -89,6 +89,8 @@ journey("Shop tab: a new game, top to bottom", async ({ open, shot }) => {
   const page = await openStopped(open, NOW);
   await page.getByText("👋 Welcome to your market stall!").waitFor();
   await page.getByText("0 / 2 · next in ~5m 0s").waitFor();
+  // the tab's lower panels mount a task at a time after its first screen
+  await page.getByText("Makeovers", { exact: true }).waitFor();
   await shootScrolled(page, shot, "new-game");
 
   // A screen tall enough for the whole column at once.

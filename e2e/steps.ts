@@ -63,7 +63,7 @@ export async function quiet(page: Page): Promise<void> {
  * Looks for a toast with exactly this text. On a page opened with `openStopped` a toast lives
  * until the journey passes its few seconds, however slow the machine: the journey waits for it to
  * be put on the page with the clock still, then passes the moment it takes to rise into view
- * (a bubble is hidden until its first frame of animation), well inside the toast's own seconds.
+ * (a bubble is hidden until its first frame of animation).
  */
 export async function notice(page: Page, text: string | RegExp): Promise<void> {
   const toast = page
@@ -72,7 +72,12 @@ export async function notice(page: Page, text: string | RegExp): Promise<void> {
     .first();
   await toast.waitFor({ state: "attached", timeout: 15_000 });
   for (let spent = 0; !(await toast.isVisible()); spent += 100) {
-    if (spent >= 2500) throw new Error(`the toast did not show: ${toast}`);
+    // The rise itself is drawn on the browser's own time: past a second of game time, wait for
+    // it with the clock still, so that the toast cannot time out meanwhile.
+    if (spent >= 1000) {
+      await toast.waitFor({ state: "visible", timeout: 15_000 });
+      return;
+    }
     await page.clock.runFor(100);
   }
 }
