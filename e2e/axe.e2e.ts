@@ -26,10 +26,17 @@ function auditor(layout: boolean) {
   const faults: string[] = [];
   const audit = async (page: Page, where: string) => {
     await settle(page);
+    let laidOut = layout ? await layoutFaults(page) : [];
+    // Text that shrinks to fit is measured, then drawn again at its size: on a busy machine the
+    // second drawing can come late, so a cut is a fault only if it is still there a moment later.
+    if (laidOut.length > 0) {
+      await settle(page);
+      laidOut = await layoutFaults(page);
+    }
     const found = [
       ...(await axeViolations(page)),
       ...(await namesMissingText(page)),
-      ...(layout ? await layoutFaults(page) : []),
+      ...laidOut,
     ];
     for (const fault of found) faults.push(`${where}: ${fault}`);
   };
