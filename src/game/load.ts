@@ -494,6 +494,9 @@ function loadFields(
     creditedUntil: num(field(doc, "creditedUntil"), lastSeenAt),
     milestones: loadMilestones(field(doc, "milestones")),
     history: loadHistory(field(doc, "history")),
+    // Saves from before the towns were all in Old Town.
+    town: "oldtown",
+    renown: 0,
   };
   if (field(doc, "waitForStock") === true) state.waitForStock = true;
   return { state, unplanted };

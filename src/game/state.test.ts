@@ -42,6 +42,8 @@ describe("createInitialState", () => {
       "creditedUntil",
       "milestones",
       "history",
+      "town",
+      "renown",
     ]);
     expect(s).toEqual({
       version: SAVE_VERSION,
@@ -85,6 +87,8 @@ describe("createInitialState", () => {
         sales: {},
         creditedMs: 0,
       },
+      town: "oldtown",
+      renown: 0,
     });
     expect(SAVE_VERSION).toBe(5);
   });

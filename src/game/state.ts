@@ -4,6 +4,7 @@ import {
   STARTING_COINS,
 } from "./catalog/constants";
 import { SKILL_IDS } from "./catalog/skills";
+import type { TownId } from "./catalog/towns";
 import { cloneHistory, emptyHistory, type History } from "./history";
 import type {
   DepartmentId,
@@ -104,6 +105,10 @@ export type GameState = {
   history: History;
   /** When the last stock sells, the shop stays open while someone makes shelved goods. */
   waitForStock?: boolean;
+  /** The town the business stands in now. */
+  town: TownId;
+  /** How many towns the business reached the Empire in before this one. */
+  renown: number;
 };
 
 export const DEFAULT_SEED = 12345;
@@ -153,6 +158,8 @@ export function createInitialState(
     creditedUntil: now,
     milestones: [],
     history: emptyHistory(),
+    town: "oldtown",
+    renown: 0,
   };
 }
 
@@ -256,6 +263,8 @@ function copyWith(
     creditedUntil: state.creditedUntil,
     milestones: state.milestones.slice(),
     history,
+    town: state.town,
+    renown: state.renown,
   };
   if (state.waitForStock === true) copy.waitForStock = true;
   return copy;

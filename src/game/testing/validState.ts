@@ -33,6 +33,8 @@ export const STATE_FIELDS = [
   "creditedUntil",
   "milestones",
   "history",
+  "town",
+  "renown",
 ];
 
 function amount(value: unknown): boolean {
