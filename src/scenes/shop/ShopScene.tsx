@@ -17,12 +17,12 @@ import { computeLayout } from "./computeLayout";
 import { Crowd } from "./Crowd";
 import { DimLighting } from "./DimLighting";
 import { leakLayers } from "./Leak";
-import { OLD_TOWN } from "./locations";
+import { locationOf } from "./locations";
 import { hangOf, OpenSign } from "./OpenSign";
 import { PaidCoin } from "./PaidCoin";
 import { roomOverlays } from "./roomPieces";
 import { calmAt } from "./roomMotion";
-import { wallTier } from "./sceneValues";
+import { stageName, wallTier } from "./sceneValues";
 import { shelvesBounds } from "./shelfLayout";
 import { ShelfItems } from "./ShelfItems";
 import { Shelves } from "./Shelves";
@@ -41,9 +41,11 @@ export function ShopScene({ width, height }: ShopSceneProps) {
   const makeoversText = useGameStore((s) => s.game.makeovers.join(","));
   const owned = useGameStore((s) => s.game.shelves.length);
   const shopOpen = useGameStore((s) => s.game.shopOpen);
+  const town = useGameStore((s) => s.game.town);
   const [badgeHeight, setBadgeHeight] = useState(0);
 
   const tier = BUSINESS_TIERS[business] ?? BUSINESS_TIERS[0];
+  const location = locationOf(town);
   const layout = useMemo(
     () => computeLayout(width, height, tier.maxShelves),
     [width, height, tier.maxShelves],
@@ -80,7 +82,7 @@ export function ShopScene({ width, height }: ShopSceneProps) {
                 key="stall"
                 layout={layout}
                 signFont={fonts.stall}
-                location={OLD_TOWN}
+                location={location}
               />
             ),
           },
@@ -93,10 +95,10 @@ export function ShopScene({ width, height }: ShopSceneProps) {
           signFont: fonts.sign,
           smallFont: fonts.small,
           ribbonFont: fonts.ribbon,
-          location: OLD_TOWN,
+          location,
           open: shopOpen,
           business,
-          stageName: tier.name,
+          stageName: stageName(tier.name, location),
         });
     pieces.push({
       bounds: shelvesBounds(layout, crates),
@@ -130,6 +132,7 @@ export function ShopScene({ width, height }: ShopSceneProps) {
     shopOpen,
     business,
     tier.name,
+    location,
     owned,
     leak,
   ]);

@@ -17,5 +17,14 @@ export const LOCATIONS = [
   { id: "candy", name: "Candy Land", walls: ["#FFD6EC", "#FFF3B8", "#D8FFE8", "#E2D6FF", "#FFE0CC"], tileAccent: "#FF9CCB", sky: ["#FFB8E0", "#FFF0F8"] },
 ] as const satisfies readonly Location[];
 
-/** The town that the shop scene always shows. */
+/** The first town, where every business starts. */
 export const OLD_TOWN: Location = LOCATIONS[0];
+
+const BY_ID: ReadonlyMap<string, Location> = new Map(
+  LOCATIONS.map((location) => [location.id, location]),
+);
+
+/** The row of the town with that id; Old Town for a game without a town or with one unknown. */
+export function locationOf(town: string | undefined): Location {
+  return (town === undefined ? undefined : BY_ID.get(town)) ?? OLD_TOWN;
+}

@@ -1,4 +1,5 @@
-import { countAt, shelfCountsText, wallTier } from "./sceneValues";
+import { LOCATIONS } from "./locations";
+import { countAt, shelfCountsText, stageName, wallTier } from "./sceneValues";
 
 test.each([
   [0, 0],
@@ -24,4 +25,13 @@ test("the shelf counts read as one text in shelf order", () => {
   expect([0, 1, 2, 3, 9].map((i) => countAt(text, i))).toEqual([
     12, 0, 0, 12, 0,
   ]);
+});
+
+test.each([
+  ["oldtown", "General Store"],
+  ["seaside", "General Store · Seaside Pier"],
+  ["candy", "General Store · Candy Land"],
+])("in %s the stage ribbon reads %s", (id, text) => {
+  const location = LOCATIONS.find((l) => l.id === id)!;
+  expect(stageName("General Store", location)).toBe(text);
 });

@@ -1,6 +1,16 @@
+import { OLD_TOWN } from "./locations";
+import type { Location } from "./locations";
+
 /** The wall colour tier that the makeovers have reached, 0 to 4. */
 export function wallTier(makeoverCount: number): number {
   return Math.min(4, Math.floor(makeoverCount / 2));
+}
+
+/** The stage ribbon's words: the tier's name, and past Old Town the town's too. */
+export function stageName(tierName: string, location: Location): string {
+  return location.id === OLD_TOWN.id
+    ? tierName
+    : `${tierName} · ${location.name}`;
 }
 
 /**
