@@ -2,7 +2,7 @@
 // busy off and then on: `npx tsx bench/pacing.bench.ts`. Seeded: every run prints the same.
 import { BUSINESS_TIERS, SKILL_IDS, getSkill } from "../src/game";
 import { Bot } from "./pacing/bot";
-import { ATTENTIVE, type PacingPlan } from "./pacing/plan";
+import { ATTENTIVE, DAY_MS, type PacingPlan } from "./pacing/plan";
 import {
   type Pacing,
   playPacing,
@@ -14,6 +14,8 @@ const TARGETS = {
   playerIdle: 0.1,
   helperIdle: 0.1,
   shutWhileMakingHours: 0,
+  /** The game days on which an attentive player reaches the Bellwick Empire. */
+  empireDays: [9, 11] as const,
 };
 
 function when(reached: Reached | undefined): string {
@@ -45,6 +47,7 @@ function print(
   BUSINESS_TIERS.forEach((tier, i) => {
     if (i > 0) console.log(`  ${cell(tier.name, 18)} ${when(p.tiers[i])}`);
   });
+  console.log(`  ${cell("every makeover", 18)} ${when(p.allMakeovers)}`);
   console.log(
     `\nSkill levels reached  ${SKILL_MARKS.map((m) => cell(`L${m}`, 10)).join("")}`,
   );
@@ -60,11 +63,19 @@ function print(
       .map((c, i) => `d${d + i + 1} ${Math.round(c)}`);
     console.log(`  ${row.join("  ")}`);
   }
+  console.log("\nTotal level at the end of each day");
+  for (let d = 0; d < p.totalLevels.length; d += 10) {
+    const row = p.totalLevels
+      .slice(d, d + 10)
+      .map((l, i) => `d${d + i + 1} ${l}`);
+    console.log(`  ${row.join("  ")}`);
+  }
   const awayH = p.awayMinutes / 60;
   const playerIdle = p.playerIdleMinutes / p.awayMinutes;
   const helperIdle =
     p.helperMinutes > 0 ? p.helperIdleMinutes / p.helperMinutes : 0;
   const shutMakingH = p.shutWhileMakingMinutes / 60;
+  const empire = p.tiers[BUSINESS_TIERS.length - 1];
   console.log("\nTime away");
   console.log(`  away                                  ${awayH.toFixed(0)} h`);
   console.log(
@@ -83,6 +94,9 @@ function print(
   console.log(
     `  minutes with nothing to buy or unlock ${pct(p.stuckMinutes, p.playMinutes)} (${p.stuckMinutes} of ${p.playMinutes})`,
   );
+  console.log(
+    `  longest stretch without a purchase or an unlock ${(p.longestGapMs / DAY_MS).toFixed(2)} game days`,
+  );
   const checks: [string, boolean][] = [
     [
       `player idle ≤ ${TARGETS.playerIdle * 100} %`,
@@ -95,6 +109,12 @@ function print(
     [
       `shut while making = ${TARGETS.shutWhileMakingHours} h`,
       shutMakingH <= TARGETS.shutWhileMakingHours,
+    ],
+    [
+      `Bellwick Empire on game day ${TARGETS.empireDays.join("–")}`,
+      empire !== undefined &&
+        empire.day >= TARGETS.empireDays[0] &&
+        empire.day <= TARGETS.empireDays[1],
     ],
   ];
   console.log(

@@ -3,21 +3,29 @@
 // order, so that a later plan (moving to the next town, say) is one more goal in the list.
 import {
   ACTIONS,
+  BUSINESS_TIERS,
   CROPS,
   DEPARTMENTS,
   MAKEOVERS,
+  RARITIES,
   buyMakeover,
   buyPlot,
   buySeeds,
   buyShelf,
   canDo,
+  cropForSeed,
   departmentBlocker,
+  equip,
+  equipBlocker,
   fulfillOrder,
   getItem,
   harvest,
   hireHelper,
   levelOf,
   nextBusiness,
+  nextHelperCost,
+  nextPlot,
+  nextShelfCost,
   openDepartment,
   openShop,
   plant,
@@ -36,7 +44,15 @@ import {
   unlockedCrops,
   upgradeBusiness,
 } from "../../src/game";
-import type { Action, GameState, HelperJob, Outcome } from "../../src/game";
+import type {
+  Action,
+  Crop,
+  GameState,
+  HelperJob,
+  Item,
+  Outcome,
+  SkillId,
+} from "../../src/game";
 
 /** How the bot plays: whether it uses the switches that keep time away busy. */
 export type BotStyle = { switches: boolean };
@@ -59,21 +75,35 @@ function reached(state: GameState, action: Action): boolean {
   return levelOf(state, action.skill) >= action.level;
 }
 
-/** Coins an action's output fetches per second of a worker's time, at catalog value. */
-function worth(action: Action): number {
-  return (getItem(action.output.item).value * action.output.qty) / action.ms;
-}
-
 const ACTIVITIES = ACTIONS.filter((action) => {
   const kind = getItem(action.output.item).kind;
   return action.skill !== "farming" && kind !== "tool" && kind !== "gear";
 });
 const GATHERING = ACTIVITIES.filter((action) => action.inputs.length === 0);
+const TOOLS = ACTIONS.filter(
+  (action) => getItem(action.output.item).kind === "tool",
+);
+/** The skills trained by doing an activity, in catalog order. */
+const TRAINED: readonly SkillId[] = [
+  ...new Set(ACTIVITIES.map((a) => a.skill)),
+];
+const FARMED = new Set(CROPS.map((crop) => crop.crop));
 
 /** Enough of every input for `runs` more repetitions. */
 function stocked(state: GameState, action: Action, runs: number): boolean {
   return action.inputs.every(
     (input) => held(state, input.item) >= input.qty * runs,
+  );
+}
+
+function xpRate(action: Action): number {
+  return action.xp / action.ms;
+}
+
+function best(actions: readonly Action[]): Action | undefined {
+  return actions.reduce<Action | undefined>(
+    (top, a) => (top === undefined || xpRate(a) > xpRate(top) ? a : top),
+    undefined,
   );
 }
 
@@ -86,24 +116,66 @@ function supplier(state: GameState, action: Action | undefined): Action {
   const feeding = lacking
     ? open.filter((g) => g.output.item === lacking.item)
     : [];
-  const pool = feeding.length > 0 ? feeding : open;
-  return pool.reduce((best, g) => (worth(g) > worth(best) ? g : best));
+  return best(feeding.length > 0 ? feeding : open)!;
 }
 
 /**
- * The best-selling making that the bank can keep going for a while, since made goods sell for more
- * than what goes into them; gathering when nothing can be made.
+ * What a worker does to train `skill`: its quickest activity that the bank keeps going for `runs`
+ * repetitions, or else the gathering that brings in what its best making lacks. Nothing when no
+ * gathering brings that in (flowers and wheat come from the farm).
  */
-function bestJob(state: GameState, runs: number): Action {
-  const open = ACTIVITIES.filter(
-    (action) =>
-      action.inputs.length > 0 &&
-      reached(state, action) &&
-      sellsHere(state, action.output.item) &&
-      stocked(state, action, runs),
+function trainingFor(
+  state: GameState,
+  skill: SkillId,
+  runs: number,
+): Action | undefined {
+  const own = ACTIVITIES.filter((a) => a.skill === skill && reached(state, a));
+  const doable = best(
+    own.filter((a) => a.inputs.length === 0 || stocked(state, a, runs)),
   );
-  if (open.length === 0) return supplier(state, undefined);
-  return open.reduce((best, a) => (worth(a) > worth(best) ? a : best));
+  if (doable !== undefined) return doable;
+  for (const making of [...own].sort((a, b) => b.level - a.level)) {
+    const lacking = making.inputs.find(
+      (input) =>
+        held(state, input.item) < input.qty * runs && !FARMED.has(input.item),
+    );
+    const feeding = best(
+      GATHERING.filter(
+        (g) => reached(state, g) && g.output.item === lacking?.item,
+      ),
+    );
+    if (feeding !== undefined) return feeding;
+  }
+  return undefined;
+}
+
+/** Skills by level, lowest first (ties in catalog order). */
+function lagging(state: GameState): SkillId[] {
+  return [...TRAINED].sort((a, b) => levelOf(state, a) - levelOf(state, b));
+}
+
+/**
+ * The work of every worker, the player first: each takes the skill furthest behind that no other
+ * worker has and that it can train, so that the player and the helpers spread over the skills.
+ */
+function assignments(state: GameState, workers: number): Action[] {
+  const taken = new Set<SkillId>();
+  const jobs: Action[] = [];
+  for (let w = 0; w < workers; w++) {
+    const runs = w === 0 ? 10 : 40;
+    let job: Action | undefined;
+    for (const skill of lagging(state)) {
+      if (taken.has(skill)) continue;
+      job = trainingFor(state, skill, runs);
+      if (job !== undefined) {
+        taken.add(skill);
+        taken.add(job.skill);
+        break;
+      }
+    }
+    jobs.push(job ?? supplier(state, undefined));
+  }
+  return jobs;
 }
 
 /** Items that some worker uses up: not for the shelves. */
@@ -119,10 +191,12 @@ function inputsInUse(state: GameState): Set<string> {
     for (const input of action?.inputs ?? []) used.add(input.item);
   }
   for (const crop of CROPS) used.add(crop.seed);
+  for (const tool of TOOLS)
+    for (const input of tool.inputs) used.add(input.item);
   return used;
 }
 
-/** What the helpers and the player are making, which the shop should show. */
+/** What the helpers are making, which the shop should show. */
 function madeGoods(state: GameState): string[] {
   const ids: (string | undefined | null)[] = [];
   for (const helper of state.helpers) {
@@ -144,85 +218,182 @@ export const fillOrders: Goal = (state) => {
   return s;
 };
 
-/** Buys what is within reach, the things that raise earnings first. */
+/**
+ * Buys what is within reach, the things that raise earnings first. While the next tier waits only
+ * for coins, it keeps them for it, but for makeovers and for what costs a tenth of it or less.
+ */
 export const buyThings: Goal = (state) => {
   let s = state;
   const next = nextBusiness(s);
   if (next !== undefined && next.reason === undefined)
     s = tryRun(s, upgradeBusiness);
-  s = tryRun(s, hireHelper);
-  s = tryRun(s, buyShelf);
+  for (const makeover of MAKEOVERS)
+    s = tryRun(s, (x) => buyMakeover(x, makeover.id));
   for (const department of DEPARTMENTS) {
     if (departmentBlocker(s, department.id) === undefined)
       s = tryRun(s, (x) => openDepartment(x, department.id));
   }
-  if (plotBlocker(s) === undefined) s = tryRun(s, buyPlot);
-  for (const makeover of MAKEOVERS)
-    s = tryRun(s, (x) => buyMakeover(x, makeover.id));
+  const after = nextBusiness(s);
+  const saving =
+    after !== undefined && after.reason === "Not enough coins"
+      ? BUSINESS_TIERS[after.index]!.cost
+      : 0;
+  const spare = (cost: number | undefined) =>
+    cost !== undefined && (cost <= saving / 10 || s.coins - cost >= saving);
+  if (spare(nextHelperCost(s))) s = tryRun(s, hireHelper);
+  if (spare(nextShelfCost(s))) s = tryRun(s, buyShelf);
+  if (plotBlocker(s) === undefined && spare(nextPlot(s)?.cost))
+    s = tryRun(s, buyPlot);
   return s;
 };
 
-/** Harvests what is ripe and plants the best crop that the level allows. */
+function rank(item: Item): number {
+  return RARITIES.indexOf(item.rarity) * 1e6 + item.value;
+}
+
+/** Wears the best gear of each slot and the best tool of each skill that the bank holds. */
+export const dress: Goal = (state) => {
+  let s = state;
+  for (const id of Object.keys(s.bank)) {
+    if (held(s, id) <= 0 || equipBlocker(s, id) !== undefined) continue;
+    const item = getItem(id);
+    const wornId =
+      item.toolFor !== undefined
+        ? s.toolbelt[item.toolFor]
+        : item.slot !== undefined
+          ? s.equipment[item.slot]
+          : undefined;
+    const better =
+      wornId === undefined ||
+      (item.toolFor !== undefined
+        ? (item.tier ?? 0) > (getItem(wornId).tier ?? 0)
+        : rank(item) > rank(getItem(wornId)));
+    if (better) s = tryRun(s, (x) => equip(x, id));
+  }
+  return s;
+};
+
+/** A tool the player could make now and wear at once, better than the one it would replace. */
+function toolToMake(state: GameState): Action | undefined {
+  return TOOLS.find((tool) => {
+    const item = getItem(tool.output.item);
+    const skill = item.toolFor!;
+    const worn = state.toolbelt[skill];
+    if (worn !== undefined && (getItem(worn).tier ?? 0) >= (item.tier ?? 0))
+      return false;
+    if (held(state, item.id) > 0) return false;
+    if (levelOf(state, skill) < (item.equipLevel ?? 0)) return false;
+    return canDo(state, tool.id);
+  });
+}
+
+/** The crops the farm should grow, by what the workers' makings lack: one per plot, in plot order. */
+function cropsWanted(state: GameState): Crop[] {
+  const open = unlockedCrops(state);
+  if (open.length === 0) return [];
+  const top = open.at(-1)!;
+  const need = (skill: SkillId): Crop | undefined => {
+    const makings = ACTIVITIES.filter(
+      (a) => a.skill === skill && reached(state, a) && a.inputs.length > 0,
+    ).sort((a, b) => b.level - a.level);
+    for (const making of makings) {
+      const crops = making.inputs
+        .map((input) => open.find((c) => c.crop === input.item))
+        .filter((c): c is Crop => c !== undefined);
+      const missing = making.inputs.some(
+        (input) =>
+          FARMED.has(input.item) && !open.some((c) => c.crop === input.item),
+      );
+      if (crops.length > 0 && !missing)
+        return crops.reduce((a, b) =>
+          held(state, a.crop) <= held(state, b.crop) ? a : b,
+        );
+    }
+    return undefined;
+  };
+  const wants = [need("floristry"), need("baking"), top].filter(
+    (c): c is Crop => c !== undefined,
+  );
+  return state.plots.map((_, i) => wants[i % wants.length]!);
+}
+
+/** Harvests what is ripe and plants in each empty plot what the makings lack. */
 export const tendFarm: Goal = (state, bot) => {
   let s = state;
   const sums = totals(s);
   s.plots.forEach((plot, i) => {
     if (plotReady(s, sums, plot)) s = harvest(s, i)?.state ?? s;
   });
-  const crop = unlockedCrops(s).at(-1);
-  if (crop === undefined) return s;
-  const want = s.plots.length * (bot.style.switches ? 100 : 10);
-  const short = want - held(s, crop.seed);
-  if (short > 0 && s.coins >= crop.seedCost * short * 2)
-    s = tryRun(s, (x) => buySeeds(x, crop.id, short));
+  const wanted = cropsWanted(s);
+  const perPlot = bot.style.switches ? 100 : 10;
+  for (const crop of new Set(wanted)) {
+    const plots = wanted.filter((c) => c === crop).length;
+    const short = plots * perPlot - held(s, crop.seed);
+    if (short > 0 && s.coins >= crop.seedCost * short * 2)
+      s = tryRun(s, (x) => buySeeds(x, crop.id, short));
+  }
   s.plots.forEach((plot, i) => {
-    if (plot.seed === null) s = tryRun(s, (x) => plant(x, i, crop.seed));
+    const crop = wanted[i];
+    if (plot.seed === null && crop !== undefined)
+      s = tryRun(s, (x) => plant(x, i, crop.seed));
   });
   return s;
 };
 
-/** Keeps each helper at the best-selling work; the second helper tends the farm. */
+/** The farmhand's seed: the crop the farm grows most of. */
+function farmSeed(state: GameState): string | undefined {
+  const counts = new Map<string, number>();
+  for (const plot of state.plots) {
+    if (plot.seed !== null && cropForSeed(plot.seed) !== undefined)
+      counts.set(plot.seed, (counts.get(plot.seed) ?? 0) + 1);
+  }
+  let top: string | undefined;
+  for (const [seed, n] of counts)
+    if (top === undefined || n > counts.get(top)!) top = seed;
+  return top;
+}
+
+/** The second helper tends the farm; the others each train a skill that lags, as `assignments`. */
 export const staffJobs: Goal = (state, bot) => {
   let s = state;
-  const crop = unlockedCrops(s).at(-1);
+  if (!bot.fresh && s.helpers.every((h) => h.job !== null)) return s;
+  const jobs = needsLevels(s)
+    ? assignments(s, s.helpers.length + 1).slice(1)
+    : s.helpers.map(() => bestSeller(s, 40));
+  let next = 0;
   s.helpers.forEach((helper, i) => {
     if (i === 1) {
+      const seed = farmSeed(s);
       const job: HelperJob =
-        bot.style.switches && crop !== undefined
-          ? { type: "farm", seed: crop.seed }
+        bot.style.switches && seed !== undefined
+          ? { type: "farm", seed }
           : { type: "farm" };
       if (JSON.stringify(helper.job) !== JSON.stringify(job))
         s = tryRun(s, (x) => setHelperJob(x, i, job));
       return;
     }
-    if (helper.job === null || bot.fresh) {
-      const job = bestJob(s, 40);
-      if (helper.job?.type !== "action" || helper.job.actionId !== job.id)
-        s = tryRun(s, (x) =>
-          setHelperJob(x, i, { type: "action", actionId: job.id }),
-        );
-    }
+    const job = jobs[next++]!;
+    if (helper.job?.type !== "action" || helper.job.actionId !== job.id)
+      s = tryRun(s, (x) =>
+        setHelperJob(x, i, { type: "action", actionId: job.id }),
+      );
     const now = s.helpers[i]!.job;
     if (
       bot.style.switches &&
       now?.type === "action" &&
-      now.then === undefined
-    ) {
-      const then = supplier(
-        s,
-        ACTIONS.find((a) => a.id === now.actionId),
-      );
-      s = tryRun(s, (x) => setHelperFollowUp(x, i, then.id));
-    }
+      now.then === undefined &&
+      job.inputs.length > 0
+    )
+      s = tryRun(s, (x) => setHelperFollowUp(x, i, supplier(x, job).id));
   });
   return s;
 };
 
-/** Puts the best goods on the shelves: what the helpers make first, then by value. */
+/** Puts the best goods on the shelves: what the helpers make first, then by shop price. */
 export const stockShelves: Goal = (state) => {
   let s = state;
   const used = inputsInUse(s);
-  const made = madeGoods(s);
+  const made = madeGoods(s).sort((a, b) => getItem(b).value - getItem(a).value);
   const candidates = [
     ...new Set([
       ...made,
@@ -238,41 +409,53 @@ export const stockShelves: Goal = (state) => {
   return s;
 };
 
-/**
- * What the player does to train `skill`: its best activity that the bank allows, or the gathering
- * that brings in what its first making lacks. Nothing when no gathering can bring that in.
- */
-function trainingFor(state: GameState, skill: string): Action | undefined {
-  const own = ACTIVITIES.filter((a) => a.skill === skill && reached(state, a));
-  const doable = own.filter((a) => canDo(state, a.id) && stocked(state, a, 10));
-  if (doable.length > 0) return doable.at(-1);
-  const making = own.find((a) => a.inputs.length > 0);
-  const lacking = making?.inputs.find(
-    (input) => held(state, input.item) < input.qty * 10,
-  );
-  const feeding = GATHERING.filter(
-    (g) => reached(state, g) && g.output.item === lacking?.item,
-  );
-  return feeding.at(-1);
-}
-
-/** Trains the skill furthest behind of those it can train, re-choosing once a minute. */
+/** Makes a better tool when it can, else trains the skill furthest behind, re-choosing once a minute. */
 export const train: Goal = (state, bot) => {
   let s = state;
-  if (s.player.actionId !== null && !bot.fresh && bot.round % 12 !== 0)
-    return s;
-  const skills = [...new Set(ACTIVITIES.map((a) => a.skill))].sort(
-    (a, b) => levelOf(s, a) - levelOf(s, b),
-  );
-  for (const skill of skills) {
-    const action = trainingFor(s, skill);
-    if (action === undefined) continue;
-    if (s.player.actionId !== action.id)
-      s = tryRun(s, (x) => startAction(x, action.id));
+  const tool = toolToMake(s);
+  if (tool !== undefined) {
+    if (s.player.actionId !== tool.id)
+      s = tryRun(s, (x) => startAction(x, tool.id));
     return s;
   }
+  const current = ACTIONS.find((a) => a.id === s.player.actionId);
+  const making = current !== undefined && TOOLS.includes(current);
+  if (current !== undefined && !making && !bot.fresh && bot.round % 12 !== 0)
+    return s;
+  const [job] = assignments(s, 1);
+  if (job !== undefined && s.player.actionId !== job.id)
+    s = tryRun(s, (x) => startAction(x, job.id));
   return s;
 };
+
+/** The next business tier waits for levels rather than for coins. */
+export function needsLevels(state: GameState): boolean {
+  return nextBusiness(state)?.reason?.startsWith("Needs total level") ?? false;
+}
+
+/** Coins an action's output fetches per second of a worker's time, at catalog value. */
+function worth(action: Action): number {
+  return (getItem(action.output.item).value * action.output.qty) / action.ms;
+}
+
+/**
+ * The best-selling making that the bank can keep going for a while, since made goods sell for more
+ * than what goes into them; gathering when nothing can be made.
+ */
+function bestSeller(state: GameState, runs: number): Action {
+  const open = ACTIVITIES.filter(
+    (action) =>
+      action.inputs.length > 0 &&
+      reached(state, action) &&
+      sellsHere(state, action.output.item) &&
+      stocked(state, action, runs),
+  );
+  if (open.length === 0) {
+    const gathering = GATHERING.filter((g) => reached(state, g));
+    return gathering.reduce((top, g) => (worth(g) > worth(top) ? g : top));
+  }
+  return open.reduce((top, a) => (worth(a) > worth(top) ? a : top));
+}
 
 /** Before going away: the shop open on a good stock, or work that lasts. */
 export const leave: Goal = (state, bot) => {
@@ -282,9 +465,13 @@ export const leave: Goal = (state, bot) => {
     0,
   );
   if (bot.style.switches) s = setWaitForStock(s, true).state;
-  if (stock >= 40) {
+  if (stock >= 40 && bot.shopWhileAway(s)) {
     s = tryRun(s, stopAction);
     return tryRun(s, openShop);
+  }
+  if (s.player.actionId === null) {
+    const [job] = assignments(s, 1);
+    if (job !== undefined) s = tryRun(s, (x) => startAction(x, job.id));
   }
   if (bot.style.switches && s.player.actionId !== null) {
     const current = ACTIONS.find((a) => a.id === s.player.actionId)!;
@@ -298,6 +485,7 @@ export const VISIT_GOALS: readonly Goal[] = [
   fillOrders,
   tendFarm,
   buyThings,
+  dress,
   staffJobs,
   stockShelves,
   train,
@@ -308,10 +496,17 @@ export class Bot {
   fresh = true;
   /** Rounds played in this visit. */
   round = 0;
+  /** Visits left so far. */
+  visits = 0;
   goals: Goal[] = [...VISIT_GOALS];
   leaveGoals: Goal[] = [stockShelves, leave];
 
   constructor(readonly style: BotStyle) {}
+
+  /** Whether the player minds the shop while away, rather than training. */
+  shopWhileAway(state: GameState): boolean {
+    return !needsLevels(state);
+  }
 
   /** One round of decisions. */
   act(state: GameState): GameState {
@@ -328,6 +523,7 @@ export class Bot {
     for (const goal of this.leaveGoals) s = goal(s, this);
     this.fresh = true;
     this.round = 0;
+    this.visits += 1;
     return s;
   }
 }

@@ -18,6 +18,7 @@ import {
   nextHelperCost,
   nextShelfCost,
   plotBlocker,
+  totalLevel,
 } from "../../src/game";
 import type { GameEvent, GameState, SkillId } from "../../src/game";
 import type { Bot } from "./bot";
@@ -30,9 +31,13 @@ export type Reached = { day: number; activeMinutes: number };
 
 export type Pacing = {
   tiers: (Reached | undefined)[];
+  /** When the last makeover was bought. */
+  allMakeovers: Reached | undefined;
   skills: Record<SkillId, (Reached | undefined)[]>;
   /** Coins earned per hour, one entry per day. */
   coinsPerHour: number[];
+  /** The total level at the end of each day. */
+  totalLevels: number[];
   awayMinutes: number;
   playerIdleMinutes: number;
   /** Helper-minutes away, and those in which the helper had nothing to do. */
@@ -42,8 +47,13 @@ export type Pacing = {
   shutMinutes: number;
   shutWhileMakingMinutes: number;
   playMinutes: number;
-  /** Minutes of play in which nothing was bought or could be, and nothing new unlocked. */
+  /**
+   * Minutes of play with nothing within reach: nothing could be bought, and nothing was bought or
+   * newly unlocked from that minute to the end of the next visit.
+   */
   stuckMinutes: number;
+  /** The longest stretch of game time without a purchase or an unlock. */
+  longestGapMs: number;
   /** Sell-outs while away, and those while someone still made goods for the shelves. */
   sellOuts: number;
   sellOutsWhileMaking: number;
@@ -105,7 +115,12 @@ for (const action of ACTIONS) {
 }
 for (const crop of CROPS) UNLOCK_LEVELS.get("farming")?.add(crop.level);
 
+/** Something new opened between the two states: an activity, a crop, or a tier's level need met. */
 function unlocked(before: GameState, after: GameState): boolean {
+  const waiting = (x: GameState) =>
+    nextBusiness(x)?.reason?.startsWith("Needs total level") ?? false;
+  if (waiting(before) && !waiting(after) && after.business === before.business)
+    return true;
   return SKILL_IDS.some((skill) => {
     const from = levelOf(before, skill);
     const to = levelOf(after, skill);
@@ -120,10 +135,12 @@ export function playPacing(plan: PacingPlan, bot: Bot): Pacing {
   let s = createInitialState(visits[0]!.at, plan.seed);
   const pacing: Pacing = {
     tiers: BUSINESS_TIERS.map(() => undefined),
+    allMakeovers: undefined,
     skills: Object.fromEntries(
       SKILL_IDS.map((skill) => [skill, SKILL_MARKS.map(() => undefined)]),
     ) as Pacing["skills"],
     coinsPerHour: [],
+    totalLevels: [],
     awayMinutes: 0,
     playerIdleMinutes: 0,
     helperMinutes: 0,
@@ -132,6 +149,7 @@ export function playPacing(plan: PacingPlan, bot: Bot): Pacing {
     shutWhileMakingMinutes: 0,
     playMinutes: 0,
     stuckMinutes: 0,
+    longestGapMs: 0,
     sellOuts: 0,
     sellOutsWhileMaking: 0,
   };
@@ -141,6 +159,8 @@ export function playPacing(plan: PacingPlan, bot: Bot): Pacing {
     const when = { day, activeMinutes: pacing.playMinutes };
     for (let tier = 1; tier <= state.business; tier++)
       pacing.tiers[tier] ??= when;
+    if (MAKEOVERS.every((m) => state.makeovers.includes(m.id)))
+      pacing.allMakeovers ??= when;
     for (const skill of SKILL_IDS) {
       const level = levelOf(state, skill);
       SKILL_MARKS.forEach((mark, i) => {
@@ -149,26 +169,34 @@ export function playPacing(plan: PacingPlan, bot: Bot): Pacing {
     }
   };
   const actsPerMinute = Math.round(MINUTE_MS / plan.actEveryMs);
+  // When something was bought or newly unlocked, on the wall clock; and each minute of play with
+  // the end of the visit after its own, by which what it works toward should have come.
+  const moments: number[] = [];
+  const minutes: { at: number; reachBy: number; reach: boolean }[] = [];
+  const visitEnd = (v: number) =>
+    (visits[v]?.at ?? Infinity) + plan.visitMinutes * MINUTE_MS;
 
   visits.forEach((visit, v) => {
     if (visit.day !== day) {
       pacing.coinsPerHour.push((s.stats.coinsEarned - earnedAtDayStart) / 24);
+      pacing.totalLevels.push(totalLevel(s));
       earnedAtDayStart = s.stats.coinsEarned;
       day = visit.day;
     }
     // The visit: a decision every few seconds, the game ticking in between.
     for (let minute = 0; minute < plan.visitMinutes; minute++) {
-      const atStart = s;
-      let reach = false;
+      const at = visit.at + minute * MINUTE_MS;
+      minutes.push({ at, reachBy: visitEnd(v + 1), reach: purchaseInReach(s) });
       for (let a = 0; a < actsPerMinute; a++) {
-        reach ||= purchaseInReach(s);
-        const before = owned(s);
+        const now = at + a * plan.actEveryMs;
+        const before = s;
         s = bot.act(s);
-        reach ||= owned(s) > before;
-        s = advance(s, plan.actEveryMs).state;
+        if (owned(s) > owned(before)) moments.push(now);
+        const after = advance(s, plan.actEveryMs).state;
+        if (unlocked(s, after)) moments.push(now + plan.actEveryMs);
+        s = after;
       }
       pacing.playMinutes += 1;
-      if (!reach && !unlocked(atStart, s)) pacing.stuckMinutes += 1;
       note(s);
     }
     s = bot.goAway(s);
@@ -179,11 +207,41 @@ export function playPacing(plan: PacingPlan, bot: Bot): Pacing {
       visits[v + 1]?.at ??
       plan.startAt + plan.days * DAY_MS + plan.visitHours[0]! * HOUR_MS;
     measureAway(s, back - leftAt, pacing);
-    s = catchUp(s, back).state;
+    const away = catchUp(s, back).state;
+    // What unlocked while away is found on coming back.
+    if (unlocked(s, away)) moments.push(back);
+    s = away;
     note(s);
   });
+  let next = 0;
+  for (const m of minutes) {
+    while (next < moments.length && moments[next]! < m.at) next += 1;
+    const within = next < moments.length && moments[next]! < m.reachBy;
+    if (!m.reach && !within) pacing.stuckMinutes += 1;
+  }
+  pacing.longestGapMs = longestGap(
+    moments,
+    plan.startAt,
+    visitEnd(visits.length - 1),
+  );
   pacing.coinsPerHour.push((s.stats.coinsEarned - earnedAtDayStart) / 24);
+  pacing.totalLevels.push(totalLevel(s));
   return pacing;
+}
+
+/** The longest time between two moments, counting from the start and to the end. */
+function longestGap(
+  moments: readonly number[],
+  from: number,
+  to: number,
+): number {
+  let longest = 0;
+  let last = from;
+  for (const m of [...moments, to]) {
+    longest = Math.max(longest, m - last);
+    last = Math.max(last, m);
+  }
+  return longest;
 }
 
 /**
