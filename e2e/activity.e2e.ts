@@ -2,10 +2,18 @@ import assert from "node:assert/strict";
 
 import type { Page } from "playwright-core";
 
+import { getAction } from "../src/game";
+import { toolOrigin } from "../src/scenes/activity/activityLayout";
+import {
+  forestShapes,
+  mineShapes,
+} from "../src/scenes/activity/backdropLayout";
+import { ROCK_JOLT, TREE_SHAKE } from "../src/scenes/activity/backdropMotion";
 import { newGame, NOW, openStopped } from "./fixtures";
 import { journey } from "./harness";
 import type { JourneyContext } from "./harness";
 import { drawingGrowth } from "./memory";
+import { changedPixels, pictureOf } from "./pixels";
 import { goTab, startActivity, tap } from "./steps";
 
 // The first activity of each skill, with the title its scene shows.
@@ -92,5 +100,136 @@ journey(
       growth < 2 ** 20,
       `the drawing memory grew by ${growth} bytes in three minutes`,
     );
+  },
+);
+
+type Spot = { x: number; y: number };
+
+/** Where a polygon's outline first meets a row, from the left; undefined when it misses it. */
+function leftEdgeAt(points: readonly Spot[], y: number): number | undefined {
+  let left: number | undefined;
+  points.forEach((a, i) => {
+    const b = points[(i + 1) % points.length]!;
+    if ((a.y - y) * (b.y - y) > 0 || a.y === b.y) return;
+    const x = a.x + ((y - a.y) / (b.y - a.y)) * (b.x - a.x);
+    left = left === undefined ? x : Math.min(left, x);
+  });
+  return left;
+}
+
+/** The activities whose tools strike: a tree, a rock, an ore on the anvil. */
+const STRIKES = [
+  ["woodcutting:oak", "🪓 Chopping Oak Logs"],
+  ["mining:copper_ore", "⛏️ Mining Copper Ore"],
+  ["smithing:copper_bar", "🔨 Smithing Copper Bar"],
+] as const;
+
+journey(
+  "at the bottom of each strike the tool's head meets its work",
+  async ({ open, shot }) => {
+    for (const [actionId, title] of STRIKES) {
+      const action = getAction(actionId);
+      // a thousandth of an activity before the first strike lands
+      const save = newGame((game) => {
+        game.bank = { copper_ore: 60 };
+        game.player = {
+          actionId,
+          progressMs: Math.floor((1 / 3 - 0.001) * action.ms),
+        };
+      });
+      const page = await openStopped(open, NOW, { save });
+      await page.getByText(title).waitFor();
+      // one frame drawn, too soon for a game tick to move the tool
+      await page.clock.runFor(20);
+      await page.waitForTimeout(300);
+      const scene = page.getByTestId("activity-scene");
+      const box = await scene.boundingBox();
+      if (!box) throw new Error("the scene is not shown");
+      await shot(`strike-${action.skill}`, { of: scene });
+      // the picture lies inside the frame's 4-wide border
+      const W = box.width - 8;
+      const H = box.height - 8;
+      const toCss = (p: Spot) => ({ x: p.x + 4, y: p.y + 4 });
+      const shown = await pictureOf(page, scene);
+      const hide = (testId: string, hidden: boolean) =>
+        page.evaluate(
+          ([id, hidden]) => {
+            for (const element of document.querySelectorAll<HTMLElement>(
+              `[data-testid="${id}"]`,
+            ))
+              element.style.visibility = hidden ? "hidden" : "";
+          },
+          [testId, hidden] as const,
+        );
+      await hide("activity-tool", true);
+      const bare = await pictureOf(page, scene);
+      await hide("activity-tool", false);
+      // only inside each element's box: the worker's bob may move between two screenshots
+      const within = async (testId: string) => {
+        const inner = await page.getByTestId(testId).boundingBox();
+        if (!inner) throw new Error(`${testId} is not shown`);
+        return { ...inner, x: inner.x - box.x, y: inner.y - box.y };
+      };
+      const tool = changedPixels(shown, bare, await within("activity-tool"));
+      // the head is the end of the tool away from the hand that holds it
+      const side = 0.2 * H;
+      const origin = toolOrigin("chop", W, H);
+      const pivot = toCss({
+        x: origin.left + 0.15 * side,
+        y: origin.top + 0.85 * side,
+      });
+      const reach = (p: Spot) => Math.hypot(p.x - pivot.x, p.y - pivot.y);
+      const far = Math.max(...tool.map(reach));
+      const head = tool.filter((p) => reach(p) >= 0.6 * far);
+      assert.ok(head.length > 20, `${actionId}: no tool head was found`);
+      let edge: (y: number) => number | undefined;
+      if (action.skill === "woodcutting") {
+        const trunk = forestShapes(W, H).trunk;
+        const left = toCss({ x: trunk.x + TREE_SHAKE, y: trunk.y });
+        edge = (y) =>
+          y >= left.y && y <= left.y + trunk.height ? left.x : undefined;
+      } else if (action.skill === "mining") {
+        const rock = mineShapes(W, H).rockOutline.map((p) =>
+          toCss({ x: p.x, y: p.y + ROCK_JOLT }),
+        );
+        edge = (y) => leftEdgeAt(rock, y);
+      } else {
+        await hide("activity-piece", true);
+        const unworked = await pictureOf(page, scene);
+        await hide("activity-piece", false);
+        const piece = changedPixels(
+          bare,
+          unworked,
+          await within("activity-piece"),
+        );
+        edge = (y) => {
+          const row = piece.filter((p) => Math.abs(p.y - y) < 0.5);
+          return row.length === 0
+            ? undefined
+            : Math.min(...row.map((p) => p.x));
+        };
+      }
+      // how far short of the work each head pixel stops, row by row
+      const gaps = head.flatMap((p) => {
+        const x = edge(p.y);
+        return x === undefined ? [] : [x - p.x];
+      });
+      assert.ok(
+        gaps.length > 0,
+        `${actionId}: the head is above or below its work`,
+      );
+      const gap = Math.min(...gaps);
+      assert.ok(
+        gap <= 1.5,
+        `${actionId}: the head stops ${gap.toFixed(1)} px short of its work`,
+      );
+      // it bites the work, not passes through it
+      const xs = head.map((p) => p.x);
+      const headWidth = Math.max(...xs) - Math.min(...xs);
+      assert.ok(
+        -gap <= 0.6 * headWidth,
+        `${actionId}: the head sinks ${(-gap).toFixed(1)} px into its work`,
+      );
+    }
   },
 );

@@ -68,6 +68,7 @@ export const Tool = memo(function Tool({
   return (
     <Animated.View
       ref={moving.ref}
+      testID="activity-tool"
       style={[
         styles.box,
         OWN_LAYER,

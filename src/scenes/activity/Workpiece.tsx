@@ -91,6 +91,7 @@ const Growing = memo(function Growing({
   return (
     <Animated.View
       ref={growingRef}
+      testID="activity-piece"
       style={[
         styles.box,
         OWN_LAYER,

@@ -1,3 +1,4 @@
+import { ANVIL_SHIFT } from "./backdropLayout";
 import {
   GROUND,
   cropOffset,
@@ -54,15 +55,21 @@ describe("workpiece", () => {
     expect(plans("chop")).toEqual([]);
   });
 
-  test("smithing grows its first input", () => {
+  test("smithing grows its first input on the anvil's face, by its horn", () => {
     expect(plans("chop", ["🟠", "🪵"])).toEqual([
       {
         kind: "grow",
         emoji: "🟠",
         fontSize: 0.85 * s,
-        box: { left: 0.75 * W - s / 2, top: 0.5 * H - 0.9 * s, size: s },
+        box: { left: 0.567 * W - s / 2, top: 0.5 * H - 0.9 * s, size: s },
       },
     ]);
+    // the face runs from the horn's tip to its far edge, at half the height
+    const face = [0.6 - ANVIL_SHIFT, 0.9 - ANVIL_SHIFT].map((f) => f * W);
+    const piece = plans("chop", ["🟠"])[0];
+    if (piece?.kind !== "grow") throw new Error("expected a growing piece");
+    expect(piece.box.left).toBeGreaterThan(face[0]!);
+    expect(piece.box.left + s).toBeLessThan(face[1]!);
   });
 
   test.each<[Motion, number, number]>([

@@ -6,6 +6,12 @@ import type { Motion } from "./presentation";
 /** The ground line as a fraction of the scene height; the backdrops share it. */
 export const GROUND = 0.72;
 
+/**
+ * The middle of a piece being hammered, in widths: on the anvil's face by its horn, where the
+ * hammer's head comes down even on the small piece of the first strike.
+ */
+export const STRUCK_PIECE_X = 0.567;
+
 /** A square box by its top-left corner. */
 export type Box = { left: number; top: number; size: number };
 
@@ -183,7 +189,7 @@ export function workpiecePlans(
       if (first === undefined) return [];
       return [
         growing(first, {
-          left: 0.75 * W - s / 2,
+          left: STRUCK_PIECE_X * W - s / 2,
           top: 0.5 * H - 0.9 * s,
           size: s,
         }),

@@ -1,10 +1,13 @@
-import { GROUND } from "./activityLayout";
+import { GROUND, sceneGeometry } from "./activityLayout";
 import {
+  ANVIL_SHIFT,
   backdropFor,
   cloudDiscs,
+  forestShapes,
   forgeBricks,
   groundBand,
   kitchenTiles,
+  mineShapes,
   tuftPath,
 } from "./backdropLayout";
 
@@ -63,4 +66,22 @@ test("the forge wall has nine rows of eight bricks, every other row shifted by h
   expect(second?.y).toBeCloseTo(0.08 * H + 2, 9);
   const last = bricks[71];
   expect(last && last.y + last.height + 2).toBeCloseTo(GROUND * H, 9);
+});
+
+describe("the work stands near the worker, clear of its body", () => {
+  const W = 350;
+  const H = 0.7 * W;
+  const { worker } = sceneGeometry(W, H);
+  const bodyRight = worker.x + worker.radius;
+  const forest = forestShapes(W, H);
+  test.each([
+    ["the trunk", forest.trunk.x],
+    // the canopy's left disc hangs above the worker's head, at most
+    ["the canopy", Math.min(...forest.canopy.map((c) => c.cx - c.r))],
+    ["the rock", Math.min(...mineShapes(W, H).rockOutline.map((p) => p.x))],
+    ["the anvil's horn", (0.6 - ANVIL_SHIFT) * W],
+  ])("%s starts right of the worker's body", (_, left) => {
+    expect(left).toBeGreaterThan(bodyRight + 5);
+    expect(left).toBeLessThan(0.6 * W);
+  });
 });

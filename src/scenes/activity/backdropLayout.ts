@@ -71,6 +71,13 @@ export function meadowShapes(W: number, H: number) {
   };
 }
 
+// The tree, the rock and the anvil stand this far (in widths) nearer the worker than the right
+// half's middle, so that the tool's head meets its work at the bottom of each strike: the head
+// reaches about 0.58 W, where the strike tilts the tool 30 degrees.
+export const TREE_SHIFT = 0.135;
+export const ROCK_SHIFT = 0.07;
+export const ANVIL_SHIFT = 0.1;
+
 export function forestShapes(W: number, H: number) {
   const pines = [0.05, 0.2, 0.35, 0.52, 0.92].map((f, i) => {
     const top = (i % 2 === 0 ? 0.2 : 0.26) * H;
@@ -82,7 +89,8 @@ export function forestShapes(W: number, H: number) {
       { x: x - half, y: top + 0.5 * H },
     ]);
   });
-  const trunk = rect(0.7 * W, 0.3 * H, 0.09 * W, 0.46 * H);
+  const x = (f: number) => (f - TREE_SHIFT) * W;
+  const trunk = rect(x(0.7), 0.3 * H, 0.09 * W, 0.46 * H);
   return {
     pines,
     ground: groundBand(W, H),
@@ -90,26 +98,34 @@ export function forestShapes(W: number, H: number) {
     trunkRadius: 0.2 * trunk.width,
     bark: [
       curvePath(
-        { x: 0.72 * W, y: 0.47 * H },
-        { x: 0.735 * W, y: 0.5 * H },
-        { x: 0.728 * W, y: 0.54 * H },
+        { x: x(0.72), y: 0.47 * H },
+        { x: x(0.735), y: 0.5 * H },
+        { x: x(0.728), y: 0.54 * H },
       ),
       curvePath(
-        { x: 0.765 * W, y: 0.59 * H },
-        { x: 0.752 * W, y: 0.62 * H },
-        { x: 0.762 * W, y: 0.66 * H },
+        { x: x(0.765), y: 0.59 * H },
+        { x: x(0.752), y: 0.62 * H },
+        { x: x(0.762), y: 0.66 * H },
       ),
     ],
     canopy: [
-      circle(0.745 * W, 0.25 * H, 0.17 * H),
-      circle(0.67 * W, 0.32 * H, 0.11 * H),
-      circle(0.83 * W, 0.33 * H, 0.12 * H),
+      circle(x(0.745), 0.25 * H, 0.17 * H),
+      circle(x(0.67), 0.32 * H, 0.11 * H),
+      circle(x(0.83), 0.33 * H, 0.12 * H),
     ],
-    shadow: rect(0.66 * W, 0.73 * H, 0.18 * W, 0.05 * H),
+    shadow: rect(x(0.66), 0.73 * H, 0.18 * W, 0.05 * H),
   };
 }
 
 export function mineShapes(W: number, H: number) {
+  const x = (f: number) => (f - ROCK_SHIFT) * W;
+  const rockOutline = [
+    { x: x(0.6), y: 0.76 * H },
+    { x: x(0.63), y: 0.42 * H },
+    { x: x(0.74), y: 0.32 * H },
+    { x: x(0.88), y: 0.4 * H },
+    { x: x(0.93), y: 0.76 * H },
+  ];
   const stalactites = [0.1, 0.3, 0.55, 0.85].map((f, i) => {
     const x = f * W;
     const length = (i % 2 === 0 ? 0.12 : 0.18) * H;
@@ -129,18 +145,13 @@ export function mineShapes(W: number, H: number) {
       ovalAround(0.4 * W, 0.84 * H, 0.06 * W, 0.03 * H),
       ovalAround(0.6 * W, 0.88 * H, 0.06 * W, 0.03 * H),
     ],
-    rock: polygonPath([
-      { x: 0.6 * W, y: 0.76 * H },
-      { x: 0.63 * W, y: 0.42 * H },
-      { x: 0.74 * W, y: 0.32 * H },
-      { x: 0.88 * W, y: 0.4 * H },
-      { x: 0.93 * W, y: 0.76 * H },
-    ]),
+    rockOutline,
+    rock: polygonPath(rockOutline),
     ridge: polygonPath(
       [
-        { x: 0.66 * W, y: 0.5 * H },
-        { x: 0.74 * W, y: 0.4 * H },
-        { x: 0.8 * W, y: 0.46 * H },
+        { x: x(0.66), y: 0.5 * H },
+        { x: x(0.74), y: 0.4 * H },
+        { x: x(0.8), y: 0.46 * H },
       ],
       false,
     ),
@@ -222,6 +233,7 @@ export function forgeBricks(W: number, H: number): Rect[] {
 export function forgeShapes(W: number, H: number) {
   const x = (f: number) => f * W;
   const y = (f: number) => f * H;
+  const anvilX = (f: number) => (f - ANVIL_SHIFT) * W;
   return {
     wall: rect(0, 0, W, GROUND * H),
     bricks: forgeBricks(W, H),
@@ -235,16 +247,16 @@ export function forgeShapes(W: number, H: number) {
       ` C ${x(0.27)} ${y(0.66)} ${x(0.29)} ${y(0.71)} ${x(0.27)} ${y(0.76)} Z`,
     ground: groundBand(W, H),
     anvil: polygonPath([
-      { x: x(0.6), y: y(0.5) },
-      { x: x(0.9), y: y(0.5) },
-      { x: x(0.86), y: y(0.57) },
-      { x: x(0.8), y: y(0.58) },
-      { x: x(0.82), y: y(0.7) },
-      { x: x(0.68), y: y(0.7) },
-      { x: x(0.7), y: y(0.58) },
-      { x: x(0.63), y: y(0.56) },
+      { x: anvilX(0.6), y: y(0.5) },
+      { x: anvilX(0.9), y: y(0.5) },
+      { x: anvilX(0.86), y: y(0.57) },
+      { x: anvilX(0.8), y: y(0.58) },
+      { x: anvilX(0.82), y: y(0.7) },
+      { x: anvilX(0.68), y: y(0.7) },
+      { x: anvilX(0.7), y: y(0.58) },
+      { x: anvilX(0.63), y: y(0.56) },
     ]),
-    anvilBase: rect(x(0.64), y(0.7), x(0.22), y(0.06)),
+    anvilBase: rect(anvilX(0.64), y(0.7), x(0.22), y(0.06)),
   };
 }
 
