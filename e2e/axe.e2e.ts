@@ -133,7 +133,7 @@ async function saveTour(
   const newer = await openStopped(open, NOW, {
     storage: {
       ...settings,
-      [SAVE_KEY]: JSON.stringify({ ...along, version: 6 }),
+      [SAVE_KEY]: JSON.stringify({ ...along, version: 7 }),
     },
     viewport,
   });

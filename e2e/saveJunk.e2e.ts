@@ -31,7 +31,7 @@ const JUNK: [string, string][] = [
     "This code got garbled along the way",
   ],
   [
-    codeAround(JSON.stringify({ ...gameAlong(), version: 6 })),
+    codeAround(JSON.stringify({ ...gameAlong(), version: 7 })),
     "This save comes from a newer version of Bellwick.",
   ],
   [

@@ -11,6 +11,7 @@ import { CROPS } from "./catalog/crops";
 import { findItem } from "./catalog/lookups";
 import type { Crop, Department, Item, PlotUnlock } from "./catalog/types";
 import { levelOf, totalLevel } from "./levels";
+import { departmentCost, nextTown, tierCost } from "./towns";
 import { sellsHere } from "./shop";
 import { withArticle } from "./words";
 import type { GameState, Order } from "./state";
@@ -112,7 +113,7 @@ export function nextBusiness(
   let reason: string | undefined;
   if (totalLevel(state) < tier.totalLevel)
     reason = `Needs total level ${tier.totalLevel}`;
-  else if (state.coins < tier.cost) reason = "Not enough coins";
+  else if (state.coins < tierCost(state, index)) reason = "Not enough coins";
   return { index, reason };
 }
 
@@ -127,7 +128,19 @@ export function departmentBlocker(
   if (state.business < department.tier) {
     return `Needs ${withArticle(BUSINESS_TIERS[department.tier]?.name ?? "bigger shop")}`;
   }
-  if (state.coins < department.cost) return "Not enough coins";
+  if (state.coins < departmentCost(state, department))
+    return "Not enough coins";
+  return undefined;
+}
+
+/** Why the business cannot open in the next town now, or nothing when it can. */
+export function nextTownBlocker(state: GameState): string | undefined {
+  const last = BUSINESS_TIERS[BUSINESS_TIERS.length - 1]!;
+  if (state.business < BUSINESS_TIERS.length - 1)
+    return `Reach the ${last.emoji} ${last.name} first`;
+  const town = nextTown(state);
+  if (town === undefined) return "Every town has its Bellwick";
+  if (state.coins < town.openCost) return "Not enough coins";
   return undefined;
 }
 

@@ -1,13 +1,10 @@
-import {
-  BUSINESS_TIERS,
-  DEPARTMENTS,
-  MAKEOVER_TIER,
-  MAKEOVERS,
-} from "./catalog/business";
+import { DEPARTMENTS, MAKEOVER_TIER, MAKEOVERS } from "./catalog/business";
+import { START_SHELVES } from "./catalog/constants";
 import { cropForSeed, findAction, getCrop } from "./catalog/lookups";
 import {
   addTotal,
   cloneState,
+  FIRST_ORDER_AT,
   type Counts,
   type GameState,
   type HelperJob,
@@ -24,11 +21,13 @@ import {
   nextHelperCost,
   nextPlot,
   nextShelfCost,
+  nextTownBlocker,
   plotBlocker,
   shelveBlocker,
 } from "./blockers";
 import { canDo } from "./simulation";
 import { stockedShelves } from "./shop";
+import { departmentCost, makeoverCost, nextTown, tierCost } from "./towns";
 
 function done(state: GameState): Outcome {
   return { state, events: [] };
@@ -294,24 +293,23 @@ export function buyMakeover(
   const makeover = MAKEOVERS.find((m) => m.id === makeoverId);
   if (makeover === undefined || state.makeovers.includes(makeover.id))
     return undefined;
-  if (state.coins < makeover.cost) return undefined;
+  const cost = makeoverCost(state, makeover);
+  if (state.coins < cost) return undefined;
   if (state.business < (MAKEOVER_TIER.get(makeover.id) ?? Infinity))
     return undefined;
   return done({
     ...state,
-    coins: state.coins - makeover.cost,
+    coins: state.coins - cost,
     makeovers: [...state.makeovers, makeover.id],
   });
 }
 
 export function upgradeBusiness(state: GameState): Outcome | undefined {
   const next = nextBusiness(state);
-  const tier = next === undefined ? undefined : BUSINESS_TIERS[next.index];
-  if (next === undefined || next.reason !== undefined || tier === undefined)
-    return undefined;
+  if (next === undefined || next.reason !== undefined) return undefined;
   return done({
     ...state,
-    coins: state.coins - tier.cost,
+    coins: state.coins - tierCost(state, next.index),
     business: next.index,
   });
 }
@@ -324,8 +322,34 @@ export function openDepartment(
   const department = DEPARTMENTS.find((d) => d.id === departmentId)!;
   return done({
     ...state,
-    coins: state.coins - department.cost,
+    coins: state.coins - departmentCost(state, department),
     departments: [...state.departments, department.id],
+  });
+}
+
+/**
+ * Opens a Bellwick in the next town: the business starts again there as a market stall, with the
+ * starting shelves (their stock stays in the bank) and no open orders. The player keeps everything
+ * grown (skills, bank, finds, gear, helpers, plots, statistics) and the coins, less the move's cost.
+ */
+export function openNextTown(state: GameState): Outcome | undefined {
+  const town = nextTown(state);
+  if (town === undefined || nextTownBlocker(state) !== undefined)
+    return undefined;
+  const { waitForStock: _, ...rest } = state;
+  return done({
+    ...rest,
+    coins: state.coins - town.openCost,
+    town: town.id,
+    renown: state.renown + 1,
+    business: 0,
+    makeovers: [],
+    departments: ["produce"],
+    shelves: Array.from({ length: START_SHELVES }, () => null),
+    orders: [],
+    nextOrderAt: state.clock + FIRST_ORDER_AT,
+    customerAcc: 0,
+    shopOpen: false,
   });
 }
 

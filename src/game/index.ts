@@ -82,6 +82,8 @@ export type {
   ToolKind,
   ToolTier,
 } from "./catalog/types";
+export { RENOWN_BONUS, TASTE_PRICE_BONUS, TOWNS } from "./catalog/towns";
+export type { Town, TownId } from "./catalog/towns";
 export { formatDuration, formatNumber } from "./format";
 export { comeFrom, countOf, withArticle } from "./words";
 // End of catalog.
@@ -97,6 +99,7 @@ export {
   nextHelperCost,
   nextPlot,
   nextShelfCost,
+  nextTownBlocker,
   plotBlocker,
   shelfCandidate,
   shelveBlocker,
@@ -116,6 +119,7 @@ export {
   hireHelper,
   maxSeeds,
   openDepartment,
+  openNextTown,
   openShop,
   sellToMerchant,
   setFollowUp,
@@ -248,6 +252,17 @@ export type {
   SeriesSummary,
 } from "./statistics";
 export { forSkill, helperSpeed, pageComplete, totals } from "./totals";
+export {
+  departmentCost,
+  isTownId,
+  makeoverCost,
+  nextTown,
+  renownBonus,
+  tasteFactor,
+  tierCost,
+  townIndex,
+  townOf,
+} from "./towns";
 export type { Totals } from "./totals";
 export { applyUndo, declineUndoably, sellUndoably, undoBlocker } from "./undo";
 export type { Undo, Undoable } from "./undo";

@@ -1,7 +1,7 @@
 import * as fc from "fast-check";
 
 import { inspectSave, loadState, ORDER_ID_LIMIT } from "./load";
-import { createInitialState, type GameState } from "./state";
+import { createInitialState, SAVE_VERSION, type GameState } from "./state";
 import { advance } from "./simulation";
 import { duration, gameDocument, move } from "./testing/arbitraries";
 import { STATE_FIELDS, stateProblems } from "./testing/validState";
@@ -9,7 +9,7 @@ import { STATE_FIELDS, stateProblems } from "./testing/validState";
 const NOW = 1_700_000_123_456;
 const S0 = NOW % 2 ** 32;
 
-/** A stored version 5 document: a new game's fields with some replaced. */
+/** A stored document of the current version: a new game's fields with some replaced. */
 function doc(fields: Record<string, unknown> = {}): Record<string, unknown> {
   return { ...createInitialState(5), ...fields };
 }
@@ -34,7 +34,7 @@ describe("loadState starts a new game", () => {
     ["true", true],
     ["an object without version", { coins: 100 }],
     ["version 2", { ...createInitialState(0), version: 2 }],
-    ["version 6", { ...createInitialState(0), version: 6 }],
+    ["version 7", { ...createInitialState(0), version: 7 }],
     ["the text version", { ...createInitialState(0), version: "5" }],
   ])("for %s", (_, stored) => {
     const s = loadState(stored, NOW);
@@ -65,11 +65,49 @@ describe("loadState upgrades versions 3 and 4", () => {
         }),
         NOW,
       );
-      expect(s.version).toBe(5);
+      expect(s.version).toBe(SAVE_VERSION);
       expect(s.business).toBe(tier);
       expect(s.departments).toEqual(departments);
     },
   );
+});
+
+describe("loadState puts the business in its town", () => {
+  test.each([
+    ["a version 5 document", { version: 5 }, "oldtown", 0],
+    [
+      "a version 5 document naming a town",
+      { version: 5, town: "snowy", renown: 2 },
+      "oldtown",
+      0,
+    ],
+    ["a stored town and renown", { town: "snowy", renown: 2 }, "snowy", 2],
+    ["a town of junk", { town: "atlantis", renown: 3 }, "oldtown", 0],
+    ["a town of another type", { town: 2, renown: 1 }, "oldtown", 0],
+    [
+      "renown beyond the towns before",
+      { town: "seaside", renown: 4 },
+      "seaside",
+      1,
+    ],
+    ["fractional renown", { town: "city", renown: 1.9 }, "city", 1],
+    ["negative renown", { town: "city", renown: -1 }, "city", 0],
+    ["renown written as text", { town: "candy", renown: "4" }, "candy", 0],
+  ])("%s", (_, fields, town, renown) => {
+    const s = load(fields);
+    expect(s.version).toBe(SAVE_VERSION);
+    expect({ town: s.town, renown: s.renown }).toEqual({ town, renown });
+  });
+
+  test("a version 5 document is clean, and a junk town is repaired", () => {
+    expect(inspectSave(doc({ version: 5 }), NOW).verdict).toEqual({
+      kind: "clean",
+    });
+    expect(inspectSave(doc({ town: "atlantis" }), NOW).verdict).toEqual({
+      kind: "repaired",
+      fields: ["town"],
+    });
+  });
 });
 
 describe("loadState repairs fields", () => {
@@ -419,8 +457,9 @@ describe("inspectSave tells what became of the document", () => {
     ["no version", { coins: 100 }, "unknownVersion"],
     ["version 2", { ...createInitialState(0), version: 2 }, "unknownVersion"],
     ["the text version", { version: "5" }, "unknownVersion"],
-    ["version 6", { ...createInitialState(0), version: 6 }, "newerVersion"],
-    ["version 5.5", { version: 5.5 }, "newerVersion"],
+    ["version 5.5", { version: 5.5 }, "unknownVersion"],
+    ["version 7", { ...createInitialState(0), version: 7 }, "newerVersion"],
+    ["version 6.5", { version: 6.5 }, "newerVersion"],
   ])("%s is discarded", (_, stored, reason) => {
     const { state, verdict } = inspectSave(stored, NOW);
     expect(verdict).toEqual({ kind: "discarded", reason });

@@ -10,6 +10,7 @@ import {
 import { cropForSeed, findAction, findItem } from "./catalog/lookups";
 import { loadHistory } from "./history";
 import { loadMilestones } from "./milestones";
+import { isTownId, townIndex } from "./towns";
 import { SKILL_IDS } from "./catalog/skills";
 import type {
   DepartmentId,
@@ -253,6 +254,22 @@ function loadDepartments(
   return departments;
 }
 
+/** Saves from before the towns were all in Old Town, with no town finished. */
+function loadTown(
+  doc: Doc,
+  version: number,
+): Pick<GameState, "town" | "renown"> {
+  if (version < SAVE_VERSION) return { town: "oldtown", renown: 0 };
+  const stored = field(doc, "town");
+  const town = isTownId(stored) ? stored : "oldtown";
+  // No more towns finished than stand before this one.
+  const renown = Math.min(
+    townIndex({ town }),
+    Math.floor(num(field(doc, "renown"))),
+  );
+  return { town, renown };
+}
+
 function loadBonus(stored: unknown): OrderBonus | null {
   const item = validItem(field(stored, "item"));
   const qty = count(field(stored, "qty"));
@@ -327,7 +344,12 @@ export function inspectSave(doc: unknown, now: number): LoadResult {
   if (!isDoc(doc))
     return { state: fresh, verdict: { kind: "discarded", reason: "notASave" } };
   const version = field(doc, "version");
-  if (version !== 3 && version !== 4 && version !== SAVE_VERSION) {
+  if (
+    version !== 3 &&
+    version !== 4 &&
+    version !== 5 &&
+    version !== SAVE_VERSION
+  ) {
     const reason =
       typeof version === "number" && version > SAVE_VERSION
         ? "newerVersion"
@@ -382,7 +404,9 @@ function changedFields(
       continue;
     // A switch that is off is left out of the state, as it is when it was never turned on.
     if (key === "waitForStock" && doc[key] === false) continue;
-    if (version < SAVE_VERSION && (key === "business" || key === "departments"))
+    if (version < 5 && (key === "business" || key === "departments")) continue;
+    // Fields that older versions did not have are not theirs to lose.
+    if (version < SAVE_VERSION && (key === "town" || key === "renown"))
       continue;
     let stored = doc[key];
     if (key === "bank" && isDoc(stored)) {
@@ -403,7 +427,7 @@ function changedFields(
 
 function loadFields(
   doc: Doc,
-  version: 3 | 4 | 5,
+  version: 3 | 4 | 5 | 6,
   now: number,
   fallbackSeed: number,
 ): { state: GameState; unplanted: string[] } {
@@ -494,9 +518,7 @@ function loadFields(
     creditedUntil: num(field(doc, "creditedUntil"), lastSeenAt),
     milestones: loadMilestones(field(doc, "milestones")),
     history: loadHistory(field(doc, "history")),
-    // Saves from before the towns were all in Old Town.
-    town: "oldtown",
-    renown: 0,
+    ...loadTown(doc, version),
   };
   if (field(doc, "waitForStock") === true) state.waitForStock = true;
   return { state, unplanted };

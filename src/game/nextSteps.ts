@@ -27,6 +27,7 @@ import { levelForXp, totalLevel, xpForLevel } from "./levels";
 import { actionDuration, canDo } from "./simulation";
 import type { GameState } from "./state";
 import { forSkill, totals, type Totals } from "./totals";
+import { departmentCost, makeoverCost, tierCost } from "./towns";
 
 /** The part of the Shop tab that a step points at. */
 export type ShopPanel =
@@ -156,7 +157,7 @@ function affordable(state: GameState): NextStep | undefined {
     return buy(
       `${tier.emoji} You can move up to a ${tier.name}`,
       "business",
-      tier.cost,
+      tierCost(state, next.index),
     );
   }
   const department = DEPARTMENTS.find(
@@ -166,20 +167,20 @@ function affordable(state: GameState): NextStep | undefined {
     return buy(
       `${department.emoji} You can open the ${department.name}`,
       "departments",
-      department.cost,
+      departmentCost(state, department),
     );
   }
   const makeover = MAKEOVERS.find(
     (m) =>
       !state.makeovers.includes(m.id) &&
       state.business >= (MAKEOVER_TIER.get(m.id) ?? 0) &&
-      state.coins >= m.cost,
+      state.coins >= makeoverCost(state, m),
   );
   if (makeover !== undefined) {
     return buy(
       `${makeover.emoji} You can afford a makeover: ${makeover.name}`,
       "makeovers",
-      makeover.cost,
+      makeoverCost(state, makeover),
     );
   }
   const helper = nextHelperCost(state);
@@ -308,12 +309,13 @@ function tierGoal(state: GameState, t: Totals): NextStep | undefined {
     };
   }
   const worth = bankWorth(state);
-  const short = tier.cost - state.coins;
+  const cost = tierCost(state, next.index);
+  const short = cost - state.coins;
   const step: NextStep = {
     kind: "coins",
-    text: `🪙 Save ${formatNumber(tier.cost)} coins for the ${tier.emoji} ${tier.name}`,
+    text: `🪙 Save ${formatNumber(cost)} coins for the ${tier.emoji} ${tier.name}`,
     detail: null,
-    progress: { have: state.coins, need: tier.cost },
+    progress: { have: state.coins, need: cost },
     button: "📈 To your business",
     go: { to: "shop", panel: "business" },
   };

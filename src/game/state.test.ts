@@ -90,7 +90,7 @@ describe("createInitialState", () => {
       town: "oldtown",
       renown: 0,
     });
-    expect(SAVE_VERSION).toBe(5);
+    expect(SAVE_VERSION).toBe(6);
   });
 
   test("takes a seed when given one", () => {

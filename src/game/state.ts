@@ -13,7 +13,7 @@ import type {
   SkillId,
 } from "./catalog/types";
 
-export const SAVE_VERSION = 5;
+export const SAVE_VERSION = 6;
 
 /** What the player (or a helper's action job while it runs) is working on. */
 export type WorkState = {

@@ -47,9 +47,9 @@ describe("backupsToDrop", () => {
   });
 
   test("of the backups taken before a game was replaced, the newest five stay", () => {
-    const kinds: BackupKind[] = ["import", "restore", "newGame"];
+    const kinds: BackupKind[] = ["import", "restore", "newGame", "newTown"];
     const entries = Array.from({ length: 7 }, (_, i) =>
-      backup(NOW - i * DAY_MS * 30, kinds[i % 3]),
+      backup(NOW - i * DAY_MS * 30, kinds[i % kinds.length]),
     );
     expect(backupsToDrop(entries, NOW, utcDay)).toEqual(
       entries.slice(5).map((entry) => entry.key),

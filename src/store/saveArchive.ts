@@ -20,9 +20,6 @@ export const MAX_BEFORE_BACKUPS = 5;
 export type KeptWhy =
   "torn" | "notASave" | "unknownVersion" | "newerVersion" | "repaired";
 
-/** What a backup was taken for: the rolling hourly one, or before a game was replaced. */
-export type BackupKind = "hourly" | "import" | "restore" | "newGame";
-
 export type ArchiveEntry =
   | { key: string; shelf: "kept"; at: number; why: KeptWhy }
   | { key: string; shelf: "backup"; at: number; why: BackupKind };
@@ -34,12 +31,16 @@ const KEPT_WHYS: readonly string[] = [
   "newerVersion",
   "repaired",
 ];
-const BACKUP_KINDS: readonly string[] = [
+/** What a backup was taken for: the rolling hourly one, or before a game was replaced or moved town. */
+const BACKUP_KINDS = [
   "hourly",
   "import",
   "restore",
   "newGame",
-];
+  "newTown",
+] as const;
+
+export type BackupKind = (typeof BACKUP_KINDS)[number];
 
 const KEY = /^bellwick\/(kept|backup)\/(\d{1,16})-([A-Za-z]{1,20})$/;
 
@@ -54,7 +55,7 @@ function entryOf(key: string): ArchiveEntry | undefined {
   ];
   if (shelf === "kept" && KEPT_WHYS.includes(why))
     return { key, shelf, at: Number(at), why: why as KeptWhy };
-  if (shelf === "backup" && BACKUP_KINDS.includes(why))
+  if (shelf === "backup" && (BACKUP_KINDS as readonly string[]).includes(why))
     return { key, shelf, at: Number(at), why: why as BackupKind };
   return undefined;
 }

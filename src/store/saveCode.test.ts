@@ -87,7 +87,7 @@ test.each([
   ["our prefix and nothing more", "truncated", "BELLWICK"],
   ["our prefix and a version", "truncated", "BELLWICK-1-"],
   ["a code of a newer format", "newerVersion", codeOf('{"version":5}', 2)],
-  ["a code of a newer save", "newerVersion", codeOf('{"version":6,"coins":5}')],
+  ["a code of a newer save", "newerVersion", codeOf('{"version":7,"coins":5}')],
   ["a code of something else", "notASave", codeOf('{"hello":"world"}')],
   ["a code whose text is not JSON", "damaged", codeOf("{torn")],
   [

@@ -1,8 +1,10 @@
 import {
+  BUSINESS_TIERS,
   catchUp,
   createInitialState,
   reachMilestones,
   startAction,
+  TOWNS,
 } from "@/game";
 import type { GameEvent, GameState } from "@/game";
 
@@ -236,7 +238,7 @@ describe("a save that cannot be read", () => {
 });
 
 describe("a save from a newer version", () => {
-  const newer = JSON.stringify({ ...berryPicker(0), version: 6, coins: 77 });
+  const newer = JSON.stringify({ ...berryPicker(0), version: 7, coins: 77 });
 
   test("is never written over while the player does not choose to", async () => {
     const s = await hydrateFrom(newer);
@@ -567,6 +569,56 @@ describe("replacing the game", () => {
     const [backup] = await backups();
     expect(backup?.why).toBe("import");
     expect(JSON.parse(stored(backup!.key)!).coins).toBe(300);
+  });
+});
+
+describe("opening in the next town", () => {
+  const [, pier] = TOWNS;
+  /** A game at the Empire with the coins for the pier, and a little over. */
+  const atEmpire = (coins = pier!.openCost + 500) => ({
+    ...berryPicker(0),
+    business: BUSINESS_TIERS.length - 1,
+    coins,
+  });
+
+  test("keeps the game as a backup, moves, and saves the move", async () => {
+    await hydrateFrom(JSON.stringify(atEmpire()));
+    await store().save();
+    const moves = store().moves;
+    clock += SECOND;
+    expect(await store().openNextTown()).toBe(true);
+    expect(store().game).toMatchObject({
+      town: pier!.id,
+      renown: 1,
+      coins: 500,
+    });
+    expect(store().moves).toBe(moves + 1);
+    expect(storedGame()).toMatchObject({ town: pier!.id, coins: 500 });
+    const [backup] = await backups();
+    expect(backup?.why).toBe("newTown");
+    expect(JSON.parse(stored(backup!.key)!)).toMatchObject({
+      town: "oldtown",
+      coins: pier!.openCost + 500,
+    });
+  });
+
+  test.each([
+    ["the move is refused", () => atEmpire(pier!.openCost - 1), () => {}],
+    [
+      "the backup cannot be kept",
+      () => atEmpire(),
+      () => (storage.quota = storage.used()),
+    ],
+  ])("changes nothing when %s", async (_, game, setup) => {
+    await hydrateFrom(JSON.stringify(game()));
+    await store().save();
+    setup();
+    const before = { game: store().game, text: stored() };
+    const backupsBefore = await backups();
+    expect(await store().openNextTown()).toBe(false);
+    expect(store().game).toBe(before.game);
+    expect(stored()).toBe(before.text);
+    expect(await backups()).toEqual(backupsBefore);
   });
 });
 

@@ -9,6 +9,7 @@ import {
   handleEvents,
   harvest,
   milestoneText,
+  openNextTown,
   reachMilestones,
   salesOf,
   seedFromTime,
@@ -112,6 +113,11 @@ export type GameStore = {
     game: GameState,
     kind: "import" | "restore",
   ) => Promise<boolean>;
+  /**
+   * Opens a Bellwick in the next town, once the current game is kept as a backup (the way back from
+   * the move). False, changing nothing, when the backup could not be kept or the move is refused.
+   */
+  openNextTown: () => Promise<boolean>;
   /** Takes the game over from the instance that writes it now. */
   playHere: () => Promise<void>;
 };
@@ -412,6 +418,28 @@ export const useGameStore = create<GameStore>()((set, get) => {
     return true;
   }
 
+  /** Runs the move to the next town on the game as it stands once the game before it is kept. */
+  async function moveTown(): Promise<boolean> {
+    const saveState = get().saveState;
+    if (saveState.kind === "elsewhere" || saveState.kind === "reading")
+      return false;
+    if (catching || openNextTown(get().game) === undefined) return false;
+    const now = Date.now();
+    // A stand-in for a save that could not be taken up is never kept, as when a game is replaced.
+    if (!standIn && saveState.kind !== "unread") {
+      try {
+        await takeBackup(JSON.stringify(get().game), "newTown", now, now);
+      } catch {
+        return false;
+      }
+    }
+    // The game went on while the backup was written: the move is made on the game as it is now.
+    if (!apply(openNextTown(get().game))) return false;
+    const after = get().saveState.kind;
+    if (after === "ok" || after === "failing") await write(get().game, now);
+    return true;
+  }
+
   /**
    * Saves and stops for another instance; tells it the save as it stands. The game goes as it was
    * last brought up to date, so that the instance that takes it credits the time since once.
@@ -579,6 +607,8 @@ export const useGameStore = create<GameStore>()((set, get) => {
     resetGame: () => serial(() => replaceWith(newGame(Date.now()), "newGame")),
 
     replaceGame: (game, kind) => serial(() => replaceWith(game, kind)),
+
+    openNextTown: () => serial(moveTown),
 
     playHere: async () => {
       const handed = await lockOf().takeOver();

@@ -3,7 +3,8 @@ import { BUSINESS_TIERS, DEPARTMENTS, MAKEOVERS } from "../catalog/business";
 import { GEAR_SLOTS } from "../catalog/constants";
 import { cropForSeed, findAction, findItem } from "../catalog/lookups";
 import { SKILL_IDS } from "../catalog/skills";
-import type { GameState } from "../state";
+import { SAVE_VERSION, type GameState } from "../state";
+import { isTownId, townIndex } from "../towns";
 
 /** The fields of a state, in the order a save document writes them. */
 export const STATE_FIELDS = [
@@ -78,7 +79,7 @@ export function stateProblems(s: GameState, allowZero = true): string[] {
     then === undefined ||
     (actionId !== null && then !== actionId && findAction(then) !== undefined);
   check(followUp(s.player.actionId, s.player.then), "player follow-up");
-  check(s.version === 5, "version");
+  check(s.version === SAVE_VERSION, "version");
   for (const field of [
     "clock",
     "coins",
@@ -187,6 +188,8 @@ export function stateProblems(s: GameState, allowZero = true): string[] {
     );
   }
   check(whole(s.orderSeq) && s.orderSeq >= 1, "orderSeq");
+  check(isTownId(s.town), "town");
+  check(whole(s.renown) && s.renown <= townIndex(s), "renown");
   check(
     Object.keys(s.stats).join() ===
       "coinsEarned,itemsSold,customersServed,customersMissed,actionsDone,ordersDone",

@@ -67,6 +67,7 @@ test.each([
   [{ shelf: "backup", why: "hourly" } as const, "Backup"],
   [{ shelf: "backup", why: "import" } as const, "Before an import"],
   [{ shelf: "backup", why: "newGame" } as const, "Before a new game"],
+  [{ shelf: "backup", why: "newTown" } as const, "Before a move to a new town"],
 ])("%j is labelled %s", (entry, label) => {
   expect(archiveLabel({ key: "k", at: 0, ...entry })).toContain(label);
 });

@@ -90,6 +90,8 @@ export function archiveLabel(entry: ArchiveEntry): string {
       return "⏪ Before a restore";
     case "newGame":
       return "🌱 Before a new game";
+    case "newTown":
+      return "🧳 Before a move to a new town";
   }
 }
 

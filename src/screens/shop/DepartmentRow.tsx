@@ -8,6 +8,7 @@ import { Colors, Spacing } from "@/components/theme";
 import {
   BUSINESS_TIERS,
   departmentBlocker,
+  departmentCost,
   formatNumber,
   openDepartment,
   withArticle,
@@ -20,13 +21,14 @@ type DepartmentRowProps = {
 };
 
 export function DepartmentRow({ department }: DepartmentRowProps) {
-  const { isOpen, locked, reason } = useGameStore(
+  const { isOpen, locked, reason, cost } = useGameStore(
     useShallow((s) => {
       const isOpen = s.game.departments.includes(department.id);
       return {
         isOpen,
         locked: !isOpen && s.game.business < department.tier,
         reason: departmentBlocker(s.game, department.id),
+        cost: departmentCost(s.game, department),
       };
     }),
   );
@@ -62,7 +64,7 @@ export function DepartmentRow({ department }: DepartmentRowProps) {
           accessibilityLabel={
             locked
               ? `Open the ${department.name}: needs ${withArticle(BUSINESS_TIERS[department.tier]?.name ?? "")}`
-              : `Open the ${department.name} for ${formatNumber(department.cost)} coins`
+              : `Open the ${department.name} for ${formatNumber(cost)} coins`
           }
           onPress={buy}
           disabled={reason !== undefined}
@@ -77,7 +79,7 @@ export function DepartmentRow({ department }: DepartmentRowProps) {
           >
             {locked
               ? (BUSINESS_TIERS[department.tier]?.name ?? "")
-              : formatNumber(department.cost)}
+              : formatNumber(cost)}
           </GameText>
         </BubbleButton>
       )}

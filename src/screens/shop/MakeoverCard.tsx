@@ -10,6 +10,7 @@ import {
   MAKEOVER_TIER,
   buyMakeover,
   formatNumber,
+  makeoverCost,
   withArticle,
   countOf,
 } from "@/game";
@@ -23,7 +24,8 @@ type MakeoverCardProps = {
 export function MakeoverCard({ makeover }: MakeoverCardProps) {
   const needTier = MAKEOVER_TIER.get(makeover.id) ?? 0;
   const tierMet = useGameStore((s) => s.game.business >= needTier);
-  const affordable = useGameStore((s) => s.game.coins >= makeover.cost);
+  const cost = useGameStore((s) => makeoverCost(s.game, makeover));
+  const affordable = useGameStore((s) => s.game.coins >= cost);
   const run = useGameStore((s) => s.run);
 
   const enabled = tierMet && affordable;
@@ -47,7 +49,7 @@ export function MakeoverCard({ makeover }: MakeoverCardProps) {
         </GameText>
       </View>
       <BubbleButton
-        accessibilityLabel={`Buy ${makeover.name} for ${countOf(makeover.cost, "coin")}`}
+        accessibilityLabel={`Buy ${makeover.name} for ${countOf(cost, "coin")}`}
         onPress={buy}
         disabled={!enabled}
         color={Colors.sun}
@@ -58,7 +60,7 @@ export function MakeoverCard({ makeover }: MakeoverCardProps) {
           size={14}
           color={enabled ? Colors.ink : Colors.disabledInk}
         >
-          {formatNumber(makeover.cost)}
+          {formatNumber(cost)}
         </GameText>
       </BubbleButton>
     </Card>

@@ -8,6 +8,7 @@ import { Colors, Radius, Spacing } from "@/components/theme";
 import {
   BUSINESS_TIERS,
   nextBusiness,
+  tierCost,
   totalLevel,
   upgradeBusiness,
   countOf,
@@ -24,11 +25,12 @@ type NextTierProps = {
 };
 
 export function NextTier({ index }: NextTierProps) {
-  const { coins, total, reason } = useGameStore(
+  const { coins, total, reason, cost } = useGameStore(
     useShallow((s) => ({
       coins: s.game.coins,
       total: totalLevel(s.game),
       reason: nextBusiness(s.game)?.reason,
+      cost: tierCost(s.game, index),
     })),
   );
   const run = useGameStore((s) => s.run);
@@ -48,10 +50,10 @@ export function NextTier({ index }: NextTierProps) {
       <GameText size={13} color={Colors.inkSoft}>
         {`${tier.blurb} ${perks(tier)}`}
       </GameText>
-      <Requirement label="Coins" have={coins} need={tier.cost} />
+      <Requirement label="Coins" have={coins} need={cost} />
       <Requirement label="Total level" have={total} need={tier.totalLevel} />
       <BubbleButton
-        accessibilityLabel={`Move up to ${withArticle(tier.name)}${reason === undefined ? ` · ${countOf(tier.cost, "coin")}` : `: ${reason}`}`}
+        accessibilityLabel={`Move up to ${withArticle(tier.name)}${reason === undefined ? ` · ${countOf(cost, "coin")}` : `: ${reason}`}`}
         onPress={moveUp}
         disabled={reason !== undefined}
         color={Colors.mint}
@@ -61,7 +63,7 @@ export function NextTier({ index }: NextTierProps) {
           weight="bold"
           color={reason !== undefined ? Colors.disabledInk : Colors.ink}
         >
-          {reason ?? `Move up · ${countOf(tier.cost, "coin")}`}
+          {reason ?? `Move up · ${countOf(cost, "coin")}`}
         </GameText>
       </BubbleButton>
     </View>
