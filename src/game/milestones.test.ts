@@ -47,6 +47,7 @@ describe("milestoneProgress", () => {
     ["found_25", (s) => (s.found = { berries: 3, oak: 1, nope: 4 }), 2, 25],
     ["pages_1", () => {}, 0, 1],
     ["business_2", (s) => (s.business = 1), 1, 2],
+
     [
       "helpers_1",
       (s) => (s.helpers = [{ id: 0, job: null, progressMs: 0 }]),
@@ -59,6 +60,17 @@ describe("milestoneProgress", () => {
       have,
       need,
     });
+  });
+});
+
+test("in a later town's market stall, the business milestones stay met", () => {
+  const s = game((x) => {
+    x.town = "seaside";
+    x.renown = 1;
+  });
+  expect(milestoneProgress(s, milestone("business_5"))).toEqual({
+    have: 5,
+    need: 5,
   });
 });
 

@@ -1,3 +1,4 @@
+import { BUSINESS_TIERS } from "./catalog/business";
 import { ITEMS } from "./catalog/items";
 import { MILESTONES, type Milestone } from "./catalog/milestones";
 import { SKILL_IDS } from "./catalog/skills";
@@ -7,6 +8,7 @@ import { pageComplete } from "./totals";
 
 export type MilestoneProgress = { have: number; need: number };
 
+const LAST_TIER = BUSINESS_TIERS.length - 1;
 const MILESTONE_IDS: ReadonlySet<string> = new Set(MILESTONES.map((m) => m.id));
 
 function foundCount(state: GameState): number {
@@ -34,7 +36,8 @@ function measure(state: GameState, milestone: Milestone): number {
     case "pages":
       return SKILL_IDS.filter((skill) => pageComplete(state, skill)).length;
     case "business":
-      return state.business;
+      // The business started again in each later town after reaching the top tier.
+      return state.renown > 0 ? LAST_TIER : state.business;
     case "helpers":
       return state.helpers.length;
   }

@@ -1,3 +1,6 @@
+import { BUSINESS_TIERS, DEPARTMENTS, MAKEOVERS } from "./catalog/business";
+import { TOWNS, type Town } from "./catalog/towns";
+import { formatNumber } from "./format";
 import { xpForLevel } from "./levels";
 import { nextSteps } from "./nextSteps";
 import { createInitialState, type GameState } from "./state";
@@ -8,6 +11,18 @@ function game(setup: (s: GameState) => void): GameState {
   s.stats.itemsSold = 1;
   setup(s);
   return s;
+}
+
+const [, PIER] = TOWNS as unknown as [Town, Town];
+const LAST_TOWN = TOWNS[TOWNS.length - 1]!;
+
+/** Everything bought at the top tier, every skill at 99. */
+function empire(s: GameState): void {
+  s.business = BUSINESS_TIERS.length - 1;
+  s.makeovers = MAKEOVERS.map((m) => m.id);
+  s.departments = DEPARTMENTS.map((d) => d.id);
+  for (const skill of Object.keys(s.xp) as (keyof typeof s.xp)[])
+    s.xp[skill] = xpForLevel(99);
 }
 
 describe("nextSteps", () => {
@@ -82,28 +97,19 @@ describe("nextSteps", () => {
       ],
     ],
     [
-      "at the top tier: only what a craft lacks",
+      "at the top tier: the next town, then what a craft lacks",
+      empire,
+      [
+        `${PIER.emoji} Open a Bellwick in ${PIER.name}`,
+        "🪷 Moon Lily Arrangement needs 🪷 Moon Lily",
+      ],
+    ],
+    [
+      "at the top tier of the last town: only what a craft lacks",
       (s) => {
-        s.business = 5;
-        s.makeovers = [
-          "roof",
-          "paint",
-          "lights",
-          "sign",
-          "floors",
-          "windows",
-          "awning",
-          "chandelier",
-        ];
-        s.departments = [
-          "produce",
-          "bakery",
-          "florist",
-          "hardware",
-          "furniture",
-        ];
-        for (const skill of Object.keys(s.xp) as (keyof typeof s.xp)[])
-          s.xp[skill] = xpForLevel(99);
+        empire(s);
+        s.town = LAST_TOWN.id;
+        s.renown = TOWNS.length - 1;
       },
       ["🪷 Moon Lily Arrangement needs 🪷 Moon Lily"],
     ],
@@ -145,6 +151,52 @@ describe("nextSteps", () => {
       detail: "Wild Berries come from Foraging: 🫐 Wild Berries",
       progress: { have: 0, need: 3 },
       go: { to: "skill", skill: "foraging" },
+    });
+  });
+
+  test.each([
+    [
+      "a coin short",
+      PIER.openCost - 1,
+      "coins",
+      { have: PIER.openCost - 1, need: PIER.openCost },
+    ],
+    ["with the coins", PIER.openCost, "buy", null],
+  ])(
+    "the next town's goal %s says its cost and goes to the business",
+    (_, coins, kind, progress) => {
+      const steps = nextSteps(
+        game((s) => {
+          empire(s);
+          s.coins = coins;
+        }),
+      );
+      // Quick wins may come first; the goal always has its place.
+      const step = steps.find((one) => one.text.startsWith(PIER.emoji));
+      expect(step).toEqual({
+        kind,
+        text: `${PIER.emoji} Open a Bellwick in ${PIER.name}`,
+        detail: `It costs ${formatNumber(PIER.openCost)} coins.`,
+        progress,
+        button: "📈 To your business",
+        go: { to: "shop", panel: "business" },
+      });
+    },
+  );
+
+  test("a later town's tier goal asks the town's price", () => {
+    const cost = BUSINESS_TIERS[1]!.cost * PIER.costFactor;
+    const [step] = nextSteps(
+      game((s) => {
+        s.town = PIER.id;
+        s.renown = 1;
+        s.xp.foraging = xpForLevel(20);
+        s.xp.woodcutting = xpForLevel(12);
+      }),
+    );
+    expect(step).toMatchObject({
+      text: `🪙 Save ${formatNumber(cost)} coins for the 🏠 Corner Shop`,
+      progress: { have: 25, need: cost },
     });
   });
 });

@@ -17,6 +17,7 @@ import {
   nextBusiness,
   nextHelperCost,
   nextShelfCost,
+  nextTownBlocker,
   plotBlocker,
   nextPlot,
   shelfCandidate,
@@ -27,7 +28,7 @@ import { levelForXp, totalLevel, xpForLevel } from "./levels";
 import { actionDuration, canDo } from "./simulation";
 import type { GameState } from "./state";
 import { forSkill, totals, type Totals } from "./totals";
-import { departmentCost, makeoverCost, tierCost } from "./towns";
+import { departmentCost, makeoverCost, nextTown, tierCost } from "./towns";
 
 /** The part of the Shop tab that a step points at. */
 export type ShopPanel =
@@ -334,6 +335,21 @@ function tierGoal(state: GameState, t: Totals): NextStep | undefined {
   };
 }
 
+/** At the Empire, the next town's Bellwick: what it costs, and how far the coins stand. */
+function townGoal(state: GameState): NextStep | undefined {
+  const town = nextTown(state);
+  if (nextBusiness(state) !== undefined || town === undefined) return undefined;
+  const short = nextTownBlocker(state) !== undefined;
+  return {
+    kind: short ? "coins" : "buy",
+    text: `${town.emoji} Open a Bellwick in ${town.name}`,
+    detail: `It costs ${formatNumber(town.openCost)} coins.`,
+    progress: short ? { have: state.coins, need: town.openCost } : null,
+    button: PANEL_BUTTONS.business,
+    go: { to: "shop", panel: "business" },
+  };
+}
+
 /** Where an item comes from: the action that makes it, or the crop that grows it. */
 function sourceOf(item: string): Action | "farm" | undefined {
   const action = ACTIONS.find((a) => a.output.item === item);
@@ -406,7 +422,8 @@ function missingInput(state: GameState): NextStep | undefined {
 
 /**
  * The one to three most useful next goals: quick wins that need one tap first, then the next
- * business tier's unmet requirement with the quickest way towards it, then a missing input.
+ * business tier's unmet requirement with the quickest way towards it (at the Empire, the next
+ * town), then a missing input.
  */
 export function nextSteps(state: GameState): NextStep[] {
   const t = totals(state);
@@ -418,7 +435,7 @@ export function nextSteps(state: GameState): NextStep[] {
     affordable(state),
   ].filter((step) => step !== undefined);
   const steps = quick.slice(0, MAX_QUICK_STEPS);
-  const goal = tierGoal(state, t);
+  const goal = tierGoal(state, t) ?? townGoal(state);
   if (goal !== undefined) steps.push(goal);
   const input = missingInput(state);
   if (input !== undefined) steps.push(input);

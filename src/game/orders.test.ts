@@ -5,6 +5,7 @@ import { BUSINESS_TIERS, DEPARTMENTS } from "./catalog/business";
 import { saleXp } from "./catalog/constants";
 import { CROPS } from "./catalog/crops";
 import { getItem } from "./catalog/lookups";
+import { TOWNS } from "./catalog/towns";
 import { declineOrder } from "./commands";
 import { xpForLevel } from "./levels";
 import { fulfillOrder, orderCustomers, orderSlots } from "./orders";
@@ -153,6 +154,36 @@ describe("new orders", () => {
     }
     expect(quantities.size).toBeGreaterThan(0);
   });
+
+  test.each(TOWNS.slice(1).map((town) => [town.name, town] as const))(
+    "in %s the same draws ask the town's factor more, and pay for it",
+    (_, town) => {
+      let larger = 0;
+      for (let seed = 1; seed <= 200; seed++) {
+        const s = createInitialState(0, seed);
+        s.business = 3;
+        s.departments = ["produce", "bakery"];
+        s.xp.foraging = xpForLevel(10);
+        s.xp.baking = xpForLevel(55);
+        const old = advance(s, 300_000).state.orders[0]!;
+        const there = advance({ ...s, town: town.id }, 300_000).state;
+        const made = there.orders[0]!;
+        expect(there.seed).toBe(advance(s, 300_000).state.seed);
+        expect(made.item).toBe(old.item);
+        const value = getItem(made.item).value;
+        const scale =
+          BUSINESS_TIERS[3]!.orderScale *
+          (value < 5 ? 3 : 1) *
+          town.orderFactor;
+        expect(made.qty).toBeGreaterThanOrEqual(Math.round(10 * scale));
+        expect(made.qty).toBeLessThanOrEqual(Math.round(30 * scale));
+        expect(made.qty).toBeGreaterThanOrEqual(old.qty);
+        expect(made.coins).toBe(Math.round(value * made.qty * 2.5));
+        if (made.qty > old.qty) larger += 1;
+      }
+      expect(larger).toBeGreaterThan(150);
+    },
+  );
 
   test("above tier 0 about half of the names come from the tier's own list", () => {
     let own = 0;

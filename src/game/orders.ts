@@ -14,6 +14,7 @@ import type { Outcome } from "./gameEvent";
 import { randomInt } from "./rng";
 import { addTotal, cloneState, type GameState, type Order } from "./state";
 import { skillIndex, StepContext } from "./step";
+import { townOf } from "./towns";
 
 /** The gem an order may add, by the level of the goods: the first row whose limit is not below it. */
 const ORDER_GEM_BONUSES = [
@@ -143,7 +144,10 @@ export class OrderRun {
     const qty = Math.max(
       5,
       Math.round(
-        randomInt(rng, 10, 30) * (value < 5 ? 3 : 1) * tier.orderScale,
+        randomInt(rng, 10, 30) *
+          (value < 5 ? 3 : 1) *
+          tier.orderScale *
+          townOf(state).orderFactor,
       ),
     );
     const coins = Math.round(value * qty * ORDER_PRICE_MULTIPLIER);

@@ -1,4 +1,8 @@
+import { departmentOf } from "./catalog/business";
 import { saleXp } from "./catalog/constants";
+import { getItem } from "./catalog/lookups";
+import { TASTE_PRICE_BONUS, TOWNS } from "./catalog/towns";
+import type { DepartmentId } from "./catalog/types";
 import type { GameEvent } from "./gameEvent";
 import { xpForLevel } from "./levels";
 import { createRng } from "./rng";
@@ -76,6 +80,68 @@ describe("shopPrice", () => {
     // 5 × (1 + 0.1 + 0.005) = 5.525 rounds to 6; a bread loaf (10) gives 11.05, so 11.
     expect(shopPrice(s, totals(s), "berry_tart")).toBe(6);
     expect(shopPrice(s, totals(s), "bread")).toBe(11);
+  });
+});
+
+describe("a town's taste", () => {
+  const liked = TOWNS.filter((town) => town.taste !== null);
+  /** An item of each department, and one of none. */
+  const goods: [string, DepartmentId | undefined][] = [
+    ["apples", "produce"],
+    ["bread", "bakery"],
+    ["posy", "florist"],
+    ["iron_bar", "hardware"],
+    ["toy_blocks", "furniture"],
+    ["old_coin", undefined],
+  ];
+
+  test.each(
+    liked.flatMap((town) =>
+      goods.map(
+        ([item, department]) => [town.name, item, town, department] as const,
+      ),
+    ),
+  )("in %s, %s", (_, item, town, department) => {
+    const s = createInitialState(0);
+    s.xp.shopkeeping = xpForLevel(40);
+    const old = shopPrice(s, totals(s), item);
+    const there = { ...s, town: town.id };
+    const price = shopPrice(there, totals(there), item);
+    if (department === town.taste) {
+      expect(price).toBe(
+        Math.round(
+          getItem(item).value * (1 + 40 * 0.005) * (1 + TASTE_PRICE_BONUS),
+        ),
+      );
+      expect(price).toBeGreaterThan(old);
+    } else {
+      expect(price).toBe(old);
+    }
+  });
+
+  test.each(goods)(
+    "in Old Town, %s sells at its plain price",
+    (item, department) => {
+      expect(departmentOf(getItem(item))).toBe(department);
+      const s = createInitialState(0);
+      s.xp.shopkeeping = xpForLevel(40);
+      expect(shopPrice(s, totals(s), item)).toBe(
+        Math.round(getItem(item).value * (1 + 40 * 0.005)),
+      );
+    },
+  );
+
+  test("the open shop sells the liked goods at the town's price", () => {
+    const town = liked[0]!;
+    const item = goods.find(([, department]) => department === town.taste)![0];
+    const s = shop([item], { [item]: 50 }, (x) => {
+      x.town = town.id;
+      x.departments.push(town.taste!);
+    });
+    const sold = sales(advance(s, 60_000).events);
+    expect(sold.length).toBeGreaterThan(0);
+    for (const sale of sold)
+      expect(sale.coins).toBe(shopPrice(s, totals(s), item));
   });
 });
 

@@ -16,6 +16,7 @@ import {
   type StepContext,
 } from "./step";
 import { forSkill, type Totals } from "./totals";
+import { tasteFactor } from "./towns";
 
 const SOLD_OUT = "sold out, so you closed up";
 
@@ -45,7 +46,7 @@ export function shopPrice(
   item: string,
 ): number {
   const factor = priceFactor(totals.shopPrice, levelOf(state, "shopkeeping"));
-  return Math.round(getItem(item).value * factor);
+  return Math.round(getItem(item).value * factor * tasteFactor(state, item));
 }
 
 function hasStock(state: GameState, item: string): boolean {
@@ -121,8 +122,13 @@ export function sellsHere(state: GameState, item: string): boolean {
   return department === undefined || state.departments.includes(department);
 }
 
-/** One shelved item as the shop of one call sells it. */
-type Ware = { readonly slot: ItemSlot; price: number; saleXp: number };
+/** One shelved item as the shop of one call sells it; `taste`: the town's liking for it. */
+type Ware = {
+  readonly slot: ItemSlot;
+  readonly taste: number;
+  price: number;
+  saleXp: number;
+};
 
 /** The shop of one call: its rate and prices follow the shopkeeping level, its stock the bank. */
 export class ShopRun {
@@ -183,7 +189,7 @@ export class ShopRun {
       const slot = ctx.slot(itemIndex(id));
       let ware = wares.find((known) => known.slot === slot);
       if (ware === undefined) {
-        ware = { slot, price: 0, saleXp: 0 };
+        ware = { slot, taste: tasteFactor(ctx.state, id), price: 0, saleXp: 0 };
         wares.push(ware);
         slot.watched = true;
       }
@@ -200,7 +206,7 @@ export class ShopRun {
     this.customerRate = rate(bonuses.customers, this.track.speedBonus, level);
     const factor = priceFactor(bonuses.shopPrice, level);
     for (const ware of this.wares) {
-      ware.price = Math.round(ware.slot.value * factor);
+      ware.price = Math.round(ware.slot.value * factor * ware.taste);
       ware.saleXp = saleXp(ware.price);
     }
   }

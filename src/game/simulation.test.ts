@@ -13,6 +13,8 @@ import {
   play,
   switchedDocument,
   switchedSteps,
+  townDocument,
+  townSteps,
 } from "./testing/arbitraries";
 import { referenceAdvance, referenceHarvest } from "./testing/referenceAdvance";
 import { stateProblems } from "./testing/validState";
@@ -522,6 +524,53 @@ describe("with the switches on", () => {
   test("never leaves a state that breaks a rule", () => {
     fc.assert(
       fc.property(switchedDocument, switchedSteps, (stored, steps) => {
+        play(loadState(stored, 0), steps, (s) =>
+          expect(stateProblems(s)).toEqual([]),
+        );
+      }),
+      { numRuns: 150 },
+    );
+  });
+});
+
+describe("in any town", () => {
+  test("gives exactly the results of the plain walk", () => {
+    fc.assert(
+      fc.property(townDocument, duration, (stored, ms) => {
+        const s = loadState(stored, 0);
+        expect(JSON.stringify(advance(s, ms))).toBe(
+          JSON.stringify(referenceAdvance(s, ms)),
+        );
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  test("gives the plain walk's results over random play and moves to the next town", () => {
+    fc.assert(
+      fc.property(townDocument, townSteps, (stored, steps) => {
+        let fast = loadState(stored, 0);
+        let slow = fast;
+        for (const step of steps) {
+          if (typeof step === "number") {
+            const a = advance(fast, step);
+            const b = referenceAdvance(slow, step);
+            expect(JSON.stringify(a)).toBe(JSON.stringify(b));
+            fast = a.state;
+            slow = b.state;
+          } else {
+            fast = step(fast)?.state ?? fast;
+            slow = step(slow)?.state ?? slow;
+          }
+        }
+      }),
+      { numRuns: 100 },
+    );
+  });
+
+  test("never leaves a state that breaks a rule, a move to the next town included", () => {
+    fc.assert(
+      fc.property(townDocument, townSteps, (stored, steps) => {
         play(loadState(stored, 0), steps, (s) =>
           expect(stateProblems(s)).toEqual([]),
         );

@@ -5,7 +5,8 @@ import { SKILL_IDS } from "./catalog/skills";
 import type { BonusMap } from "./catalog/types";
 import { loadState } from "./load";
 import { createInitialState } from "./state";
-import { gameDocument } from "./testing/arbitraries";
+import { RENOWN_BONUS, TOWNS } from "./catalog/towns";
+import { gameDocument, townDocument } from "./testing/arbitraries";
 import { referenceTotals } from "./testing/referenceAdvance";
 import {
   BonusSums,
@@ -67,6 +68,29 @@ describe("totals", () => {
     expect(t.rareFind).toBe(0.15);
   });
 
+  test.each(TOWNS.map((town, renown) => [town.name, renown]))(
+    "after the tier, renown adds its customers and prices (%s, %i towns finished)",
+    (_, renown) => {
+      const s = createInitialState(0);
+      s.town = TOWNS[renown]!.id;
+      s.renown = renown;
+      s.makeovers = ["roof", "paint"];
+      s.business = 2;
+      const t = totals(s);
+      const tier = { customers: 0.1 + 0.25, shopPrice: 0.1 + 0.05 };
+      expect(t.customers).toBe(
+        renown === 0
+          ? tier.customers
+          : tier.customers + renown * RENOWN_BONUS.customers,
+      );
+      expect(t.shopPrice).toBe(
+        renown === 0
+          ? tier.shopPrice
+          : tier.shopPrice + renown * RENOWN_BONUS.shopPrice,
+      );
+    },
+  );
+
   test("a makeover listed twice counts once", () => {
     const s = createInitialState(0);
     s.makeovers = ["paint", "paint"];
@@ -112,6 +136,22 @@ describe("totals", () => {
       fc.property(gameDocument, (doc) => {
         const s = loadState(doc, 0);
         expect(totals(s)).toStrictEqual(referenceTotals(s));
+      }),
+      { numRuns: 200 },
+    );
+  });
+
+  test("agree with the plain sum in any town, renown included, and so do the per-skill sums", () => {
+    fc.assert(
+      fc.property(townDocument, (doc) => {
+        const s = loadState(doc, 0);
+        const t = totals(s);
+        expect(t).toStrictEqual(referenceTotals(s));
+        const sums = new BonusSums(s);
+        expect([sums.shopPrice, sums.customers]).toEqual([
+          t.shopPrice,
+          t.customers,
+        ]);
       }),
       { numRuns: 200 },
     );

@@ -1,10 +1,12 @@
 import { BUSINESS_TIERS, MAKEOVERS } from "./catalog/business";
 import { COLLECTION_PAGE_XP_BONUS, HELPER_SPEED } from "./catalog/constants";
 import { ITEMS } from "./catalog/items";
+import { TOWNS } from "./catalog/towns";
 import { collectionPage, getSkill } from "./catalog/lookups";
 import { SKILL_IDS, SKILLS } from "./catalog/skills";
 import type { Bonus, BonusKey, BonusMap, SkillId } from "./catalog/types";
 import type { GameState } from "./state";
+import { renownBonus } from "./towns";
 
 /** The summed bonuses of everything the player owns. */
 export type Totals = {
@@ -112,6 +114,17 @@ const TIER_TERMS: readonly Compiled[] = BUSINESS_TIERS.map((tier) =>
     numberTerm("shopPrice", tier.shopPrice),
   ]),
 );
+function renownTerms(state: GameState): Compiled {
+  const { customers, shopPrice } = renownBonus(state);
+  return compile([
+    numberTerm("customers", customers),
+    numberTerm("shopPrice", shopPrice),
+  ]);
+}
+/** By the number of towns finished; the first, none, adds nothing. */
+const RENOWN_TERMS: readonly Compiled[] = TOWNS.map((_, renown) =>
+  renownTerms({ renown } as GameState),
+);
 const PAGE_TERMS: readonly Compiled[] = SKILL_IDS.map((skill) =>
   compile([mapTerm("xp", skill, COLLECTION_PAGE_XP_BONUS)]),
 );
@@ -148,7 +161,8 @@ function addWorn(
 
 /**
  * The bonuses the state owns, in the order they are summed: worn gear, carried tools, makeovers in
- * catalog order, the business tier, then every completed collection page.
+ * catalog order, the business tier, the towns finished before this one, then every completed
+ * collection page.
  */
 function ownedTerms(state: GameState): Compiled[] {
   const out: Compiled[] = [];
@@ -159,6 +173,9 @@ function ownedTerms(state: GameState): Compiled[] {
   }
   const tier = TIER_TERMS[state.business];
   if (tier !== undefined) out.push(tier);
+  // Nothing at all is added for no towns finished, so that an Old Town game sums as it always has.
+  if (state.renown > 0)
+    out.push(RENOWN_TERMS[state.renown] ?? renownTerms(state));
   for (let i = 0; i < PAGES.length; i++) {
     if (pageDone(state, PAGES[i]!)) out.push(PAGE_TERMS[i]!);
   }

@@ -1,3 +1,5 @@
+import * as fc from "fast-check";
+
 import { BUSINESS_TIERS, DEPARTMENTS, MAKEOVERS } from "./catalog/business";
 import { START_SHELVES } from "./catalog/constants";
 import { TOWNS, type Town } from "./catalog/towns";
@@ -10,6 +12,8 @@ import {
 } from "./commands";
 import { xpForLevel } from "./levels";
 import { createInitialState, FIRST_ORDER_AT, type GameState } from "./state";
+import { loadState } from "./load";
+import { townDocument } from "./testing/arbitraries";
 import { STATE_FIELDS, stateProblems } from "./testing/validState";
 import {
   departmentCost,
@@ -135,6 +139,23 @@ describe("openNextTown", () => {
         coins: 0,
       });
     }
+  });
+});
+
+describe("openNextTown on any game", () => {
+  test("moves exactly when no reason stands in the way, and keeps every rule", () => {
+    fc.assert(
+      fc.property(townDocument, (doc) => {
+        const s = loadState(doc, 0);
+        const moved = openNextTown(s);
+        expect(moved === undefined).toBe(nextTownBlocker(s) !== undefined);
+        if (moved === undefined) return;
+        expect(stateProblems(moved.state)).toEqual([]);
+        expect(moved.state.renown).toBe(s.renown + 1);
+        expect(moved.state.bank).toEqual(s.bank);
+      }),
+      { numRuns: 300 },
+    );
   });
 });
 

@@ -1,6 +1,8 @@
 import * as fc from "fast-check";
 
 import { ITEMS } from "./catalog/items";
+import { TOWNS } from "./catalog/towns";
+import { openNextTown } from "./commands";
 import { loadState } from "./load";
 import { reachMilestones } from "./milestones";
 import { advance } from "./simulation";
@@ -109,6 +111,12 @@ describe("a declined order given back", () => {
       "the game is another one",
       () => createInitialState(0),
       "This is another game now.",
+    ],
+    [
+      "the business moved to the next town, which drops the orders",
+      (s) =>
+        openNextTown({ ...s, business: 5, coins: TOWNS[1]!.openCost })!.state,
+      "Your business has moved on from that town.",
     ],
   ])("is refused when %s", (_, change, reason) => {
     const { outcome, undo } = declined(shop());

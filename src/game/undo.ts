@@ -1,4 +1,5 @@
 import { bankCount } from "./blockers";
+import type { TownId } from "./catalog/towns";
 import { declineOrder, sellToMerchant } from "./commands";
 import type { Outcome } from "./gameEvent";
 import { keepMetMilestones } from "./milestones";
@@ -19,6 +20,8 @@ export type Undo =
       readonly after: readonly number[];
       /** The id that the next new order was to take. */
       readonly orderSeq: number;
+      /** The town whose customer placed it: a move to the next town drops its orders for good. */
+      readonly town: TownId;
     }
   | {
       readonly kind: "sale";
@@ -51,6 +54,7 @@ export function declineUndoably(
       order,
       after,
       orderSeq: state.orderSeq,
+      town: state.town,
     },
   };
 }
@@ -94,6 +98,8 @@ export function undoBlocker(state: GameState, undo: Undo): string | undefined {
   if (state.clock < undo.clock) return "This is another game now.";
   if (undo.kind === "decline") {
     const { order } = undo;
+    if (state.town !== undo.town)
+      return "Your business has moved on from that town.";
     if (state.orders.some((open) => open.id === order.id))
       return "The order is back already.";
     if (!(order.expiresAt > state.clock))

@@ -2,18 +2,20 @@
 import * as fc from "fast-check";
 
 import { ACTIONS } from "../catalog/actions";
-import { DEPARTMENTS, MAKEOVERS } from "../catalog/business";
+import { DEPARTMENTS, MAKEOVERS, departmentOf } from "../catalog/business";
 import { GEAR_SLOTS } from "../catalog/constants";
 import { CROPS } from "../catalog/crops";
 import { ITEMS } from "../catalog/items";
+import { findItem } from "../catalog/lookups";
 import { SKILL_IDS } from "../catalog/skills";
+import { TOWNS } from "../catalog/towns";
 import * as commands from "../commands";
 import { fulfillOrder } from "../orders";
 import { harvest, plant } from "../farming";
 import { xpForLevel } from "../levels";
 import { advance } from "../simulation";
 import type { Outcome } from "../gameEvent";
-import type { GameState, HelperJob } from "../state";
+import { SAVE_VERSION, type GameState, type HelperJob } from "../state";
 
 const itemIds = ITEMS.map((item) => item.id);
 const sellable = ITEMS.filter((item) => item.value > 0).map((item) => item.id);
@@ -383,6 +385,61 @@ export const playSteps = fc.array(fc.oneof(move, duration), {
   minLength: 1,
   maxLength: 12,
 });
+
+/**
+ * A save document as `gameDocument` makes them, of a business in any town with as many towns
+ * finished as stand before it or fewer. The town's liked goods are often stocked in an open shop,
+ * so that their prices count; some documents stand at the Empire with the coins to move on.
+ */
+export const townDocument = fc
+  .record({
+    doc: gameDocument,
+    town: fc.integer({ min: 0, max: TOWNS.length - 1 }),
+    renown: fc.integer({ min: 0, max: TOWNS.length - 1 }),
+    liked: fc.array(fc.nat(), { maxLength: 4 }),
+    moving: fc.boolean(),
+  })
+  .map(({ doc, town, renown, liked, moving }) => {
+    const { id, taste } = TOWNS[town]!;
+    const goods =
+      taste === null
+        ? []
+        : sellable.filter((item) => departmentOf(findItem(item)!) === taste);
+    const stocked =
+      goods.length === 0 ? [] : liked.map((n) => goods[n % goods.length]!);
+    const next = TOWNS[town + 1];
+    return {
+      ...doc,
+      version: SAVE_VERSION,
+      town: id,
+      renown: Math.min(renown, town),
+      shelves: [...stocked, ...doc.shelves].slice(0, 14),
+      bank: {
+        ...doc.bank,
+        ...Object.fromEntries(stocked.map((item) => [item, 20])),
+      },
+      ...(stocked.length > 0 && taste !== null
+        ? {
+            departments: [...new Set([...doc.departments, taste])],
+            shopOpen: true,
+            player: { actionId: null, progressMs: 0 },
+          }
+        : {}),
+      ...(moving && next !== undefined
+        ? { business: 5, coins: next.openCost + doc.coins }
+        : {}),
+    };
+  });
+
+/** A few moves and lengths of time as `playSteps`, with the move to the next town among them. */
+export const townSteps = fc.array(
+  fc.oneof(
+    move,
+    duration,
+    fc.constant<Move>((s) => commands.openNextTown(s)),
+  ),
+  { minLength: 1, maxLength: 12 },
+);
 
 /** Plays the steps on a state, handing every state reached to `visit`; gives the last. */
 export function play(

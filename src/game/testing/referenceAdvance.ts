@@ -1,6 +1,7 @@
 // A plain, line-by-line model of the bonus totals and the simulation rules, slow on purpose: the
 // engine's tests compare the fast engine with it, and the benchmark times it as the baseline.
 import { BUSINESS_TIERS, MAKEOVERS, departmentOf } from "../catalog/business";
+import { RENOWN_BONUS, TASTE_PRICE_BONUS, TOWNS } from "../catalog/towns";
 import {
   BASE_CUSTOMERS_PER_SEC,
   COLLECTION_PAGE_XP_BONUS,
@@ -83,6 +84,11 @@ export function referenceTotals(s: GameState): Totals {
   const tier = BUSINESS_TIERS[s.business];
   if (tier)
     addBonus(t, { customers: tier.customers, shopPrice: tier.shopPrice });
+  if (s.renown > 0)
+    addBonus(t, {
+      customers: s.renown * RENOWN_BONUS.customers,
+      shopPrice: s.renown * RENOWN_BONUS.shopPrice,
+    });
   for (const skill of SKILL_IDS) {
     if (collectionPage(skill).every((item) => (s.found[item.id] ?? 0) > 0)) {
       addMap(t.xp as Sums, { [skill]: COLLECTION_PAGE_XP_BONUS });
@@ -276,10 +282,19 @@ function sellsHere(s: GameState, id: string): boolean {
   return dept === undefined || s.departments.includes(dept);
 }
 
+/** What the town's customers pay over the price elsewhere: more for the department it likes. */
+function taste(s: GameState, id: string): number {
+  const town = TOWNS.find((t) => t.id === s.town) ?? TOWNS[0];
+  const liked = town.taste !== null && departmentOf(getItem(id)) === town.taste;
+  return liked ? 1 + TASTE_PRICE_BONUS : 1;
+}
+
 function price(c: Ctx, id: string): number {
   const lvl = levelOf(c.s, "shopkeeping");
   return Math.round(
-    getItem(id).value * (1 + c.t.shopPrice + lvl * SHOPKEEPING_PRICE_PER_LEVEL),
+    getItem(id).value *
+      (1 + c.t.shopPrice + lvl * SHOPKEEPING_PRICE_PER_LEVEL) *
+      taste(c.s, id),
   );
 }
 
@@ -376,10 +391,14 @@ function orderStep(c: Ctx): void {
   const r = c.rng.next();
   const goods = list[Math.floor(r * r * list.length)]!;
   const value = getItem(goods.item).value;
+  const town = TOWNS.find((t) => t.id === s.town) ?? TOWNS[0];
   const qty = Math.max(
     5,
     Math.round(
-      randomInt(c.rng, 10, 30) * (value < 5 ? 3 : 1) * tier.orderScale,
+      randomInt(c.rng, 10, 30) *
+        (value < 5 ? 3 : 1) *
+        tier.orderScale *
+        town.orderFactor,
     ),
   );
   const coins = Math.round(value * qty * ORDER_PRICE_MULTIPLIER);
