@@ -1,4 +1,4 @@
-import { fireEvent, screen } from "@testing-library/react-native";
+import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { createInitialState, xpForLevel } from "@/game";
 import type { GameState } from "@/game";
@@ -80,10 +80,11 @@ test("the top tier shows its perks and the empire line instead of a next step", 
       "14 shelves · +200% customers · +25% prices · 5 orders (×5 size)",
     ),
   ).toBeOnTheScreen();
-  expect(screen.queryByText(/^Next:/)).toBeNull();
+  expect(screen.queryByRole("button", { name: /^Move up/ })).toBeNull();
   expect(
     screen.getByText("👑 You built an empire from a blanket at the market."),
   ).toBeOnTheScreen();
+  expect(screen.getByText("Next: 🌊 Seaside Pier")).toBeOnTheScreen();
 });
 
 test("a new game's departments: produce open, the bakery for sale, the rest locked", () => {
@@ -117,4 +118,127 @@ test("the requirement rows cap what the player has at what is needed", () => {
   renderWithGame(<BusinessPanel />, game(30, { coins: 5000 }));
   expect(screen.getByText("1.00K / 1.00K")).toBeOnTheScreen();
   expect(screen.getByText("25 / 25")).toBeOnTheScreen();
+});
+
+const EMPIRE = { business: 5 };
+const SEASIDE = "🌊 Open a Bellwick in Seaside Pier";
+
+test.each([
+  [
+    "before the Empire",
+    game(891, { business: 4, coins: 60_000_000 }),
+    null,
+    "Next: 👑 Bellwick Empire",
+  ],
+  [
+    "at the Empire",
+    game(891, { ...EMPIRE, coins: 60_000_000 }),
+    { name: `${SEASIDE} · 50.0M coins`, enabled: true },
+    "Next: 🌊 Seaside Pier",
+  ],
+  [
+    "at the Empire without the coins",
+    game(891, { ...EMPIRE, coins: 1_000_000 }),
+    { name: `${SEASIDE}: Not enough coins`, enabled: false },
+    "Not enough coins",
+  ],
+  [
+    "at the Empire of the last town",
+    game(891, { ...EMPIRE, coins: 9e12, town: "candy", renown: 4 }),
+    null,
+    "🎉 Every town has its Bellwick! Play on as long as you like.",
+  ],
+])("%s the panel offers the next town as it may", (_, state, offer, text) => {
+  renderWithGame(<BusinessPanel />, state);
+  expect(screen.getByText(text)).toBeOnTheScreen();
+  const button = screen.queryByRole("button", { name: /Open a Bellwick/ });
+  if (offer === null) return expect(button).toBeNull();
+  expect(button).toHaveAccessibleName(offer.name);
+  if (offer.enabled) expect(button).toBeEnabled();
+  else expect(button).toBeDisabled();
+});
+
+test.each([
+  ["Old Town, before any move", {}, []],
+  [
+    "Seaside Pier, one town finished",
+    { town: "seaside", renown: 1 },
+    [
+      "⭐ Renown: 1 town finished · +25% customers · +10% shop prices",
+      "🌊 Seaside Pier loves 💐 Flower Corner goods: +50% prices",
+    ],
+  ],
+  [
+    "Big City, three towns finished",
+    { town: "city", renown: 3 },
+    [
+      "⭐ Renown: 3 towns finished · +75% customers · +30% shop prices",
+      "🏙️ Big City loves ⚒️ Hardware & Jewelry goods: +50% prices",
+    ],
+  ],
+] as const)(
+  "in %s the panel shows the renown and the taste",
+  (_, patch, lines) => {
+    renderWithGame(<BusinessPanel />, game(30, patch));
+    if (lines.length === 0) {
+      expect(screen.queryByText(/Renown/)).toBeNull();
+      expect(screen.queryByText(/ loves /)).toBeNull();
+    }
+    for (const line of lines) expect(screen.getByText(line)).toBeOnTheScreen();
+  },
+);
+
+function askToMove() {
+  const before = game(891, { ...EMPIRE, coins: 60_000_000 });
+  renderWithGame(<BusinessPanel />, before);
+  // a game read from storage, which the move keeps as a backup first
+  useGameStore.setState({ saveState: { kind: "ok" } });
+  fireEvent.press(screen.getByRole("button", { name: /Open a Bellwick/ }));
+  expect(
+    screen.getByRole("header", { name: "Open a Bellwick in Seaside Pier?" }),
+  ).toBeOnTheScreen();
+  return before;
+}
+
+test("the move's sheet says what comes along and what starts over, and Not yet changes nothing", () => {
+  const before = askToMove();
+  for (const text of [
+    "🎒 Comes with you",
+    "⭐ Skills and levels",
+    "🌱 Plots and crops",
+    "🔄 Starts over",
+    "🧺 Back to a market stall",
+    "📜 Open orders are dropped",
+    "💰 You keep your coins, less the move’s cost: 50.0M coins.",
+    "🌊 Seaside Pier loves 💐 Flower Corner goods: +50% prices.",
+  ])
+    expect(screen.getByText(text)).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByRole("button", { name: "Not yet" }));
+  expect(useGameStore.getState().game).toBe(before);
+  expect(screen.queryByText("🎒 Comes with you")).toBeNull();
+});
+
+test("opening in the next town starts its ladder, shows the renown and welcomes the player", async () => {
+  askToMove();
+  fireEvent.press(
+    screen.getByRole("button", { name: "🌊 Open in Seaside Pier" }),
+  );
+  await waitFor(() =>
+    expect(useGameStore.getState().game.town).toBe("seaside"),
+  );
+  const after = useGameStore.getState().game;
+  expect(after).toMatchObject({ business: 0, renown: 1, coins: 10_000_000 });
+  expect(infoToasts()).toContain(
+    "🌊 Welcome to Seaside Pier! A fresh stall awaits.",
+  );
+  await waitFor(() =>
+    expect(screen.queryByText("🎒 Comes with you")).toBeNull(),
+  );
+  expect(screen.getByText("Stage 1 / 6")).toBeOnTheScreen();
+  expect(
+    screen.getByText(
+      "⭐ Renown: 1 town finished · +25% customers · +10% shop prices",
+    ),
+  ).toBeOnTheScreen();
 });

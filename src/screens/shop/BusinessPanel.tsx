@@ -1,21 +1,33 @@
+import { useState } from "react";
 import { StyleSheet, View } from "react-native";
+import { useShallow } from "zustand/react/shallow";
 
 import { Card } from "@/components/Card";
 import { GameText } from "@/components/GameText";
 import { SectionTitle } from "@/components/SectionTitle";
 import { Colors, Radius, Spacing } from "@/components/theme";
 import { BUSINESS_TIERS } from "@/game";
-import { selectBusiness } from "@/store/selectors";
+import type { Town } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
 
 import { Departments } from "./Departments";
 import { Ladder } from "./Ladder";
 import { NextTier } from "./NextTier";
+import { NextTown } from "./NextTown";
+import { NextTownSheet } from "./NextTownSheet";
 import { perks } from "./perks";
 import { ShopAnchor } from "./ShopAnchor";
+import { renownLine, townTasteLine } from "./townLines";
 
 export function BusinessPanel() {
-  const business = useGameStore(selectBusiness);
+  const { business, renown, taste } = useGameStore(
+    useShallow((s) => ({
+      business: s.game.business,
+      renown: renownLine(s.game),
+      taste: townTasteLine(s.game),
+    })),
+  );
+  const [asking, setAsking] = useState<Town | null>(null);
   const tier = BUSINESS_TIERS[business] ?? BUSINESS_TIERS[0];
   const hasNext = business + 1 < BUSINESS_TIERS.length;
 
@@ -45,14 +57,28 @@ export function BusinessPanel() {
         <GameText size={13} weight="semibold">
           {perks(tier)}
         </GameText>
+        {renown === null ? null : (
+          <GameText size={13} weight="semibold" color={Colors.ink}>
+            {renown}
+          </GameText>
+        )}
+        {taste === null ? null : (
+          <GameText size={13} weight="semibold" color={Colors.skyDark}>
+            {taste}
+          </GameText>
+        )}
         {hasNext ? (
           <NextTier index={business + 1} />
         ) : (
-          <GameText weight="semibold" color={Colors.mintDark}>
-            👑 You built an empire from a blanket at the market.
-          </GameText>
+          <>
+            <GameText weight="semibold" color={Colors.mintDark}>
+              👑 You built an empire from a blanket at the market.
+            </GameText>
+            <NextTown onAsk={setAsking} />
+          </>
         )}
       </Card>
+      <NextTownSheet town={asking} onClose={() => setAsking(null)} />
       <ShopAnchor panels={["departments"]}>
         <Departments />
       </ShopAnchor>

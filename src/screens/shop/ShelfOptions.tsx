@@ -12,10 +12,14 @@ import {
   shelveBlocker,
   countOf,
   formatNumber,
+  tasteFactor,
+  townOf,
 } from "@/game";
 import type { GameState, Item } from "@/game";
 import { shopPriceOf } from "@/store/selectors";
 import { useGameStore } from "@/store/useGameStore";
+
+import { townTasteLine } from "./townLines";
 
 type ShelfOptionsProps = {
   onChoose: (itemId: string) => void;
@@ -51,9 +55,15 @@ export function ShelfOptions({ onChoose }: ShelfOptionsProps) {
     useShallow((s) => shelfOptions(s.game).sellable),
   );
   const blocked = useGameStore(useShallow((s) => shelfOptions(s.game).blocked));
+  const taste = useGameStore((s) => townTasteLine(s.game));
 
   return (
     <View style={styles.list}>
+      {taste === null ? null : (
+        <GameText size={14} weight="semibold" color={Colors.skyDark}>
+          {taste}
+        </GameText>
+      )}
       {blocked.length > 0 ? (
         <GameText size={14} color={Colors.inkSoft}>
           {`🔒 You have goods you can’t sell yet: ${blocked.join(", ")}. Open departments in Grow your business.`}
@@ -80,11 +90,12 @@ type ShelfOptionProps = {
 };
 
 function ShelfOption({ item, onChoose }: ShelfOptionProps) {
-  const { held, price, shelved } = useGameStore(
+  const { held, price, shelved, loved } = useGameStore(
     useShallow((s) => ({
       held: s.game.bank[item.id] ?? 0,
       price: shopPriceOf(s.game, item.id),
       shelved: s.game.shelves.includes(item.id),
+      loved: tasteFactor(s.game, item.id) > 1 ? townOf(s.game) : null,
     })),
   );
   const seed = item.kind === "seed";
@@ -92,8 +103,8 @@ function ShelfOption({ item, onChoose }: ShelfOptionProps) {
     <SheetOption
       icon={<ItemTile id={item.id} qty={held} size={46} />}
       title={item.name}
-      detail={`${countOf(price, "coin")} each${seed ? " · 🌱 for planting" : ""}${shelved ? " · already on a shelf" : ""}`}
-      accessibilityLabel={`Put ${formatNumber(held)} ${item.name} on this shelf, ${countOf(price, "coin")} each${seed ? ", seeds for planting" : ""}${shelved ? ", already on a shelf" : ""}`}
+      detail={`${countOf(price, "coin")} each${loved ? ` · ${loved.emoji} loved here` : ""}${seed ? " · 🌱 for planting" : ""}${shelved ? " · already on a shelf" : ""}`}
+      accessibilityLabel={`Put ${formatNumber(held)} ${item.name} on this shelf, ${countOf(price, "coin")} each${loved ? `, loved in ${loved.name}` : ""}${seed ? ", seeds for planting" : ""}${shelved ? ", already on a shelf" : ""}`}
       onPress={() => onChoose(item.id)}
       style={styles.option}
     />

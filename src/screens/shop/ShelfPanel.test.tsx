@@ -185,3 +185,35 @@ test("choosing an item stocks the shelf and closes the sheet; clearing empties i
   expect(useGameStore.getState().game.shelves).toEqual([null, null]);
   expect(screen.queryByText("What should this shelf sell?")).toBeNull();
 });
+
+test.each([
+  ["Old Town", "oldtown", null],
+  [
+    "Seaside Pier",
+    "seaside",
+    "🌊 Seaside Pier loves 💐 Flower Corner goods: +50% prices",
+  ],
+] as const)("in %s the options tell the town's taste", (_, town, taste) => {
+  renderWithGame(
+    <ShelfPanel />,
+    game({
+      town,
+      bank: { posy: 4, berries: 5 },
+      departments: ["produce", "florist"],
+    }),
+  );
+  fireEvent.press(screen.getAllByRole("button", { name: "Empty shelf" })[0]!);
+
+  const label = (item: string) =>
+    screen.getByRole("button", { name: new RegExp(`^Put \\d+ ${item} `) }).props
+      .accessibilityLabel as string;
+  expect(label("Wild Berries")).not.toMatch(/loved/);
+  if (taste === null) {
+    expect(label("Tulip Posy")).not.toMatch(/loved/);
+    expect(screen.queryByText(/ loves /)).toBeNull();
+    return;
+  }
+  expect(label("Tulip Posy")).toMatch(/ each, loved in Seaside Pier$/);
+  expect(screen.getByText(/ each · 🌊 loved here$/)).toBeOnTheScreen();
+  expect(screen.getByText(taste)).toBeOnTheScreen();
+});

@@ -14,6 +14,7 @@ import { NextStepsCard } from "./NextStepsCard";
 import { OrdersPanel } from "./OrdersPanel";
 import { ShelfPanel } from "./ShelfPanel";
 import { ShopAnchor } from "./ShopAnchor";
+import { ShopHeader } from "./ShopHeader";
 import { ShopAnchorsContext, type ShopAnchors } from "./shopAnchors";
 import { StaffPanel } from "./StaffPanel";
 
@@ -37,7 +38,8 @@ export function ShopScreen() {
         pinned={<MainScene />}
         scrollRef={scroll}
       >
-        <InTurn first={3}>
+        <InTurn first={4}>
+          <ShopHeader />
           <GettingStarted />
           <NextStepsCard />
           <CounterCard />

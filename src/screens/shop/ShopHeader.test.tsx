@@ -1,0 +1,24 @@
+import { screen } from "@testing-library/react-native";
+
+import { gameWith, renderWithGame } from "@/screens/renderWithGame";
+
+import { ShopHeader } from "./ShopHeader";
+
+test.each([
+  [
+    "a new game",
+    {},
+    "🏘️ Old Town · 🧺 Market Stall",
+    "Your Market Stall in Old Town",
+  ],
+  [
+    "a General Store at the pier",
+    { town: "seaside", business: 2 },
+    "🌊 Seaside Pier · 🏪 General Store",
+    "Your General Store in Seaside Pier",
+  ],
+] as const)("%s stands at %s", (_, patch, text, label) => {
+  renderWithGame(<ShopHeader />, gameWith(patch));
+  expect(screen.getByText(text)).toBeOnTheScreen();
+  expect(screen.getByLabelText(label)).toBeOnTheScreen();
+});
