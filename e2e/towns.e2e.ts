@@ -9,10 +9,19 @@ import { LOCATIONS, OLD_TOWN } from "../src/scenes/shop/locations";
 import { newGame, NOW, openStopped, storedSave } from "./fixtures";
 import { journey } from "./harness";
 import type { JourneyContext } from "./harness";
+import { axeViolations, layoutFaults, namesMissingText } from "./audits";
 import { colourAt } from "./pixels";
 import type { Rgb } from "./pixels";
 import { backupKeys, saveWithin, storedGame } from "./saveSteps";
-import { notice, openSheet, quiet, section, settle, tap } from "./steps";
+import {
+  closeSheet,
+  notice,
+  openSheet,
+  quiet,
+  section,
+  settle,
+  tap,
+} from "./steps";
 
 const PIER = LOCATIONS[1];
 const SHEET = "Open a Bellwick in Seaside Pier?";
@@ -64,6 +73,23 @@ const mix = (a: string, b: string, t: number) =>
 const distance = (a: readonly number[], b: readonly number[]) =>
   Math.max(...a.map((c, i) => Math.abs(c - b[i]!)));
 
+/** What breaks WCAG 2.2 AA, leaves a control's words out of its name, or is cut, where it is. */
+async function faults(page: Page, where: string): Promise<string[]> {
+  await settle(page);
+  let laidOut = await layoutFaults(page);
+  // text that shrinks to fit is drawn again at its size a moment after it is measured
+  if (laidOut.length > 0) {
+    await settle(page);
+    laidOut = await layoutFaults(page);
+  }
+  const found = [
+    ...(await axeViolations(page)),
+    ...(await namesMissingText(page)),
+    ...laidOut,
+  ];
+  return found.map((fault) => `${where}: ${fault}`);
+}
+
 function openOffer(page: Page) {
   return page.getByRole("button", {
     name: /^🌊 Open a Bellwick in Seaside Pier/,
@@ -85,6 +111,7 @@ journey(
     await shot("01-empire-offers-the-pier", {
       of: section(page, "Grow your business"),
     });
+    const found = await faults(page, "the Empire's panel");
 
     await openSheet(page, offer, SHEET);
     await page.getByText("🎒 Comes with you").waitFor();
@@ -92,6 +119,7 @@ journey(
       .getByText("💰 You keep your coins, less the move’s cost: 50.0M coins.")
       .waitFor();
     await shot("02-the-move-asks-first");
+    found.push(...(await faults(page, "the move's sheet")));
     await tap(
       page,
       page.getByRole("button", { name: "🌊 Open in Seaside Pier" }),
@@ -135,6 +163,8 @@ journey(
     await moveUp.scrollIntoViewIfNeeded();
     await settle(page);
     await shot("04-the-ladder-again", { of: business });
+    found.push(...(await faults(page, "the pier's panel")));
+    assert.deepEqual(found, []);
     await tap(page, moveUp);
     await notice(page, "🎉 Welcome to your new Corner Shop!");
     await page.getByText("🌊 Seaside Pier · 🏠 Corner Shop").waitFor();
@@ -155,6 +185,19 @@ journey(
     );
     await page.getByTestId("shop-scene").scrollIntoViewIfNeeded();
     await shot("05-a-corner-shop-at-the-pier");
+
+    // The shelf picker tells what the pier loves.
+    await openSheet(
+      page,
+      page.getByRole("button", { name: "Empty shelf" }).first(),
+      "What should this shelf sell?",
+    );
+    await page
+      .getByRole("dialog")
+      .getByText("🌊 Seaside Pier loves 💐 Flower Corner goods: +50% prices")
+      .waitFor();
+    await shot("06-the-pier-loves-flowers");
+    await closeSheet(page, "What should this shelf sell?");
 
     // Back later: the pier, its tier and the renown are kept.
     await saveWithin(page, await storedSave(page), 6000);
@@ -186,6 +229,6 @@ journey(
     assert.equal(kept.business, 5);
     assert.equal(kept.coins, 60_000_000);
     assert.deepEqual(await backupKeys(page), []);
-    await shot("06-still-the-empire");
+    await shot("07-still-the-empire");
   },
 );
