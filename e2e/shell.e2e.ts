@@ -136,7 +136,7 @@ journey("a torn save starts a new game and is kept aside", async ({ open }) => {
     () => {
       try {
         return (
-          JSON.parse(localStorage.getItem("bellwick/save") ?? "").version === 5
+          JSON.parse(localStorage.getItem("bellwick/save") ?? "").version === 6
         );
       } catch {
         return false;
