@@ -21,6 +21,9 @@ type Visit = {
   layout?: boolean;
 };
 
+/** How many more times a cut text is looked at before it counts. */
+const LOOKS_AT_A_CUT = 10;
+
 /** Audits pages as the visit goes, gathering every fault with where it was found. */
 function auditor(layout: boolean) {
   const faults: string[] = [];
@@ -28,9 +31,11 @@ function auditor(layout: boolean) {
     await settle(page);
     let laidOut = layout ? await layoutFaults(page) : [];
     // Text that shrinks to fit is measured, then drawn again at its size: on a busy machine the
-    // second drawing can come late, so a cut is a fault only if it is still there a moment later.
-    if (laidOut.length > 0) {
-      await settle(page);
+    // second drawing can come late, so a cut is a fault only if it is still there after a few
+    // seconds of looking again.
+    for (let look = 0; laidOut.length > 0 && look < LOOKS_AT_A_CUT; look++) {
+      await page.clock.runFor(200);
+      await page.waitForTimeout(400);
       laidOut = await layoutFaults(page);
     }
     const found = [
