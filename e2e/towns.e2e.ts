@@ -6,7 +6,8 @@ import { DEPARTMENTS, MAKEOVERS, SKILL_IDS, xpForLevel } from "../src/game";
 import type { GameState } from "../src/game";
 import { computeLayout } from "../src/scenes/shop/computeLayout";
 import { LOCATIONS, OLD_TOWN } from "../src/scenes/shop/locations";
-import { newGame, NOW, openStopped, storedSave } from "./fixtures";
+import { textSizeChosen } from "./everyScreen";
+import { newGame, NOW, openStopped, saveOf, storedSave } from "./fixtures";
 import { journey } from "./harness";
 import type { JourneyContext } from "./harness";
 import { axeViolations, layoutFaults, namesMissingText } from "./audits";
@@ -45,8 +46,15 @@ function empire(): GameState {
   });
 }
 
-async function openEmpire(open: JourneyContext["open"]): Promise<Page> {
-  const page = await openStopped(open, NOW, { save: empire() });
+async function openEmpire(
+  open: JourneyContext["open"],
+  textSize = 0,
+  viewport?: { width: number; height: number },
+): Promise<Page> {
+  const page = await openStopped(open, NOW, {
+    storage: { ...textSizeChosen(textSize), ...saveOf(empire()) },
+    viewport,
+  });
   await page.getByTestId("shop-scene").waitFor();
   return page;
 }
@@ -230,5 +238,20 @@ journey(
     assert.equal(kept.coins, 60_000_000);
     assert.deepEqual(await backupKeys(page), []);
     await shot("07-still-the-empire");
+  },
+);
+
+journey(
+  "at Extra large text on a 320-wide screen the offer of the next town and its sheet show whole",
+  async ({ open, shot }) => {
+    const page = await openEmpire(open, 2, { width: 320, height: 568 });
+    const offer = openOffer(page);
+    await offer.scrollIntoViewIfNeeded();
+    const found = await faults(page, "the Empire's panel");
+    await shot("08-extra-large-offer");
+    await openSheet(page, offer, SHEET);
+    found.push(...(await faults(page, "the move's sheet")));
+    await shot("09-extra-large-sheet");
+    assert.deepEqual(found, [], found.join("\n"));
   },
 );

@@ -127,6 +127,7 @@ function List({ title, lines }: { title: string; lines: readonly string[] }) {
 }
 
 const styles = StyleSheet.create({
-  lists: { flexDirection: "row", gap: Spacing.sm },
-  list: { flex: 1, gap: Spacing.xs },
+  // side by side on a phone, one above the other on a narrow one
+  lists: { flexDirection: "row", flexWrap: "wrap", gap: Spacing.sm },
+  list: { flexGrow: 1, flexBasis: 150, gap: Spacing.xs },
 });
