@@ -14,7 +14,7 @@ import { useGameStore } from "@/store/useGameStore";
 import { cropOffset, sceneGeometry, visibleHeight } from "./activityLayout";
 import { backdropLayers } from "./Backdrop";
 import { Pop } from "./Pop";
-import { activityTitle, presentationFor } from "./presentation";
+import { activityTitle, BADGE_GROUND, presentationFor } from "./presentation";
 import { Tool } from "./Tool";
 import { useShownProgress } from "./useShownProgress";
 import { Workpiece } from "./Workpiece";
@@ -257,7 +257,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: "#FFFFFF",
     borderRadius: Radius.pill,
-    backgroundColor: "rgba(40, 28, 56, 0.55)",
+    backgroundColor: BADGE_GROUND,
   },
   // 8 from the frame's outer edges, inside its 4-wide border
   topLeft: { top: 8 - SCENE_FRAME, left: 8 - SCENE_FRAME },

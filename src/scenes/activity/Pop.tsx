@@ -10,6 +10,7 @@ import { useHeldStyle } from "@/components/useHeldStyle";
 
 import { popBox } from "./activityLayout";
 import type { View } from "./activityLayout";
+import { BADGE_GROUND } from "./presentation";
 import { popFade, popStyle } from "./activityMotion";
 import type { Motion } from "./presentation";
 import { OWN_LAYER } from "../ownLayer";
@@ -76,7 +77,7 @@ export const Pop = memo(function Pop({
         weight="bold"
         size={box.textSize}
         color="#FFFFFF"
-        style={styles.shadow}
+        style={styles.count}
       >
         {`+${qty}`}
       </GameText>
@@ -92,9 +93,12 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     pointerEvents: "none",
   },
-  shadow: {
-    textShadowColor: "rgba(40, 20, 50, 0.7)",
-    textShadowOffset: { width: 0, height: 1.5 },
-    textShadowRadius: 3,
+  // on a small dark pill, as the badges are, to be read over any backdrop
+  count: {
+    marginLeft: 2,
+    paddingHorizontal: 6,
+    borderRadius: 999,
+    overflow: "hidden",
+    backgroundColor: BADGE_GROUND,
   },
 });

@@ -23,6 +23,10 @@ export type DoorProps = {
   open: boolean;
 };
 
+// Deep enough to read at 4.5:1 on the cream plaque while the shop's gloom dims them both.
+const PLAQUE_OPEN = "#016A50";
+const PLAQUE_CLOSED = "#A8284F";
+
 export function Door({ door, font, location, open }: DoorProps) {
   const shapes = useMemo(() => {
     const d = doorShapes(door);
@@ -67,7 +71,7 @@ export function Door({ door, font, location, open }: DoorProps) {
             y={shapes.plaqueBaseline}
             text={label}
             font={font}
-            color={open ? "#36B08A" : "#E0557F"}
+            color={open ? PLAQUE_OPEN : PLAQUE_CLOSED}
           />
         )}
       </Group>

@@ -13,6 +13,8 @@ import { useMemo } from "react";
 import { useDerivedValue } from "react-native-reanimated";
 import type { SharedValue } from "react-native-reanimated";
 
+import { Colors } from "@/components/theme";
+
 import type { Layer } from "../layers";
 import { union } from "../layers";
 import { circleBounds, inflate, rect } from "../shapes";
@@ -85,7 +87,7 @@ export function grandTouchLayers(
       moving: false,
       item: (
         <Group key="ribbon">
-          <RoundedRect {...ribbon.pill} color="#FF7AA2" />
+          <RoundedRect {...ribbon.pill} color={Colors.pinkDark} />
           <Text
             x={ribbon.textX}
             y={ribbon.baseline}

@@ -8,6 +8,8 @@ import {
 import type { SkFont } from "@shopify/react-native-skia";
 import { memo, useMemo } from "react";
 
+import { Colors } from "@/components/theme";
+
 import type { ShelfSlot, ShopLayout } from "./computeLayout";
 import { Crate } from "./Crate";
 import {
@@ -77,22 +79,24 @@ function LockedShelf({ slot, font }: { slot: ShelfSlot; font: SkFont | null }) {
     [font, shapes],
   );
   return (
-    <Group opacity={0.45}>
+    <Group>
       <RoundedRect
         {...shapes.outline}
         color="#FFFFFF"
         style="stroke"
         strokeWidth={2.5}
+        opacity={0.45}
       >
         <DashPathEffect intervals={[7, 6]} />
       </RoundedRect>
+      {/* in ink, to be read on every wall, even in the gloom */}
       {font && (
         <Text
           x={markX}
           y={shapes.markBaseline}
           text="?"
           font={font}
-          color="#FFFFFF"
+          color={Colors.ink}
         />
       )}
     </Group>

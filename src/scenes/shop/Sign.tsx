@@ -61,6 +61,12 @@ export function signLayers(
       moving: true,
       item: <NeonLight key="neon" sign={sign} font={font} clock={clock} />,
     },
+    // the lettering's core stays lit through the pulse, to be read at every moment of it
+    {
+      bounds: inflate(signShapes(sign).pill, 2),
+      moving: false,
+      item: <NeonLettering key="lettering" sign={sign} font={font} />,
+    },
   ];
 }
 
@@ -79,7 +85,7 @@ function WoodSign({ sign, font }: SignPartProps) {
           y={shapes.baseline}
           text={NAME}
           font={font}
-          color="#4E2F1A"
+          color="#32200F"
         />
       )}
     </Group>
@@ -89,6 +95,20 @@ function WoodSign({ sign, font }: SignPartProps) {
 function NeonPill({ sign }: { sign: Box }) {
   const { pill } = useMemo(() => signShapes(sign), [sign]);
   return <RoundedRect {...pill} color="#2E1A47" />;
+}
+
+function NeonLettering({ sign, font }: SignPartProps) {
+  const { shapes, textX } = useSignText(sign, font);
+  if (!font) return null;
+  return (
+    <Text
+      x={textX}
+      y={shapes.baseline}
+      text={NAME}
+      font={font}
+      color="#FFFAFD"
+    />
+  );
 }
 
 function NeonLight({
@@ -121,13 +141,6 @@ function NeonLight({
             >
               <BlurMask blur={6} style="normal" />
             </Text>
-            <Text
-              x={textX}
-              y={shapes.baseline}
-              text={NAME}
-              font={font}
-              color="#FFFAFD"
-            />
           </>
         )}
       </Group>

@@ -86,3 +86,14 @@ export function computeLayout(
     customerSize: 0.055 * height,
   };
 }
+
+/** The sizes of the shop scene's bold lettering, by what it names. */
+export function sceneFontSizes(width: number, height: number) {
+  return {
+    sign: 0.62 * 0.12 * height,
+    shelf: 0.45 * 0.82 * 0.2 * height,
+    small: 0.17 * 0.15 * width,
+    stall: 0.055 * height,
+    ribbon: 0.045 * height,
+  };
+}

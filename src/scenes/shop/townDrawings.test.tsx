@@ -13,6 +13,7 @@ import CanvasKitInit from "canvaskit-wasm";
 import type { ReactElement } from "react";
 import type { SharedValue } from "react-native-reanimated";
 
+import { Colors } from "@/components/theme";
 import { BUSINESS_TIERS, MAKEOVERS, createInitialState } from "@/game";
 import type { GameState } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
@@ -240,7 +241,7 @@ function differingShare(
 function ribbonPink(pixels: Pixels, y: number) {
   let count = 0;
   for (let x = 0; x < W; x++)
-    if (distance(pixels.at(x, y), channels("#FF7AA2")) < 12) count++;
+    if (distance(pixels.at(x, y), channels(Colors.pinkDark)) < 12) count++;
   return count;
 }
 

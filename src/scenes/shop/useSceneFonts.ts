@@ -5,6 +5,8 @@ import { useMemo } from "react";
 
 import { nextTask } from "@/web/nextTask";
 
+import { sceneFontSizes } from "./computeLayout";
+
 /** The bold font at each size that the shop scene draws text in; null until it has loaded. */
 export type SceneFonts = {
   sign: SkFont | null;
@@ -59,13 +61,14 @@ export function useSceneFonts(width: number, height: number): SceneFonts {
   const typeface = loaded ?? late;
   return useMemo(() => {
     if (typeface === null) return LOADING;
+    const sizes = sceneFontSizes(width, height);
     const font = (size: number) => sceneFont(typeface, size);
     return {
-      sign: font(0.62 * 0.12 * height),
-      shelf: font(0.45 * 0.82 * 0.2 * height),
-      small: font(0.17 * 0.15 * width),
-      stall: font(0.055 * height),
-      ribbon: font(0.045 * height),
+      sign: font(sizes.sign),
+      shelf: font(sizes.shelf),
+      small: font(sizes.small),
+      stall: font(sizes.stall),
+      ribbon: font(sizes.ribbon),
     };
   }, [typeface, width, height]);
 }
