@@ -1,8 +1,13 @@
 // The pace of a new game played by an attentive player, with the switches that keep time away
 // busy off and then on: `npx tsx bench/pacing.bench.ts`. Seeded: every run prints the same.
 import { BUSINESS_TIERS, SKILL_IDS, getSkill } from "../src/game";
+import {
+  RENOWN_BONUS,
+  TASTE_PRICE_BONUS,
+  TOWNS,
+} from "../src/game/catalog/towns";
 import { Bot } from "./pacing/bot";
-import { ATTENTIVE, DAY_MS, type PacingPlan } from "./pacing/plan";
+import { ATTENTIVE, DAY_MS, LONG_GAME, type PacingPlan } from "./pacing/plan";
 import {
   type Pacing,
   playPacing,
@@ -127,6 +132,111 @@ function print(
   return checks.every(([, met]) => met);
 }
 
+const TOWN_TARGETS = {
+  /** The game day before which the last town's Empire may not come. */
+  lastEmpireFrom: 45,
+  /** How much longer than the town before a town's Empire may take. */
+  mostSlower: 2,
+  /** The longest stretch of game days without a purchase or an unlock. */
+  longestGapDays: 2,
+};
+
+function days(ms: number): string {
+  return (ms / DAY_MS).toFixed(1);
+}
+
+/**
+ * The long game's table: for each town, when the business opened there and reached each tier, and
+ * how long its Empire took. Gives whether every target is met.
+ */
+function printTowns(plan: PacingPlan, p: Pacing, oldTown: Pacing): boolean {
+  console.log(
+    "\nThe long game: switches on, opening in the next town whenever it may",
+  );
+  console.log(
+    `${plan.days} days, visits at ${plan.visitHours.join(", ")} h of ${plan.visitMinutes} min, seed ${plan.seed}`,
+  );
+  const tiers = BUSINESS_TIERS.slice(1);
+  console.log(
+    `\n  ${cell("Town", 15)}${cell("opened", 11)}${tiers.map((t) => cell(t.name, 18)).join("")}to the Empire`,
+  );
+  const spans: (number | undefined)[] = [];
+  TOWNS.forEach((town, i) => {
+    const ladder = p.towns[i];
+    const empire = ladder?.tiers[BUSINESS_TIERS.length - 1];
+    const span =
+      ladder !== undefined && empire !== undefined
+        ? {
+            ms: empire.at - ladder.opened.at,
+            minutes: empire.activeMinutes - ladder.opened.activeMinutes,
+          }
+        : undefined;
+    spans.push(span?.ms);
+    console.log(
+      `  ${cell(town.name, 15)}${cell(when(ladder?.opened), 11)}${tiers
+        .map((_, t) => cell(when(ladder?.tiers[t + 1]), 18))
+        .join(
+          "",
+        )}${span === undefined ? "—" : `${days(span.ms)} days, ${span.minutes} min of play`}`,
+    );
+  });
+  console.log("\n  Coins per hour, by day");
+  for (let d = 0; d < p.coinsPerHour.length; d += 10) {
+    const row = p.coinsPerHour
+      .slice(d, d + 10)
+      .map((c, i) => `d${d + i + 1} ${Math.round(c)}`);
+    console.log(`    ${row.join("  ")}`);
+  }
+  console.log(
+    `\n  Factors: ${TOWNS.map((t) => `${t.name} cost ×${t.costFactor}, orders ×${t.orderFactor}, opening ${t.openCost}${t.taste === null ? "" : `, likes ${t.taste}`}`).join(" · ")}`,
+  );
+  console.log(
+    `  Renown per town finished: customers +${RENOWN_BONUS.customers}, shop prices +${RENOWN_BONUS.shopPrice}; the liked department's goods +${TASTE_PRICE_BONUS}`,
+  );
+  console.log(
+    `  minutes with nothing to buy or unlock ${pct(p.stuckMinutes, p.playMinutes)} (${p.stuckMinutes} of ${p.playMinutes})`,
+  );
+  console.log(
+    `  longest stretch without a purchase or an unlock ${(p.longestGapMs / DAY_MS).toFixed(2)} game days, from d${p.longestGapFrom.day} ${p.longestGapFrom.activeMinutes}m`,
+  );
+  const last = TOWNS.length - 1;
+  const lastEmpire = p.towns[last]?.tiers[BUSINESS_TIERS.length - 1];
+  const oldEmpire = oldTown.tiers[BUSINESS_TIERS.length - 1];
+  const longEmpire = p.towns[0]?.tiers[BUSINESS_TIERS.length - 1];
+  const checks: [string, boolean][] = [
+    [
+      "Old Town's Empire as without the towns",
+      oldEmpire !== undefined &&
+        longEmpire !== undefined &&
+        oldEmpire.day === longEmpire.day &&
+        oldEmpire.activeMinutes === longEmpire.activeMinutes,
+    ],
+    ...TOWNS.slice(1).map((town, i): [string, boolean] => {
+      const before = spans[i];
+      const now = spans[i + 1];
+      return [
+        `${town.name}'s Empire takes ${days(now ?? NaN)} days: at least the ${days(before ?? NaN)} of ${TOWNS[i]!.name}, at most ${TOWN_TARGETS.mostSlower}×`,
+        before !== undefined &&
+          now !== undefined &&
+          now >= before &&
+          now <= TOWN_TARGETS.mostSlower * before,
+      ];
+    }),
+    [
+      `${TOWNS[last]!.name}'s Empire on game day ${TOWN_TARGETS.lastEmpireFrom}–${plan.days}`,
+      lastEmpire !== undefined && lastEmpire.day >= TOWN_TARGETS.lastEmpireFrom,
+    ],
+    [
+      `no stretch over ${TOWN_TARGETS.longestGapDays} game days without a purchase or an unlock`,
+      p.longestGapMs <= TOWN_TARGETS.longestGapDays * DAY_MS,
+    ],
+  ];
+  console.log("\nTargets (the long game)");
+  for (const [name, met] of checks)
+    console.log(`  ${met ? "met    " : "NOT MET"}  ${name}`);
+  return checks.every(([, met]) => met);
+}
+
 const start = performance.now();
 const off = playPacing(ATTENTIVE, new Bot({ switches: false }));
 print(
@@ -142,5 +252,7 @@ const met = print(
   on,
   true,
 );
+const long = playPacing(LONG_GAME, new Bot({ switches: true, moves: true }));
+const townsMet = printTowns(LONG_GAME, long, on);
 console.log(`\n${((performance.now() - start) / 1000).toFixed(1)} s`);
-if (!met) process.exitCode = 1;
+if (!met || !townsMet) process.exitCode = 1;

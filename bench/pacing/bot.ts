@@ -3,7 +3,6 @@
 // order, so that a later plan (moving to the next town, say) is one more goal in the list.
 import {
   ACTIONS,
-  BUSINESS_TIERS,
   CROPS,
   DEPARTMENTS,
   MAKEOVERS,
@@ -23,6 +22,8 @@ import {
   hireHelper,
   levelOf,
   nextBusiness,
+  nextTownBlocker,
+  openNextTown,
   nextHelperCost,
   nextPlot,
   nextShelfCost,
@@ -37,6 +38,7 @@ import {
   setHelperJob,
   setShelf,
   setWaitForStock,
+  shopPrice,
   shelveBlocker,
   startAction,
   stopAction,
@@ -44,6 +46,7 @@ import {
   unlockedCrops,
   upgradeBusiness,
 } from "../../src/game";
+import { nextTown, tierCost } from "../../src/game/towns";
 import type {
   Action,
   Crop,
@@ -52,10 +55,14 @@ import type {
   Item,
   Outcome,
   SkillId,
+  Totals,
 } from "../../src/game";
 
-/** How the bot plays: whether it uses the switches that keep time away busy. */
-export type BotStyle = { switches: boolean };
+/**
+ * How the bot plays: whether it uses the switches that keep time away busy, and whether it opens in
+ * the next town as soon as it may.
+ */
+export type BotStyle = { switches: boolean; moves?: boolean };
 
 export type Goal = (state: GameState, bot: Bot) => GameState;
 
@@ -220,9 +227,10 @@ export const fillOrders: Goal = (state) => {
 
 /**
  * Buys what is within reach, the things that raise earnings first. While the next tier waits only
- * for coins, it keeps them for it, but for makeovers and for what costs a tenth of it or less.
+ * for coins, or the next town at the Empire, it keeps them for it, but for makeovers and for what
+ * costs a tenth of it or less.
  */
-export const buyThings: Goal = (state) => {
+export const buyThings: Goal = (state, bot) => {
   let s = state;
   const next = nextBusiness(s);
   if (next !== undefined && next.reason === undefined)
@@ -234,10 +242,15 @@ export const buyThings: Goal = (state) => {
       s = tryRun(s, (x) => openDepartment(x, department.id));
   }
   const after = nextBusiness(s);
+  const town = nextTown(s);
   const saving =
-    after !== undefined && after.reason === "Not enough coins"
-      ? BUSINESS_TIERS[after.index]!.cost
-      : 0;
+    after !== undefined
+      ? after.reason === "Not enough coins"
+        ? tierCost(s, after.index)
+        : 0
+      : bot.style.moves && town !== undefined
+        ? town.openCost
+        : 0;
   const spare = (cost: number | undefined) =>
     cost !== undefined && (cost <= saving / 10 || s.coins - cost >= saving);
   if (spare(nextHelperCost(s))) s = tryRun(s, hireHelper);
@@ -359,7 +372,7 @@ export const staffJobs: Goal = (state, bot) => {
   if (!bot.fresh && s.helpers.every((h) => h.job !== null)) return s;
   const jobs = needsLevels(s)
     ? assignments(s, s.helpers.length + 1).slice(1)
-    : s.helpers.map(() => bestSeller(s, 40));
+    : bestSellers(s, s.helpers.length);
   let next = 0;
   s.helpers.forEach((helper, i) => {
     if (i === 1) {
@@ -393,13 +406,16 @@ export const staffJobs: Goal = (state, bot) => {
 export const stockShelves: Goal = (state) => {
   let s = state;
   const used = inputsInUse(s);
-  const made = madeGoods(s).sort((a, b) => getItem(b).value - getItem(a).value);
+  const sums = totals(s);
+  const dearer = (a: string, b: string) =>
+    shopPrice(s, sums, b) - shopPrice(s, sums, a);
+  const made = madeGoods(s).sort(dearer);
   const candidates = [
     ...new Set([
       ...made,
       ...Object.keys(s.bank)
         .filter((id) => held(s, id) >= 5 && !used.has(id))
-        .sort((a, b) => getItem(b).value - getItem(a).value),
+        .sort(dearer),
     ]),
   ].filter((id) => shelveBlocker(s, id) === undefined);
   s.shelves.forEach((shelf, i) => {
@@ -433,28 +449,47 @@ export function needsLevels(state: GameState): boolean {
   return nextBusiness(state)?.reason?.startsWith("Needs total level") ?? false;
 }
 
-/** Coins an action's output fetches per second of a worker's time, at catalog value. */
-function worth(action: Action): number {
-  return (getItem(action.output.item).value * action.output.qty) / action.ms;
+/** Coins a gathering fetches per second, or a making counting the time to gather its inputs. */
+function chainWorth(
+  state: GameState,
+  sums: Totals,
+  action: Action,
+): number | undefined {
+  let ms = action.ms;
+  for (const input of action.inputs) {
+    const gathering = best(
+      GATHERING.filter(
+        (g) => g.output.item === input.item && reached(state, g),
+      ),
+    );
+    if (gathering !== undefined) ms += gathering.ms * input.qty;
+    // What grows on the farm or is made elsewhere counts only while the bank holds it.
+    else if (held(state, input.item) < input.qty * 10) return undefined;
+  }
+  return (shopPrice(state, sums, action.output.item) * action.output.qty) / ms;
 }
 
 /**
- * The best-selling making that the bank can keep going for a while, since made goods sell for more
- * than what goes into them; gathering when nothing can be made.
+ * The helpers' work while coins are wanted: the goods that fetch the most per second of work,
+ * the time to gather their inputs counted, one kind of goods for each helper, best first. A helper
+ * whose goods lack an input gathers it first.
  */
-function bestSeller(state: GameState, runs: number): Action {
-  const open = ACTIVITIES.filter(
-    (action) =>
-      action.inputs.length > 0 &&
-      reached(state, action) &&
-      sellsHere(state, action.output.item) &&
-      stocked(state, action, runs),
-  );
-  if (open.length === 0) {
-    const gathering = GATHERING.filter((g) => reached(state, g));
-    return gathering.reduce((top, g) => (worth(g) > worth(top) ? g : top));
-  }
-  return open.reduce((top, a) => (worth(a) > worth(top) ? a : top));
+function bestSellers(state: GameState, count: number): Action[] {
+  const sums = totals(state);
+  const ranked = ACTIVITIES.filter(
+    (a) => reached(state, a) && sellsHere(state, a.output.item),
+  )
+    .map((a) => ({ a, worth: chainWorth(state, sums, a) }))
+    .filter((c): c is { a: Action; worth: number } => c.worth !== undefined)
+    .sort((x, y) => y.worth - x.worth)
+    .map((c) => c.a);
+  return Array.from({ length: count }, (_, k) => {
+    const goods =
+      ranked[k % Math.max(1, ranked.length)] ?? supplier(state, undefined);
+    return goods.inputs.length === 0 || stocked(state, goods, 10)
+      ? goods
+      : supplier(state, goods);
+  });
 }
 
 /** Before going away: the shop open on a good stock, or work that lasts. */
@@ -481,6 +516,10 @@ export const leave: Goal = (state, bot) => {
   return s;
 };
 
+/** Opens a Bellwick in the next town as soon as the game allows it. */
+export const moveTown: Goal = (state) =>
+  nextTownBlocker(state) === undefined ? tryRun(state, openNextTown) : state;
+
 export const VISIT_GOALS: readonly Goal[] = [
   fillOrders,
   tendFarm,
@@ -498,14 +537,17 @@ export class Bot {
   round = 0;
   /** Visits left so far. */
   visits = 0;
-  goals: Goal[] = [...VISIT_GOALS];
+  goals: Goal[];
   leaveGoals: Goal[] = [stockShelves, leave];
 
-  constructor(readonly style: BotStyle) {}
+  constructor(readonly style: BotStyle) {
+    this.goals = style.moves ? [moveTown, ...VISIT_GOALS] : [...VISIT_GOALS];
+  }
 
   /** Whether the player minds the shop while away, rather than training. */
   shopWhileAway(state: GameState): boolean {
-    return !needsLevels(state);
+    // While levels are wanted, the player trains but for the afternoon, when it minds the shop.
+    return !needsLevels(state) || this.visits % 3 === 1;
   }
 
   /** One round of decisions. */

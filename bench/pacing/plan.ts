@@ -28,6 +28,9 @@ export const ATTENTIVE: PacingPlan = {
   startAt: Date.UTC(2027, 0, 4),
 };
 
+/** The same player for 60 days: the long game, in which the business moves from town to town. */
+export const LONG_GAME: PacingPlan = { ...ATTENTIVE, days: 60 };
+
 /** One visit: the day it falls on (from 1) and its wall-clock start. */
 export type Visit = { day: number; at: number };
 

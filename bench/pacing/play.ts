@@ -17,20 +17,33 @@ import {
   nextBusiness,
   nextHelperCost,
   nextShelfCost,
+  nextTownBlocker,
   plotBlocker,
   totalLevel,
 } from "../../src/game";
 import type { GameEvent, GameState, SkillId } from "../../src/game";
+import { makeoverCost, townIndex } from "../../src/game/towns";
 import type { Bot } from "./bot";
 import { DAY_MS, HOUR_MS, MINUTE_MS, type PacingPlan, visitsOf } from "./plan";
 
 export const SKILL_MARKS = [10, 25, 50, 75, 99] as const;
 
 /** When something first happened: the game day and the minutes of play before it. */
-export type Reached = { day: number; activeMinutes: number };
+export type Reached = {
+  day: number;
+  activeMinutes: number;
+  /** The wall clock then. */
+  at: number;
+};
+
+/** One town's ladder: when the business opened there, and when it reached each tier. */
+export type TownPacing = { opened: Reached; tiers: (Reached | undefined)[] };
 
 export type Pacing = {
+  /** Old Town's tiers. */
   tiers: (Reached | undefined)[];
+  /** Every town the business opened in, in order; the first is Old Town. */
+  towns: TownPacing[];
   /** When the last makeover was bought. */
   allMakeovers: Reached | undefined;
   skills: Record<SkillId, (Reached | undefined)[]>;
@@ -52,8 +65,9 @@ export type Pacing = {
    * newly unlocked from that minute to the end of the next visit.
    */
   stuckMinutes: number;
-  /** The longest stretch of game time without a purchase or an unlock. */
+  /** The longest stretch of game time without a purchase or an unlock, and when it began. */
   longestGapMs: number;
+  longestGapFrom: Reached;
   /** Sell-outs while away, and those while someone still made goods for the shelves. */
   sellOuts: number;
   sellOutsWhileMaking: number;
@@ -77,7 +91,7 @@ function helperIdle(state: GameState, index: number): boolean {
 }
 
 /** Something can be bought right now. */
-function purchaseInReach(state: GameState): boolean {
+function purchaseInReach(state: GameState, moves: boolean): boolean {
   const next = nextBusiness(state);
   if (next !== undefined && next.reason === undefined) return true;
   const helper = nextHelperCost(state);
@@ -85,12 +99,14 @@ function purchaseInReach(state: GameState): boolean {
   const shelf = nextShelfCost(state);
   if (shelf !== undefined && state.coins >= shelf) return true;
   if (plotBlocker(state) === undefined) return true;
+  // The next town is in reach only for a player who means to move.
+  if (moves && nextTownBlocker(state) === undefined) return true;
   if (DEPARTMENTS.some((d) => departmentBlocker(state, d.id) === undefined))
     return true;
   return MAKEOVERS.some(
     (m) =>
       !state.makeovers.includes(m.id) &&
-      state.coins >= m.cost &&
+      state.coins >= makeoverCost(state, m) &&
       state.business >= (MAKEOVER_TIER.get(m.id) ?? Infinity),
   );
 }
@@ -105,6 +121,11 @@ function owned(state: GameState): number {
     state.departments.length +
     state.makeovers.length
   );
+}
+
+/** Something was bought between the two states, the next town's Bellwick among them. */
+function bought(before: GameState, after: GameState): boolean {
+  return townIndex(after) > townIndex(before) || owned(after) > owned(before);
 }
 
 const UNLOCK_LEVELS = new Map<SkillId, Set<number>>();
@@ -135,6 +156,7 @@ export function playPacing(plan: PacingPlan, bot: Bot): Pacing {
   let s = createInitialState(visits[0]!.at, plan.seed);
   const pacing: Pacing = {
     tiers: BUSINESS_TIERS.map(() => undefined),
+    towns: [],
     allMakeovers: undefined,
     skills: Object.fromEntries(
       SKILL_IDS.map((skill) => [skill, SKILL_MARKS.map(() => undefined)]),
@@ -150,15 +172,23 @@ export function playPacing(plan: PacingPlan, bot: Bot): Pacing {
     playMinutes: 0,
     stuckMinutes: 0,
     longestGapMs: 0,
+    longestGapFrom: { day: 1, activeMinutes: 0, at: 0 },
     sellOuts: 0,
     sellOutsWhileMaking: 0,
   };
   let day = 1;
   let earnedAtDayStart = 0;
-  const note = (state: GameState) => {
-    const when = { day, activeMinutes: pacing.playMinutes };
-    for (let tier = 1; tier <= state.business; tier++)
-      pacing.tiers[tier] ??= when;
+  const note = (state: GameState, at: number) => {
+    const when = { day, activeMinutes: pacing.playMinutes, at };
+    const town = townIndex(state);
+    const ladder = (pacing.towns[town] ??= {
+      opened: when,
+      tiers: BUSINESS_TIERS.map(() => undefined),
+    });
+    for (let tier = 1; tier <= state.business; tier++) {
+      ladder.tiers[tier] ??= when;
+      if (town === 0) pacing.tiers[tier] ??= when;
+    }
     if (MAKEOVERS.every((m) => state.makeovers.includes(m.id)))
       pacing.allMakeovers ??= when;
     for (const skill of SKILL_IDS) {
@@ -168,6 +198,7 @@ export function playPacing(plan: PacingPlan, bot: Bot): Pacing {
       });
     }
   };
+  note(s, visits[0]!.at);
   const actsPerMinute = Math.round(MINUTE_MS / plan.actEveryMs);
   // When something was bought or newly unlocked, on the wall clock; and each minute of play with
   // the end of the visit after its own, by which what it works toward should have come.
@@ -186,18 +217,21 @@ export function playPacing(plan: PacingPlan, bot: Bot): Pacing {
     // The visit: a decision every few seconds, the game ticking in between.
     for (let minute = 0; minute < plan.visitMinutes; minute++) {
       const at = visit.at + minute * MINUTE_MS;
-      minutes.push({ at, reachBy: visitEnd(v + 1), reach: purchaseInReach(s) });
+      const reach = purchaseInReach(s, bot.style.moves === true);
+      minutes.push({ at, reachBy: visitEnd(v + 1), reach });
+      // Something the coins buy now is within reach, even when the bot saves them for later.
+      if (reach) moments.push(at);
       for (let a = 0; a < actsPerMinute; a++) {
         const now = at + a * plan.actEveryMs;
         const before = s;
         s = bot.act(s);
-        if (owned(s) > owned(before)) moments.push(now);
+        if (bought(before, s)) moments.push(now);
         const after = advance(s, plan.actEveryMs).state;
         if (unlocked(s, after)) moments.push(now + plan.actEveryMs);
         s = after;
       }
       pacing.playMinutes += 1;
-      note(s);
+      note(s, at + MINUTE_MS);
     }
     s = bot.goAway(s);
     const leftAt = visit.at + plan.visitMinutes * MINUTE_MS;
@@ -211,7 +245,7 @@ export function playPacing(plan: PacingPlan, bot: Bot): Pacing {
     // What unlocked while away is found on coming back.
     if (unlocked(s, away)) moments.push(back);
     s = away;
-    note(s);
+    note(s, back);
   });
   let next = 0;
   for (const m of minutes) {
@@ -219,26 +253,28 @@ export function playPacing(plan: PacingPlan, bot: Bot): Pacing {
     const within = next < moments.length && moments[next]! < m.reachBy;
     if (!m.reach && !within) pacing.stuckMinutes += 1;
   }
-  pacing.longestGapMs = longestGap(
-    moments,
-    plan.startAt,
-    visitEnd(visits.length - 1),
-  );
+  const gap = longestGap(moments, plan.startAt, visitEnd(visits.length - 1));
+  pacing.longestGapMs = gap.ms;
+  pacing.longestGapFrom = {
+    day: Math.floor((gap.from - plan.startAt) / DAY_MS) + 1,
+    activeMinutes: minutes.filter((m) => m.at < gap.from).length,
+    at: gap.from,
+  };
   pacing.coinsPerHour.push((s.stats.coinsEarned - earnedAtDayStart) / 24);
   pacing.totalLevels.push(totalLevel(s));
   return pacing;
 }
 
-/** The longest time between two moments, counting from the start and to the end. */
+/** The longest time between two moments, counting from the start and to the end, and its start. */
 function longestGap(
   moments: readonly number[],
-  from: number,
-  to: number,
-): number {
-  let longest = 0;
-  let last = from;
-  for (const m of [...moments, to]) {
-    longest = Math.max(longest, m - last);
+  start: number,
+  end: number,
+): { ms: number; from: number } {
+  let longest = { ms: 0, from: start };
+  let last = start;
+  for (const m of [...moments, end]) {
+    if (m - last > longest.ms) longest = { ms: m - last, from: last };
     last = Math.max(last, m);
   }
   return longest;
