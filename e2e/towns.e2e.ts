@@ -2,7 +2,15 @@ import assert from "node:assert/strict";
 
 import type { Page } from "playwright-core";
 
-import { DEPARTMENTS, MAKEOVERS, SKILL_IDS, xpForLevel } from "../src/game";
+import {
+  BUSINESS_TIERS,
+  DEPARTMENTS,
+  MAKEOVERS,
+  SKILL_IDS,
+  TOWNS,
+  formatNumber,
+  xpForLevel,
+} from "../src/game";
 import type { GameState } from "../src/game";
 import { computeLayout } from "../src/scenes/shop/computeLayout";
 import { LOCATIONS, OLD_TOWN } from "../src/scenes/shop/locations";
@@ -25,6 +33,7 @@ import {
 } from "./steps";
 
 const PIER = LOCATIONS[1];
+const PIER_COST = formatNumber(TOWNS[1]!.openCost);
 const SHEET = "Open a Bellwick in Seaside Pier?";
 const RENOWN = "⭐ Renown: 1 town finished · +25% customers · +10% shop prices";
 
@@ -112,7 +121,7 @@ journey(
     const offer = openOffer(page);
     assert.equal(
       await offer.getAttribute("aria-label"),
-      "🌊 Open a Bellwick in Seaside Pier · 50.0M coins",
+      `🌊 Open a Bellwick in Seaside Pier · ${PIER_COST} coins`,
     );
     await offer.scrollIntoViewIfNeeded();
     await settle(page);
@@ -124,7 +133,9 @@ journey(
     await openSheet(page, offer, SHEET);
     await page.getByText("🎒 Comes with you").waitFor();
     await page
-      .getByText("💰 You keep your coins, less the move’s cost: 50.0M coins.")
+      .getByText(
+        `💰 You keep your coins, less the move’s cost: ${PIER_COST} coins.`,
+      )
       .waitFor();
     await shot("02-the-move-asks-first");
     found.push(...(await faults(page, "the move's sheet")));
@@ -139,7 +150,7 @@ journey(
     await page.getByText("🌊 Seaside Pier · 🧺 Market Stall").waitFor();
     const moved = await storedGame(page);
     assert.equal(moved.town, "seaside");
-    assert.equal(moved.coins, 10_000_000);
+    assert.equal(moved.coins, 60_000_000 - TOWNS[1]!.openCost);
     assert.equal((await backupKeys(page)).length, 1, "no backup was kept");
 
     // The market stall stands under the pier's sky: between two houses, over the crates.
@@ -166,7 +177,7 @@ journey(
       .getByText("🌊 Seaside Pier loves 💐 Flower Corner goods: +50% prices")
       .waitFor();
     const moveUp = page.getByRole("button", {
-      name: "Move up to a Corner Shop · 4.00K coins",
+      name: `Move up to a Corner Shop · ${formatNumber(BUSINESS_TIERS[1]!.cost * TOWNS[1]!.costFactor)} coins`,
     });
     await moveUp.scrollIntoViewIfNeeded();
     await settle(page);

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 
-import { createInitialState, xpForLevel } from "@/game";
+import { TOWNS, createInitialState, formatNumber, xpForLevel } from "@/game";
 import type { GameState } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
 
@@ -122,6 +122,7 @@ test("the requirement rows cap what the player has at what is needed", () => {
 
 const EMPIRE = { business: 5 };
 const SEASIDE = "🌊 Open a Bellwick in Seaside Pier";
+const PIER_COST = formatNumber(TOWNS[1]!.openCost);
 
 test.each([
   [
@@ -133,7 +134,7 @@ test.each([
   [
     "at the Empire",
     game(891, { ...EMPIRE, coins: 60_000_000 }),
-    { name: `${SEASIDE} · 50.0M coins`, enabled: true },
+    { name: `${SEASIDE} · ${PIER_COST} coins`, enabled: true },
     "Next: 🌊 Seaside Pier",
   ],
   [
@@ -209,7 +210,7 @@ test("the move's sheet says what comes along and what starts over, and Not yet c
     "🔄 Starts over",
     "🧺 Back to a market stall",
     "📜 Open orders are dropped",
-    "💰 You keep your coins, less the move’s cost: 50.0M coins.",
+    `💰 You keep your coins, less the move’s cost: ${PIER_COST} coins.`,
     "🌊 Seaside Pier loves 💐 Flower Corner goods: +50% prices.",
   ])
     expect(screen.getByText(text)).toBeOnTheScreen();
@@ -228,7 +229,11 @@ test("opening in the next town starts its ladder, shows the renown and welcomes 
     expect(useGameStore.getState().game.town).toBe("seaside"),
   );
   const after = useGameStore.getState().game;
-  expect(after).toMatchObject({ business: 0, renown: 1, coins: 10_000_000 });
+  expect(after).toMatchObject({
+    business: 0,
+    renown: 1,
+    coins: 60_000_000 - TOWNS[1]!.openCost,
+  });
   expect(infoToasts()).toContain(
     "🌊 Welcome to Seaside Pier! A fresh stall awaits.",
   );
