@@ -5,6 +5,7 @@ import {
   closedDepartment,
   departmentBlocker,
   equipBlocker,
+  makeoverBlocker,
   merchantPrice,
   nextBusiness,
   nextHelperCost,
@@ -18,7 +19,7 @@ import {
 } from "./blockers";
 import { DEPARTMENTS } from "./catalog/business";
 import { ITEMS } from "./catalog/items";
-import { buyPlot } from "./commands";
+import { buyMakeover, buyPlot } from "./commands";
 import { fulfillOrder } from "./orders";
 import { xpForLevel } from "./levels";
 import { createInitialState, type GameState } from "./state";
@@ -284,6 +285,31 @@ describe("nextPlot and unlockedCrops", () => {
     const s = game((x) => (x.xp.farming = xpForLevel(level)));
     expect(unlockedCrops(s).map((c) => c.id)).toEqual(crops);
   });
+});
+
+describe("makeoverBlocker", () => {
+  // prettier-ignore
+  test.each([
+    ["a makeover the catalog lacks",           "moat",       5, 1e9, false, "unknown"],
+    ["the roof, already bought",               "roof",       5, 1e9, true,  "bought"],
+    ["the roof at the Market Stall",           "roof",       0, 1e9, false, "tier"],
+    ["the roof at the Market Stall, no coins", "roof",       0, 0,   false, "tier"],
+    ["the roof at the Corner Shop, 149 coins", "roof",       1, 149, false, "coins"],
+    ["the roof at the Corner Shop, 150 coins", "roof",       1, 150, false, undefined],
+    ["the chandelier at the Emporium",         "chandelier", 3, 1e9, false, "tier"],
+    ["the chandelier at the Department Store", "chandelier", 4, 1e9, false, undefined],
+  ])(
+    "%s, and buyMakeover refuses exactly then",
+    (_, id, business, coins, bought, reason) => {
+      const s = game((x) => {
+        x.business = business;
+        x.coins = coins;
+        if (bought) x.makeovers = ["roof"];
+      });
+      expect(makeoverBlocker(s, id)).toBe(reason);
+      expect(buyMakeover(s, id) === undefined).toBe(reason !== undefined);
+    },
+  );
 });
 
 describe("plotBlocker", () => {

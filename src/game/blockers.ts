@@ -1,4 +1,10 @@
-import { BUSINESS_TIERS, DEPARTMENTS, departmentOf } from "./catalog/business";
+import {
+  BUSINESS_TIERS,
+  DEPARTMENTS,
+  MAKEOVERS,
+  MAKEOVER_TIER,
+  departmentOf,
+} from "./catalog/business";
 import {
   HELPER_COSTS,
   MERCHANT_RATE,
@@ -11,7 +17,7 @@ import { CROPS } from "./catalog/crops";
 import { findItem } from "./catalog/lookups";
 import type { Crop, Department, Item, PlotUnlock } from "./catalog/types";
 import { levelOf, totalLevel } from "./levels";
-import { departmentCost, nextTown, tierCost } from "./towns";
+import { departmentCost, makeoverCost, nextTown, tierCost } from "./towns";
 import { sellsHere } from "./shop";
 import { withArticle } from "./words";
 import type { GameState, Order } from "./state";
@@ -141,6 +147,30 @@ export function nextTownBlocker(state: GameState): string | undefined {
   const town = nextTown(state);
   if (town === undefined) return "Every town has its Bellwick";
   if (state.coins < town.openCost) return "Not enough coins";
+  return undefined;
+}
+
+/** What keeps a makeover from being bought, in the order tested. */
+export type MakeoverBlocker = "unknown" | "bought" | "tier" | "coins";
+
+/** The business tier index a makeover needs; one past the top for an id the catalog lacks. */
+export function makeoverTier(makeoverId: string): number {
+  return MAKEOVER_TIER.get(makeoverId) ?? BUSINESS_TIERS.length;
+}
+
+/**
+ * Why the makeover cannot be bought now: no such makeover, already bought, the business tier is
+ * below the one it needs, or the coins are below its cost; nothing when it can be bought.
+ */
+export function makeoverBlocker(
+  state: GameState,
+  makeoverId: string,
+): MakeoverBlocker | undefined {
+  const makeover = MAKEOVERS.find((m) => m.id === makeoverId);
+  if (makeover === undefined) return "unknown";
+  if (state.makeovers.includes(makeover.id)) return "bought";
+  if (state.business < makeoverTier(makeover.id)) return "tier";
+  if (state.coins < makeoverCost(state, makeover)) return "coins";
   return undefined;
 }
 

@@ -1,4 +1,4 @@
-import { DEPARTMENTS, MAKEOVER_TIER, MAKEOVERS } from "./catalog/business";
+import { DEPARTMENTS, MAKEOVERS } from "./catalog/business";
 import { START_SHELVES } from "./catalog/constants";
 import { cropForSeed, findAction, getCrop } from "./catalog/lookups";
 import {
@@ -16,6 +16,7 @@ import {
   departmentBlocker,
   equipBlocker,
   itemOf,
+  makeoverBlocker,
   merchantPrice,
   nextBusiness,
   nextHelperCost,
@@ -291,15 +292,14 @@ export function buyMakeover(
   makeoverId: string,
 ): Outcome | undefined {
   const makeover = MAKEOVERS.find((m) => m.id === makeoverId);
-  if (makeover === undefined || state.makeovers.includes(makeover.id))
-    return undefined;
-  const cost = makeoverCost(state, makeover);
-  if (state.coins < cost) return undefined;
-  if (state.business < (MAKEOVER_TIER.get(makeover.id) ?? Infinity))
+  if (
+    makeover === undefined ||
+    makeoverBlocker(state, makeover.id) !== undefined
+  )
     return undefined;
   return done({
     ...state,
-    coins: state.coins - cost,
+    coins: state.coins - makeoverCost(state, makeover),
     makeovers: [...state.makeovers, makeover.id],
   });
 }

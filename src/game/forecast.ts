@@ -1,4 +1,4 @@
-import { HELPER_LOOKS, OFFLINE_CAP_MS } from "./catalog/constants";
+import { OFFLINE_CAP_MS, helperName } from "./catalog/constants";
 import { CROPS } from "./catalog/crops";
 import { DROPS } from "./catalog/drops";
 import { cropForSeed, getAction, getItem } from "./catalog/lookups";
@@ -96,7 +96,7 @@ type Watch = {
 };
 
 function workerWho(helper: number): string {
-  return helper < 0 ? "You" : (HELPER_LOOKS[helper]?.name ?? "Helper");
+  return helper < 0 ? "You" : helperName(helper);
 }
 
 /** Items whose count changes by chance while nobody plays, apart from `helper`'s own use of them. */

@@ -34,10 +34,12 @@ export {
   START_PLOTS,
   START_SHELVES,
   STARTING_COINS,
+  helperName,
   saleXp,
 } from "./catalog/constants";
 export { CROPS, SEED_COST_SHARE, SEED_RESALE } from "./catalog/crops";
 export { DROPS } from "./catalog/drops";
+export { rareFindFactor, rollOrder } from "./drops";
 export { ITEMS } from "./catalog/items";
 export {
   actionsFor,
@@ -94,6 +96,8 @@ export {
   closedDepartment,
   departmentBlocker,
   equipBlocker,
+  makeoverBlocker,
+  makeoverTier,
   merchantPrice,
   nextBusiness,
   nextHelperCost,
@@ -106,7 +110,7 @@ export {
   stockShare,
   unlockedCrops,
 } from "./blockers";
-export type { PlotBlocker, StockShare } from "./blockers";
+export type { MakeoverBlocker, PlotBlocker, StockShare } from "./blockers";
 export {
   buyMakeover,
   buyMaxSeeds,

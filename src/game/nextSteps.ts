@@ -1,10 +1,5 @@
 import { ACTIONS } from "./catalog/actions";
-import {
-  BUSINESS_TIERS,
-  DEPARTMENTS,
-  MAKEOVER_TIER,
-  MAKEOVERS,
-} from "./catalog/business";
+import { BUSINESS_TIERS, DEPARTMENTS, MAKEOVERS } from "./catalog/business";
 import { HELPER_LOOKS, MAX_LEVEL } from "./catalog/constants";
 import { CROPS } from "./catalog/crops";
 import { cropForSeed, findItem, getItem, getSkill } from "./catalog/lookups";
@@ -13,6 +8,7 @@ import type { Action, SkillId } from "./catalog/types";
 import {
   bankCount,
   departmentBlocker,
+  makeoverBlocker,
   merchantPrice,
   nextBusiness,
   nextHelperCost,
@@ -172,10 +168,7 @@ function affordable(state: GameState): NextStep | undefined {
     );
   }
   const makeover = MAKEOVERS.find(
-    (m) =>
-      !state.makeovers.includes(m.id) &&
-      state.business >= (MAKEOVER_TIER.get(m.id) ?? 0) &&
-      state.coins >= makeoverCost(state, m),
+    (m) => makeoverBlocker(state, m.id) === undefined,
   );
   if (makeover !== undefined) {
     return buy(

@@ -1,4 +1,4 @@
-import { HELPER_LOOKS, HELPER_XP } from "./catalog/constants";
+import { HELPER_XP, helperName } from "./catalog/constants";
 import { findAction, getAction } from "./catalog/lookups";
 import type { Action } from "./catalog/types";
 import { FarmRun } from "./farming";
@@ -172,7 +172,7 @@ export class Worker implements Job {
       helper.job =
         then === undefined ? null : { type: "action", actionId: then.id };
       helper.progressMs = 0;
-      who = HELPER_LOOKS[this.helper]?.name ?? "Helper";
+      who = helperName(this.helper);
     }
     this.ctx.stopped(who, stopReason(this.action, then));
     if (then === undefined) {

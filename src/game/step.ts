@@ -1,5 +1,4 @@
-import { MYTHIC_CHANCE, MYTHIC_ITEM } from "./catalog/constants";
-import { DROPS } from "./catalog/drops";
+import { rareFindFactor, rollOrder } from "./drops";
 import { ITEMS } from "./catalog/items";
 import { SKILL_IDS } from "./catalog/skills";
 import type { Rarity, SkillId } from "./catalog/types";
@@ -140,7 +139,6 @@ export class StepContext {
   /** The game clock, written back when the call ends. */
   clock = 0;
   private readonly rareFactor: number = 0;
-  private readonly mythicBound: number = 0;
   private readonly tracks: (SkillTrack | undefined)[] = [];
   private slots: (ItemSlot | undefined)[] | undefined;
   private readonly bankWrites: ItemSlot[] = [];
@@ -160,8 +158,7 @@ export class StepContext {
     this.actionsDone = state.stats.actionsDone;
     this.clock = state.clock;
     this.rng = new Mulberry32(state.seed);
-    this.rareFactor = 1 + this.bonuses.rareFind;
-    this.mythicBound = drawBound(MYTHIC_CHANCE * this.rareFactor);
+    this.rareFactor = rareFindFactor(this.bonuses.rareFind);
   }
 
   track(skill: number): SkillTrack {
@@ -309,13 +306,11 @@ export class StepContext {
     if (roll === undefined) {
       const slots: ItemSlot[] = [];
       const bounds: number[] = [];
-      for (const row of DROPS[track.id]) {
+      for (const row of rollOrder(track.id)) {
         if (level < (row.minLevel ?? 1)) continue;
         slots.push(this.slotOf(row.item));
         bounds.push(drawBound(row.chance * this.rareFactor));
       }
-      slots.push(this.slotOf(MYTHIC_ITEM));
-      bounds.push(this.mythicBound);
       roll = { slots, bounds };
       track.rolls[level] = roll;
     }

@@ -4,6 +4,7 @@ import {
   PLOT_UNLOCKS,
   RARITIES,
   SHELF_COSTS,
+  helperName,
   saleXp,
 } from "./constants";
 
@@ -40,4 +41,12 @@ test("mythic ranks above legendary", () => {
     "legendary",
     "mythic",
   ]);
+});
+
+test.each([
+  [0, "Pip"],
+  [4, "Fig"],
+  [5, "Helper"],
+])("helper %s goes by %s", (index, name) => {
+  expect(helperName(index)).toBe(name);
 });

@@ -75,6 +75,11 @@ export const HELPER_LOOKS = deepFreeze([
   { name: "Fig",     color: "#B8A1FF" },
 ] as const satisfies readonly HelperLook[]);
 
+/** The name a helper goes by: its look's, or "Helper" past the end of the looks. */
+export function helperName(index: number): string {
+  return HELPER_LOOKS[index]?.name ?? "Helper";
+}
+
 /** Each farm plot beyond the first two, in order of purchase. */
 // prettier-ignore
 export const PLOT_UNLOCKS = deepFreeze([

@@ -6,7 +6,7 @@ import { tapHaptic } from "@/components/haptics";
 import { Sheet } from "@/components/Sheet";
 import { Spacing } from "@/components/theme";
 import {
-  HELPER_LOOKS,
+  helperName,
   SKILLS,
   actionsFor,
   findAction,
@@ -56,7 +56,7 @@ export function JobSheet({ index, onClose }: JobSheetProps) {
     useShallow((s) => (index === null ? [] : unlockedCrops(s.game))),
   );
   const run = useGameStore((s) => s.run);
-  const name = index === null ? "" : (HELPER_LOOKS[index]?.name ?? "Helper");
+  const name = index === null ? "" : helperName(index);
 
   const follow = (actionId: string | null) => {
     if (index === null || !run((s) => setHelperFollowUp(s, index, actionId)))

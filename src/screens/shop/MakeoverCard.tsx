@@ -7,10 +7,11 @@ import { buyHaptic } from "@/components/haptics";
 import { Colors, Radius, Spacing } from "@/components/theme";
 import {
   BUSINESS_TIERS,
-  MAKEOVER_TIER,
   buyMakeover,
   formatNumber,
+  makeoverBlocker,
   makeoverCost,
+  makeoverTier,
   withArticle,
   countOf,
 } from "@/game";
@@ -22,16 +23,15 @@ type MakeoverCardProps = {
 };
 
 export function MakeoverCard({ makeover }: MakeoverCardProps) {
-  const needTier = MAKEOVER_TIER.get(makeover.id) ?? 0;
-  const tierMet = useGameStore((s) => s.game.business >= needTier);
+  const blocker = useGameStore((s) => makeoverBlocker(s.game, makeover.id));
   const cost = useGameStore((s) => makeoverCost(s.game, makeover));
-  const affordable = useGameStore((s) => s.game.coins >= cost);
   const run = useGameStore((s) => s.run);
 
-  const enabled = tierMet && affordable;
-  const needs = tierMet
-    ? ""
-    : ` Needs ${withArticle(BUSINESS_TIERS[needTier]?.name ?? "bigger shop")}.`;
+  const enabled = blocker === undefined;
+  const needs =
+    blocker === "tier"
+      ? ` Needs ${withArticle(BUSINESS_TIERS[makeoverTier(makeover.id)]?.name ?? "bigger shop")}.`
+      : "";
 
   const buy = () => {
     if (run((s) => buyMakeover(s, makeover.id))) buyHaptic();

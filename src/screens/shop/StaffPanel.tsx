@@ -9,7 +9,7 @@ import { buyHaptic } from "@/components/haptics";
 import { SectionTitle } from "@/components/SectionTitle";
 import { Colors, Spacing } from "@/components/theme";
 import {
-  HELPER_LOOKS,
+  helperName,
   helperSpeed,
   hireHelper,
   nextHelperCost,
@@ -77,7 +77,7 @@ export function StaffPanel() {
               weight="bold"
               color={affordable ? Colors.ink : Colors.disabledInk}
             >
-              {`Hire ${HELPER_LOOKS[hired]?.name ?? "Helper"} · ${countOf(cost, "coin")}`}
+              {`Hire ${helperName(hired)} · ${countOf(cost, "coin")}`}
             </GameText>
           </BubbleButton>
         ) : null}

@@ -10,7 +10,7 @@ import { ItemTile } from "@/components/ItemTile";
 import { tapHaptic } from "@/components/haptics";
 import { Colors, Shadow, Spacing, TouchSize } from "@/components/theme";
 import {
-  HELPER_LOOKS,
+  helperName,
   actionDuration,
   canDo,
   comeFrom,
@@ -36,7 +36,7 @@ function helpersOn(game: GameState, actionId: string): string {
   const names: string[] = [];
   game.helpers.forEach((helper, index) => {
     if (helper.job?.type === "action" && helper.job.actionId === actionId)
-      names.push(HELPER_LOOKS[index]?.name ?? "Helper");
+      names.push(helperName(index));
   });
   return names.join(", ");
 }

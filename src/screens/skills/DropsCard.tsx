@@ -7,13 +7,7 @@ import { ItemTile } from "@/components/ItemTile";
 import { RarityBadge } from "@/components/RarityBadge";
 import { SectionTitle } from "@/components/SectionTitle";
 import { Colors, Spacing } from "@/components/theme";
-import {
-  DROPS,
-  MYTHIC_CHANCE,
-  MYTHIC_ITEM,
-  formatNumber,
-  getItem,
-} from "@/game";
+import { formatNumber, getItem, rareFindFactor, rollOrder } from "@/game";
 import type { SkillId } from "@/game";
 import { totalsOf } from "@/store/selectors";
 import { useGameStore } from "@/store/useGameStore";
@@ -26,7 +20,7 @@ type Row = { item: string; chance: number; minLevel: number };
 
 function rowsFor(skillId: SkillId): Row[] {
   const rows: Row[] = [];
-  for (const entry of DROPS[skillId]) {
+  for (const entry of rollOrder(skillId)) {
     if (getItem(entry.item).kind === "seed") continue;
     rows.push({
       item: entry.item,
@@ -34,7 +28,6 @@ function rowsFor(skillId: SkillId): Row[] {
       minLevel: entry.minLevel ?? 1,
     });
   }
-  rows.push({ item: MYTHIC_ITEM, chance: MYTHIC_CHANCE, minLevel: 1 });
   return rows;
 }
 
@@ -56,7 +49,7 @@ export function DropsCard({ skillId }: DropsCardProps) {
   const counts = useGameStore(
     useShallow((s) => rows.map((row) => s.game.found[row.item] ?? 0)),
   );
-  const factor = useGameStore((s) => 1 + totalsOf(s.game).rareFind);
+  const factor = useGameStore((s) => rareFindFactor(totalsOf(s.game).rareFind));
 
   return (
     <>
