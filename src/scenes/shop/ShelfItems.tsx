@@ -1,6 +1,7 @@
 import { memo, useSyncExternalStore } from "react";
 import { StyleSheet, View } from "react-native";
 import type { LayoutChangeEvent } from "react-native";
+import { useShallow } from "zustand/react/shallow";
 
 import { GameText } from "@/components/GameText";
 import { scaledFontSize } from "@/components/scaledFontSize";
@@ -9,7 +10,7 @@ import { useGameStore } from "@/store/useGameStore";
 import { TEXT_SIZES, useSettings } from "@/store/useSettings";
 
 import type { ShelfSlot, ShopLayout } from "./computeLayout";
-import { countAt, shelfCountsText } from "./sceneValues";
+import { shelfCounts } from "./sceneValues";
 import { EMOJI_WIDTH, SOLD_OUT_INK, stockIcon, stockRow } from "./shelfLayout";
 import { stockIcons } from "./stockIcons";
 
@@ -45,25 +46,22 @@ export type ShelfItemsProps = { layout: ShopLayout };
 export const ShelfItems = memo(function ShelfItems({
   layout,
 }: ShelfItemsProps) {
-  // Texts, not lists: the overlay redraws only when a shelf or a count that it shows changes.
-  const shelvesText = useGameStore((s) =>
-    s.game.shelves.map((item) => item ?? "").join(","),
+  // Compared item by item: the overlay redraws only when a shelf or a count that it shows changes.
+  const shelves = useGameStore(useShallow((s) => s.game.shelves));
+  const counts = useGameStore(
+    useShallow((s) => shelfCounts(s.game.shelves, s.game.bank)),
   );
-  const countsText = useGameStore((s) =>
-    shelfCountsText(s.game.shelves, s.game.bank),
-  );
-  const shelves = shelvesText.split(",");
   return (
     <>
       {layout.slots.map((slot) => {
-        const item = slot.index < shelves.length ? shelves[slot.index] : "";
+        const item = shelves[slot.index];
         if (!item) return null;
         return (
           <StockRow
             key={slot.index}
             slot={slot}
             emoji={findItem(item)?.emoji ?? "❔"}
-            icons={stockIcons(countAt(countsText, slot.index))}
+            icons={stockIcons(counts[slot.index] ?? 0)}
           />
         );
       })}

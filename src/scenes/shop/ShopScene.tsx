@@ -1,5 +1,6 @@
 import { useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
+import { useShallow } from "zustand/react/shallow";
 
 import { Colors, Radius } from "@/components/theme";
 import { useReduceMotion } from "@/components/useReduceMotion";
@@ -38,7 +39,7 @@ export type ShopSceneProps = { width: number; height: number };
 /** The player's business seen from the side, with customers walking in, buying and leaving. */
 export function ShopScene({ width, height }: ShopSceneProps) {
   const business = useGameStore((s) => s.game.business);
-  const makeoversText = useGameStore((s) => s.game.makeovers.join(","));
+  const upgrades = useGameStore(useShallow((s) => s.game.makeovers));
   const owned = useGameStore((s) => s.game.shelves.length);
   const shopOpen = useGameStore((s) => s.game.shopOpen);
   const town = useGameStore((s) => s.game.town);
@@ -49,10 +50,6 @@ export function ShopScene({ width, height }: ShopSceneProps) {
   const layout = useMemo(
     () => computeLayout(width, height, tier.maxShelves),
     [width, height, tier.maxShelves],
-  );
-  const upgrades = useMemo(
-    () => (makeoversText === "" ? [] : makeoversText.split(",")),
-    [makeoversText],
   );
   const clock = useSceneClock();
   const fonts = useSceneFonts(width, height);

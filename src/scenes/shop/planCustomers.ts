@@ -166,18 +166,24 @@ export function stillCustomers(
   layout: ShopLayout,
   view: ShopView,
 ): readonly CustomerSpec[] {
-  const { targets, stocked } = targetSlots(layout, view);
-  return standingAt(layout, targets, stocked);
+  return standingAt(layout, standingSlots(layout, view));
 }
 
-/** One customer standing at each of the slots, as many as a shop with this much stock holds. */
+/** The indices of the shelf slots that a still shop's customers stand at, in slot order. */
+export function standingSlots(layout: ShopLayout, view: ShopView): number[] {
+  const { targets, stocked } = targetSlots(layout, view);
+  return targets.slice(0, capacity(stocked)).map((slot) => slot.index);
+}
+
+/** One customer standing at each of the slots of these indices. */
 export function standingAt(
   layout: ShopLayout,
-  targets: readonly ShelfSlot[],
-  stocked: number,
+  indices: readonly number[],
 ): readonly CustomerSpec[] {
+  const at = new Set(indices);
+  const targets = layout.slots.filter((slot) => at.has(slot.index));
   const counterX = layout.counter.x + 0.62 * layout.counter.w;
-  return targets.slice(0, capacity(stocked)).map((slot, i) => ({
+  return targets.map((slot, i) => ({
     id: slot.index + 2,
     color: CUSTOMER_COLORS[slot.index % CUSTOMER_COLORS.length]!,
     accessory: ACCESSORY_DRAWS[slot.index % ACCESSORY_DRAWS.length]!,

@@ -1,5 +1,5 @@
 import { LOCATIONS } from "./locations";
-import { countAt, shelfCountsText, stageName, wallTier } from "./sceneValues";
+import { shelfCounts, stageName, wallTier } from "./sceneValues";
 
 test.each([
   [0, 0],
@@ -13,18 +13,13 @@ test.each([
   expect(wallTier(count)).toBe(tier);
 });
 
-test("the shelf counts read as one text in shelf order", () => {
-  const text = shelfCountsText(
-    ["berries", null, "oak", "berries", "toString"],
-    {
+test("the shelf counts come in shelf order, 0 for an empty shelf or an unheld item", () => {
+  expect(
+    shelfCounts(["berries", null, "oak", "berries", "toString"], {
       berries: 12,
       oak: 0,
-    },
-  );
-  expect(text).toBe("12,0,0,12,0");
-  expect([0, 1, 2, 3, 9].map((i) => countAt(text, i))).toEqual([
-    12, 0, 0, 12, 0,
-  ]);
+    }),
+  ).toEqual([12, 0, 0, 12, 0]);
 });
 
 test.each([

@@ -13,25 +13,12 @@ export function stageName(tierName: string, location: Location): string {
     : `${tierName} · ${location.name}`;
 }
 
-/**
- * The bank count of every shelf's item, in shelf order, as one text: the stock overlay redraws
- * only when a count that it shows changes, not on every change of the bank.
- */
-export function shelfCountsText(
+/** The bank count of every shelf's item, in shelf order; 0 for an empty shelf. */
+export function shelfCounts(
   shelves: readonly (string | null)[],
   bank: Readonly<Record<string, number>>,
-): string {
-  return shelves
-    .map((item) =>
-      item !== null && Object.hasOwn(bank, item)
-        ? String(bank[item] ?? 0)
-        : "0",
-    )
-    .join(",");
-}
-
-/** Reads a count back out of `shelfCountsText`. */
-export function countAt(countsText: string, index: number): number {
-  const count = Number(countsText.split(",")[index]);
-  return Number.isFinite(count) ? count : 0;
+): number[] {
+  return shelves.map((item) =>
+    item !== null && Object.hasOwn(bank, item) ? (bank[item] ?? 0) : 0,
+  );
 }
