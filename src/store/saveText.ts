@@ -17,10 +17,6 @@ export type JudgedSave = {
   generation: number;
 };
 
-export function saveTextOf(game: GameState, generation: number): string {
-  return withGeneration(JSON.stringify(game), generation);
-}
-
 /** The save text of a game's JSON text: the generation is its last member. */
 export function withGeneration(gameText: string, generation: number): string {
   return `${gameText.slice(0, -1)},"${GENERATION_FIELD}":${generation}}`;

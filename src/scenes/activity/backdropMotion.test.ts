@@ -4,8 +4,6 @@ import {
   furnaceFlicker,
   lanternGlow,
   ovenGlow,
-  rockJolt,
-  treeShake,
 } from "./backdropMotion";
 
 describe("meadow cloud", () => {
@@ -41,8 +39,6 @@ describe("strikes", () => {
     "at %s the tree and rock are displaced: %s",
     (_title, progress, displaced) => {
       expect(atStrike(progress)).toBe(displaced);
-      expect(treeShake(progress)).toBe(displaced ? 2.5 : 0);
-      expect(rockJolt(progress)).toBe(displaced ? 2 : 0);
     },
   );
 });

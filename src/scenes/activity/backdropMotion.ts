@@ -19,16 +19,6 @@ export function atStrike(progress: number): boolean {
 export const TREE_SHAKE = 2.5;
 export const ROCK_JOLT = 2;
 
-export function treeShake(progress: number): number {
-  "worklet";
-  return atStrike(progress) ? TREE_SHAKE : 0;
-}
-
-export function rockJolt(progress: number): number {
-  "worklet";
-  return atStrike(progress) ? ROCK_JOLT : 0;
-}
-
 export function lanternGlow(clock: number): number {
   "worklet";
   return 0.75 + 0.25 * Math.sin(clock / 400);

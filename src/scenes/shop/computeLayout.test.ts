@@ -34,31 +34,37 @@ test("the fixed pieces sit at their fractions of the scene", () => {
   close(layout.customerSize, 0.055 * H);
 });
 
-// [shelves, rows, columns]
+// In a 400 × 280 scene: where the first and the last slot lie, and how wide a slot is.
+// prettier-ignore
 test.each([
-  [1, 1, 2],
-  [2, 1, 2],
-  [3, 1, 3],
-  [5, 2, 3],
-  [8, 2, 4],
-  [10, 2, 5],
-  [12, 2, 6],
-  [14, 2, 7],
-])("%i shelves lie in %i row(s) of %i columns", (shelves, rows, columns) => {
-  const { slots } = computeLayout(W, H, shelves);
-  expect(slots).toHaveLength(shelves);
-  const left = 0.03 * W + 0.15 * W + 1.2 * 0.03 * W;
-  const columnWidth = (W - 0.03 * W - left) / columns;
-  const top = rows === 1 ? 0.36 * H : 0.22 * H;
-  slots.forEach((slot, i) => {
-    expect(slot.index).toBe(i);
-    close(slot.x, left + (i % columns) * columnWidth + 0.06 * columnWidth);
-    close(slot.w, 0.88 * columnWidth);
-    close(slot.y, top + Math.floor(i / columns) * 0.2 * H);
-    close(slot.h, 0.82 * 0.2 * H);
-    close(slot.standX, slot.x + slot.w / 2);
-  });
-});
+  [1,  95.448,  100.8, 95.448,   100.8, 132.704],
+  [2,  95.448,  100.8, 246.248,  100.8, 132.704],
+  [3,  92.432,  100.8, 293.4987, 100.8, 88.4693],
+  [5,  92.432,  61.6,  192.9653, 117.6, 88.4693],
+  [8,  90.924,  61.6,  317.124,  117.6, 66.352],
+  [10, 90.0192, 61.6,  331.2992, 117.6, 53.0816],
+  [12, 89.416,  61.6,  340.7493, 117.6, 44.2347],
+  [14, 88.9851, 61.6,  347.4994, 117.6, 37.9154],
+])(
+  "%i shelves: the first slot at (%f, %f), the last at (%f, %f), each %f wide",
+  (shelves, firstX, firstY, lastX, lastY, width) => {
+    const { slots } = computeLayout(W, H, shelves);
+    expect(slots.map((slot) => slot.index)).toEqual(
+      Array.from({ length: shelves }, (_, i) => i),
+    );
+    const near = (actual: number, expected: number) =>
+      expect(actual).toBeCloseTo(expected, 3);
+    near(slots[0]!.x, firstX);
+    near(slots[0]!.y, firstY);
+    near(slots.at(-1)!.x, lastX);
+    near(slots.at(-1)!.y, lastY);
+    for (const slot of slots) {
+      near(slot.w, width);
+      near(slot.h, 45.92);
+      close(slot.standX, slot.x + slot.w / 2);
+    }
+  },
+);
 
 test("with five shelves the bottom row holds slots 3 and 4, under slots 0 and 1", () => {
   const { slots } = computeLayout(W, H, 5);

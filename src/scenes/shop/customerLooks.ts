@@ -130,7 +130,3 @@ export function coinLook(coin: number, r: number): CoinLook {
 export function bodyBounds(r: number): Rect {
   return { x: -1.1 * r, y: -1.55 * r, width: 2.2 * r, height: 2.6 * r };
 }
-
-export function faceBounds(r: number): Rect {
-  return { x: -0.75 * r, y: -0.4 * r, width: 1.5 * r, height: 0.85 * r };
-}

@@ -3,7 +3,6 @@ import path from "node:path";
 import { TextDecoder } from "node:util";
 
 import { Picture, Rect, Skia, drawAsPicture } from "@shopify/react-native-skia";
-import type { SkFont } from "@shopify/react-native-skia";
 import {
   drawOffscreen,
   makeOffscreenSurface,
@@ -27,7 +26,7 @@ import { wallTier } from "./sceneValues";
 import { Shelves } from "./Shelves";
 import { ShopRoom } from "./ShopRoom";
 import { StallRoom } from "./StallRoom";
-import { sceneFont } from "./useSceneFonts";
+import { sceneFonts } from "./useSceneFonts";
 
 // Draw through CanvasKit in this process: the web flavour of Skia, without a native module.
 jest.mock("@shopify/react-native-skia/lib/module/skia/NativeSetup", () => ({}));
@@ -72,10 +71,7 @@ const W = 374;
 const H = Math.round(0.7 * W);
 const value = <T,>(v: T) => ({ value: v }) as SharedValue<T>;
 
-type Fonts = {
-  [size in "sign" | "shelf" | "small" | "stall" | "ribbon"]: SkFont;
-};
-let fonts: Fonts;
+let fonts: ReturnType<typeof sceneFonts>;
 
 beforeAll(async () => {
   // CanvasKit decodes UTF-16 text, which the test environment's decoder does not
@@ -89,14 +85,7 @@ beforeAll(async () => {
   const typeface = Skia.Typeface.MakeFreeTypeFaceFromData(
     Skia.Data.fromBytes(new Uint8Array(bytes)),
   )!;
-  const font = (size: number) => sceneFont(typeface, size);
-  fonts = {
-    sign: font(0.62 * 0.12 * H),
-    shelf: font(0.45 * 0.82 * 0.2 * H),
-    small: font(0.17 * 0.15 * W),
-    stall: font(0.055 * H),
-    ribbon: font(0.045 * H),
-  };
+  fonts = sceneFonts(typeface, W, H);
 });
 
 async function draw(name: string, scene: ReactElement) {

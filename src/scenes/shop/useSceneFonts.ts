@@ -56,21 +56,30 @@ export function sceneFont(typeface: SkTypeface, size: number): SkFont {
   return font;
 }
 
+/** The scene's fonts at their sizes for a scene of this size. */
+export function sceneFonts(
+  typeface: SkTypeface,
+  width: number,
+  height: number,
+): { [size in keyof SceneFonts]: SkFont } {
+  const sizes = sceneFontSizes(width, height);
+  const font = (size: number) => sceneFont(typeface, size);
+  return {
+    sign: font(sizes.sign),
+    shelf: font(sizes.shelf),
+    small: font(sizes.small),
+    stall: font(sizes.stall),
+    ribbon: font(sizes.ribbon),
+  };
+}
+
 export function useSceneFonts(width: number, height: number): SceneFonts {
   const late = useTypeface(loaded === null ? Fredoka_700Bold : null);
   const typeface = loaded ?? late;
-  return useMemo(() => {
-    if (typeface === null) return LOADING;
-    const sizes = sceneFontSizes(width, height);
-    const font = (size: number) => sceneFont(typeface, size);
-    return {
-      sign: font(sizes.sign),
-      shelf: font(sizes.shelf),
-      small: font(sizes.small),
-      stall: font(sizes.stall),
-      ribbon: font(sizes.ribbon),
-    };
-  }, [typeface, width, height]);
+  return useMemo(
+    () => (typeface === null ? LOADING : sceneFonts(typeface, width, height)),
+    [typeface, width, height],
+  );
 }
 
 // Summed from the glyphs: the web flavour of the canvas does not implement measureText.
