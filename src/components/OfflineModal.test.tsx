@@ -4,25 +4,14 @@ import { Modal } from "react-native";
 import { ITEMS, getItem } from "@/game";
 import type { OfflineReport } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
+import { reportWith } from "@/testing/fixtures";
 
 import { OfflineModal } from "./OfflineModal";
 
 const HOUR = 3_600_000;
 
 function report(patch: Partial<OfflineReport> = {}): OfflineReport {
-  return {
-    awayMs: 50 * HOUR,
-    creditedMs: 12 * HOUR,
-    coins: 0,
-    sold: 0,
-    soldOut: false,
-    stops: [],
-    newOrders: 0,
-    levels: [],
-    items: [],
-    finds: [],
-    ...patch,
-  };
+  return reportWith(50 * HOUR, { creditedMs: 12 * HOUR, ...patch });
 }
 
 function show(patch: Partial<OfflineReport> = {}) {

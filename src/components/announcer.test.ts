@@ -1,21 +1,11 @@
 import { createInitialState } from "@/game";
-import type { GameState, OfflineReport, Toast } from "@/game";
+import type { GameState, Toast } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
+import { reportWith } from "@/testing/fixtures";
 
 import { SALE_GAP_MS, SALE_GATHER_MS, startAnnouncer } from "./announcer";
 
-const REPORT: OfflineReport = {
-  awayMs: 3_600_000,
-  creditedMs: 3_600_000,
-  coins: 2000,
-  sold: 500,
-  soldOut: false,
-  stops: [],
-  newOrders: 0,
-  levels: [],
-  items: [],
-  finds: [],
-};
+const REPORT = reportWith(3_600_000, { coins: 2000, sold: 500 });
 
 let said: string[];
 let stop: () => void;

@@ -1,4 +1,5 @@
 import type { OfflineReport } from "@/game";
+import { reportWith } from "@/testing/fixtures";
 
 import {
   awayLine,
@@ -14,19 +15,7 @@ import {
 const HOUR = 3_600_000;
 
 function report(patch: Partial<OfflineReport> = {}): OfflineReport {
-  return {
-    awayMs: 2 * 60_000,
-    creditedMs: 2 * 60_000,
-    coins: 0,
-    sold: 0,
-    soldOut: false,
-    stops: [],
-    newOrders: 0,
-    levels: [],
-    items: [],
-    finds: [],
-    ...patch,
-  };
+  return reportWith(2 * 60_000, patch);
 }
 
 describe("the away line", () => {

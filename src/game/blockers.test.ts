@@ -23,6 +23,7 @@ import { buyMakeover, buyPlot } from "./commands";
 import { fulfillOrder } from "./orders";
 import { xpForLevel } from "./levels";
 import { createInitialState, type GameState } from "./state";
+import { orderWith } from "../testing/fixtures";
 
 function game(setup: (s: GameState) => void = () => {}): GameState {
   const s = createInitialState(0);
@@ -347,16 +348,16 @@ describe("bankCount", () => {
 });
 
 describe("stockShare", () => {
-  const order = (id: number, item: string, qty: number) => ({
-    id,
-    customer: `Customer ${id}`,
-    item,
-    qty,
-    coins: 10,
-    xp: 1,
-    bonus: null,
-    expiresAt: 1e9,
-  });
+  const order = (id: number, item: string, qty: number) =>
+    orderWith({
+      id,
+      customer: `Customer ${id}`,
+      item,
+      qty,
+      coins: 10,
+      xp: 1,
+      expiresAt: 1e9,
+    });
   const shop = (berries: number, ...orders: ReturnType<typeof order>[]) =>
     game((s) => {
       s.bank = { berries, oak: 100 };

@@ -39,6 +39,7 @@ import {
   switchMove,
 } from "./testing/arbitraries";
 import { stateProblems } from "./testing/validState";
+import { orderWith } from "../testing/fixtures";
 
 function game(setup: (s: GameState) => void = () => {}): GameState {
   const s = createInitialState(0);
@@ -58,16 +59,15 @@ function ok(outcome: Outcome | undefined): GameState {
 }
 
 describe("refused commands return nothing", () => {
-  const order = {
+  const order = orderWith({
     id: 3,
     customer: "Rosie",
     item: "oak",
     qty: 5,
     coins: 10,
     xp: 5,
-    bonus: null,
     expiresAt: 9e9,
-  };
+  });
   test.each<
     [string, (s: GameState) => Outcome | undefined, (s: GameState) => void]
   >([
@@ -454,16 +454,15 @@ describe("commands that succeed", () => {
   });
 
   test("declineOrder removes the order and leaves the next arrival alone", () => {
-    const order = {
+    const order = orderWith({
       id: 3,
       customer: "Rosie",
       item: "oak",
       qty: 5,
       coins: 10,
       xp: 5,
-      bonus: null,
       expiresAt: 9e9,
-    };
+    });
     const s = ok(
       declineOrder(
         game((x) => {

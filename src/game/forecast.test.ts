@@ -20,6 +20,7 @@ import { type GoOn, onePiece } from "./slicing";
 import { createInitialState, type GameState } from "./state";
 import { gameDocument, switchedDocument } from "./testing/arbitraries";
 import { totals } from "./totals";
+import { orderWith } from "../testing/fixtures";
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -477,16 +478,14 @@ describe("forecast", () => {
       x.clock = HOUR;
       x.nextOrderAt = HOUR + 20 * MINUTE;
       x.orders = [
-        {
+        orderWith({
           id: 3,
           customer: "Old Tom",
-          item: "bread",
           qty: 10,
           coins: 100,
           xp: 50,
-          bonus: null,
           expiresAt: HOUR + 90 * MINUTE + 50,
-        },
+        }),
       ];
       x.orderSeq = 4;
     });

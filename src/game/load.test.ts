@@ -5,6 +5,7 @@ import { createInitialState, SAVE_VERSION, type GameState } from "./state";
 import { advance } from "./simulation";
 import { duration, gameDocument, move } from "./testing/arbitraries";
 import { STATE_FIELDS, stateProblems } from "./testing/validState";
+import { orderWith } from "../testing/fixtures";
 
 const NOW = 1_700_000_123_456;
 const S0 = NOW % 2 ** 32;
@@ -580,16 +581,15 @@ describe("loadState keeps progress within what play can reach", () => {
 });
 
 describe("loadState keeps order ids distinct", () => {
-  const order = (id: number) => ({
-    id,
-    customer: "Old Tom",
-    item: "bread",
-    qty: 2,
-    coins: 50,
-    xp: 4,
-    bonus: null,
-    expiresAt: 1000,
-  });
+  const order = (id: number) =>
+    orderWith({
+      id,
+      customer: "Old Tom",
+      qty: 2,
+      coins: 50,
+      xp: 4,
+      expiresAt: 1000,
+    });
 
   test.each([
     ["an id at 2^53", [2 ** 53, 5], 6, [2, 1], 3],

@@ -4,6 +4,7 @@ import { formatNumber } from "./format";
 import { xpForLevel } from "./levels";
 import { nextSteps } from "./nextSteps";
 import { createInitialState, type GameState } from "./state";
+import { orderWith } from "../testing/fixtures";
 
 /** A game after its first sale, changed by `setup`. */
 function game(setup: (s: GameState) => void): GameState {
@@ -68,16 +69,14 @@ describe("nextSteps", () => {
         s.bank.berries = 20;
         s.helpers = [{ id: 0, job: null, progressMs: 0 }];
         s.orders = [
-          {
-            id: 1,
+          orderWith({
             customer: "Rosa",
             item: "berries",
             qty: 10,
             coins: 25,
             xp: 5,
-            bonus: null,
             expiresAt: 1e9,
-          },
+          }),
         ];
       },
       [

@@ -2,6 +2,7 @@ import type { GameEvent } from "./gameEvent";
 import { summarizeOffline, tallyOf } from "./offline";
 import { cloneState, createInitialState } from "./state";
 import type { GameState } from "./state";
+import { reportWith } from "../testing/fixtures";
 
 const HOUR = 3_600_000;
 
@@ -24,18 +25,9 @@ function summarize(
 }
 
 test("nothing happened: every list empty, the durations passed through", () => {
-  expect(summarize(() => {})).toEqual({
-    awayMs: 48 * HOUR,
-    creditedMs: 12 * HOUR,
-    coins: 0,
-    sold: 0,
-    soldOut: false,
-    stops: [],
-    newOrders: 0,
-    levels: [],
-    items: [],
-    finds: [],
-  });
+  expect(summarize(() => {})).toEqual(
+    reportWith(48 * HOUR, { creditedMs: 12 * HOUR }),
+  );
 });
 
 test("levels list every skill that gained, in skill order, with levels before and after", () => {

@@ -11,19 +11,17 @@ import { xpForLevel } from "./levels";
 import { fulfillOrder, orderCustomers, orderSlots } from "./orders";
 import { advance } from "./simulation";
 import { createInitialState, type GameState, type Order } from "./state";
+import { orderWith } from "../testing/fixtures";
 
 function order(fields: Partial<Order> = {}): Order {
-  return {
-    id: 1,
+  return orderWith({
     customer: "Old Tom",
-    item: "bread",
     qty: 20,
     coins: 500,
     xp: 200,
-    bonus: null,
     expiresAt: 50_000_000,
     ...fields,
-  };
+  });
 }
 
 function withOrders(

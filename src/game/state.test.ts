@@ -11,6 +11,7 @@ import {
   SAVE_VERSION,
   seedFromTime,
 } from "./state";
+import { orderWith } from "../testing/fixtures";
 
 describe("createInitialState", () => {
   test("a new game, field by field in save order", () => {
@@ -117,8 +118,7 @@ describe("cloneState", () => {
       },
     ];
     s.orders = [
-      {
-        id: 1,
+      orderWith({
         customer: "Rosie",
         item: "oak",
         qty: 9,
@@ -126,7 +126,7 @@ describe("cloneState", () => {
         xp: 5,
         bonus: { item: "ruby", qty: 2 },
         expiresAt: 9,
-      },
+      }),
     ];
     const before = JSON.stringify(s);
     const copy = cloneState(s);
@@ -154,17 +154,16 @@ describe("cloneState", () => {
 
 describe("totals that the save keeps never overflow to Infinity", () => {
   const BIG = Number.MAX_VALUE;
-  const order = (patch: Partial<Order>): Order => ({
-    id: 1,
-    customer: "Old Tom",
-    item: "apples",
-    qty: 1,
-    coins: 0,
-    xp: 0,
-    bonus: null,
-    expiresAt: 60_000_000,
-    ...patch,
-  });
+  const order = (patch: Partial<Order>): Order =>
+    orderWith({
+      customer: "Old Tom",
+      item: "apples",
+      qty: 1,
+      coins: 0,
+      xp: 0,
+      expiresAt: 60_000_000,
+      ...patch,
+    });
 
   test.each<[string, (s: GameState) => GameState, (s: GameState) => number[]]>([
     [

@@ -19,6 +19,7 @@ import {
   undoBlocker,
   type Undo,
 } from "./undo";
+import { orderWith } from "../testing/fixtures";
 
 const NOW = 1_700_000_000_000;
 
@@ -29,9 +30,8 @@ function usual(s: GameState): boolean {
 const text = (s: GameState) => JSON.stringify(s);
 
 function order(id: number, patch: Partial<Order> = {}): Order {
-  return {
+  return orderWith({
     id,
-    customer: "Mrs. Plum",
     item: "berries",
     qty: 30,
     coins: 75,
@@ -39,7 +39,7 @@ function order(id: number, patch: Partial<Order> = {}): Order {
     bonus: { item: "sapphire", qty: 3 },
     expiresAt: 40_000_000,
     ...patch,
-  };
+  });
 }
 
 function shop(patch: Partial<GameState> = {}): GameState {

@@ -2,7 +2,6 @@ import { render } from "@testing-library/react-native";
 import type { ReactElement } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { createInitialState } from "@/game";
 import type { GameState } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
 
@@ -10,11 +9,6 @@ const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
-
-/** A new game with some fields replaced. */
-export function gameWith(patch: Partial<GameState>): GameState {
-  return { ...createInitialState(0), ...patch };
-}
 
 /** Renders a screen, panel or sheet over the given game, as the store would hold it. */
 export function renderWithGame(ui: ReactElement, game: GameState) {

@@ -19,6 +19,7 @@ import {
   encodeSaveCode,
   MAX_CODE_LENGTH,
 } from "./saveCode";
+import { orderWith } from "@/testing/fixtures";
 
 const NOW = 1_750_000_000_000;
 
@@ -31,16 +32,14 @@ function codeOf(document: string, version = 1): string {
 function lateGame(): GameState {
   const game = { ...heavyState(), lastSeenAt: NOW - 3_600_000 };
   game.orders = [
-    {
+    orderWith({
       id: 4,
       customer: "Mrs. Plum’s cousin 🧁",
-      item: "bread",
       qty: 3,
       coins: 120,
       xp: 9,
-      bonus: null,
       expiresAt: 9_000_000,
-    },
+    }),
   ];
   game.orderSeq = 5;
   return game;

@@ -20,6 +20,7 @@ import {
   totalsOf,
   unlockedCropsOf,
 } from "./selectors";
+import { orderWith } from "@/testing/fixtures";
 
 function game(patch: Partial<GameState> = {}): GameState {
   return { ...createInitialState(0), nextOrderAt: Infinity, ...patch };
@@ -91,7 +92,7 @@ describe("completePages", () => {
 });
 
 describe("openOrders", () => {
-  const order: Order = {
+  const order: Order = orderWith({
     id: 4,
     customer: "Old Tom",
     item: "oak",
@@ -100,7 +101,7 @@ describe("openOrders", () => {
     xp: 20,
     bonus: { item: "ruby", qty: 1 },
     expiresAt: 9e6,
-  };
+  });
 
   test("keeps the same list while ticks copy the orders unchanged, and follows a change", () => {
     const start = game({ orders: [order] });

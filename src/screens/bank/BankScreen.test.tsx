@@ -1,7 +1,8 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 
 import { BankScreen } from "./BankScreen";
-import { gameWith, renderWithGame } from "@/screens/renderWithGame";
+import { renderWithGame } from "@/screens/renderWithGame";
+import { gameWith } from "@/testing/fixtures";
 
 jest.mock("expo-router", () => ({
   useRouter: () => ({ push: jest.fn() }),

@@ -3,11 +3,8 @@ import { fireEvent, screen } from "@testing-library/react-native";
 import { Toasts } from "@/components/Toasts";
 
 import { ItemSheet } from "./ItemSheet";
-import {
-  currentGame,
-  gameWith,
-  renderWithGame,
-} from "@/screens/renderWithGame";
+import { currentGame, renderWithGame } from "@/screens/renderWithGame";
+import { gameWith } from "@/testing/fixtures";
 
 function open(
   itemId: string | null,

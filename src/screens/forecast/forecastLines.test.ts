@@ -1,5 +1,6 @@
 import { createInitialState, forecast, OFFLINE_CAP_MS } from "@/game";
 import type { Forecast, OfflineReport } from "@/game";
+import { reportWith } from "@/testing/fixtures";
 
 import {
   coinsAheadLine,
@@ -8,18 +9,7 @@ import {
   upcoming,
 } from "./forecastLines";
 
-const QUIET: OfflineReport = {
-  awayMs: OFFLINE_CAP_MS,
-  creditedMs: OFFLINE_CAP_MS,
-  coins: 0,
-  sold: 0,
-  soldOut: false,
-  stops: [],
-  newOrders: 0,
-  levels: [],
-  items: [],
-  finds: [],
-};
+const QUIET = reportWith(OFFLINE_CAP_MS);
 
 function withMoments(...inMs: number[]): Forecast {
   return {

@@ -1,10 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 
-import {
-  currentGame,
-  gameWith,
-  renderWithGame,
-} from "@/screens/renderWithGame";
+import { currentGame, renderWithGame } from "@/screens/renderWithGame";
+import { gameWith } from "@/testing/fixtures";
 
 import { GearScreen } from "./GearScreen";
 

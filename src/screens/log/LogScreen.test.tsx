@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { collectionPage } from "@/game";
-import { gameWith, renderWithGame } from "@/screens/renderWithGame";
+import { renderWithGame } from "@/screens/renderWithGame";
+import { gameWith } from "@/testing/fixtures";
 import { useGameStore } from "@/store/useGameStore";
 
 import { LogScreen } from "./LogScreen";

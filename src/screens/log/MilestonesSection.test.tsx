@@ -1,7 +1,8 @@
 import { screen } from "@testing-library/react-native";
 
 import { MILESTONES } from "@/game";
-import { gameWith, renderWithGame } from "@/screens/renderWithGame";
+import { renderWithGame } from "@/screens/renderWithGame";
+import { gameWith } from "@/testing/fixtures";
 
 import { MilestonesSection } from "./MilestonesSection";
 

@@ -1,18 +1,14 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 
 import { createInitialState } from "@/game";
-import type { GameState } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
 
 import { CounterCard } from "./CounterCard";
 import { renderWithGame } from "@/screens/renderWithGame";
+import { gameWith } from "@/testing/fixtures";
 
 const mockPush = jest.fn();
 jest.mock("expo-router", () => ({ useRouter: () => ({ push: mockPush }) }));
-
-function game(patch: Partial<GameState>): GameState {
-  return { ...createInitialState(0), ...patch };
-}
 
 test("a new game's counter is closed, cannot open and points to the skills", () => {
   renderWithGame(<CounterCard />, createInitialState(0));
@@ -30,7 +26,7 @@ test("a new game's counter is closed, cannot open and points to the skills", () 
 test("while busy picking berries, opening the shop ends the activity", () => {
   renderWithGame(
     <CounterCard />,
-    game({
+    gameWith({
       bank: { berries: 12 },
       shelves: ["berries", null],
       player: { actionId: "foraging:berries", progressMs: 500 },
@@ -55,7 +51,7 @@ test("while busy picking berries, opening the shop ends the activity", () => {
 test("stocked but idle, the closed counter invites the player to open up", () => {
   renderWithGame(
     <CounterCard />,
-    game({ bank: { berries: 3 }, shelves: ["berries", null] }),
+    gameWith({ bank: { berries: 3 }, shelves: ["berries", null] }),
   );
   expect(
     screen.getByText("Open up and customers will buy from your shelves."),
@@ -71,7 +67,7 @@ test.each([
   (_, shelves) => {
     renderWithGame(
       <CounterCard />,
-      game({ bank: { berries: 30 }, shelves, shopOpen: true }),
+      gameWith({ bank: { berries: 30 }, shelves, shopOpen: true }),
     );
     expect(
       screen.getByText(
@@ -85,7 +81,11 @@ test.each([
 test("an open shop that has sold its last item shows no sell-out time, and closes", () => {
   renderWithGame(
     <CounterCard />,
-    game({ bank: { berries: 0 }, shelves: ["berries", null], shopOpen: true }),
+    gameWith({
+      bank: { berries: 0 },
+      shelves: ["berries", null],
+      shopOpen: true,
+    }),
   );
   expect(
     screen.getByText("~12.1 customers/min · 0 items left"),
@@ -125,7 +125,7 @@ test.each([
 ])("when %s, the sell-out time says what it leaves out", (_, helpers, note) => {
   renderWithGame(
     <CounterCard />,
-    game({
+    gameWith({
       bank: { berries: 30 },
       shelves: ["berries", null],
       shopOpen: true,
@@ -154,7 +154,7 @@ test("the wait-for-stock switch turns the player's choice on and off", () => {
 test("an open shop with bare shelves that waits for stock says so", () => {
   renderWithGame(
     <CounterCard />,
-    game({
+    gameWith({
       shopOpen: true,
       waitForStock: true,
       shelves: ["berry_tart", null],

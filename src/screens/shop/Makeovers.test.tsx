@@ -1,15 +1,11 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 
 import { MAKEOVERS, createInitialState } from "@/game";
-import type { GameState } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
 
 import { Makeovers } from "./Makeovers";
 import { renderWithGame } from "@/screens/renderWithGame";
-
-function game(patch: Partial<GameState>): GameState {
-  return { ...createInitialState(0), ...patch };
-}
+import { gameWith } from "@/testing/fixtures";
 
 test("a new game offers the first two makeovers, both waiting for a Corner Shop", () => {
   renderWithGame(<Makeovers />, createInitialState(0));
@@ -30,7 +26,7 @@ test("a new game offers the first two makeovers, both waiting for a Corner Shop"
 test("at tier 4 with three bought, the neon sign and the floors come next", () => {
   renderWithGame(
     <Makeovers />,
-    game({
+    gameWith({
       business: 4,
       makeovers: ["roof", "paint", "lights"],
       coins: 50_000,
@@ -49,7 +45,7 @@ test("at tier 4 with three bought, the neon sign and the floors come next", () =
 test("the window displays wait for an Emporium", () => {
   renderWithGame(
     <Makeovers />,
-    game({
+    gameWith({
       business: 2,
       makeovers: ["roof", "paint", "lights", "sign", "floors"],
     }),
@@ -64,7 +60,7 @@ test("the window displays wait for an Emporium", () => {
 test("with all eight bought only the finished line remains", () => {
   renderWithGame(
     <Makeovers />,
-    game({ business: 5, makeovers: MAKEOVERS.map((m) => m.id) }),
+    gameWith({ business: 5, makeovers: MAKEOVERS.map((m) => m.id) }),
   );
   expect(screen.getByText("8 / 8 done")).toBeOnTheScreen();
   expect(
@@ -74,7 +70,7 @@ test("with all eight bought only the finished line remains", () => {
 });
 
 test("buying a makeover moves the next one up", () => {
-  renderWithGame(<Makeovers />, game({ business: 1, coins: 200 }));
+  renderWithGame(<Makeovers />, gameWith({ business: 1, coins: 200 }));
   fireEvent.press(screen.getByRole("button", { name: "150" }));
 
   expect(useGameStore.getState().game.makeovers).toEqual(["roof"]);

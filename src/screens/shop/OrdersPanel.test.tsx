@@ -1,31 +1,13 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { Toasts } from "@/components/Toasts";
-
 import { createInitialState } from "@/game";
-import type { GameState, Order } from "@/game";
+import type { GameState } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
 
 import { OrdersPanel } from "./OrdersPanel";
 import { renderWithGame } from "@/screens/renderWithGame";
-
-function order(patch: Partial<Order> = {}): Order {
-  return {
-    id: 1,
-    customer: "Mrs. Plum",
-    item: "bread",
-    qty: 12,
-    coins: 300,
-    xp: 156,
-    bonus: null,
-    expiresAt: 43_200_000,
-    ...patch,
-  };
-}
-
-function game(patch: Partial<GameState>): GameState {
-  return { ...createInitialState(0), ...patch };
-}
+import { gameWith, orderWith } from "@/testing/fixtures";
 
 test("a new game has no orders and the first one due in five minutes", () => {
   renderWithGame(<OrdersPanel />, createInitialState(0));
@@ -40,7 +22,7 @@ test("a new game has no orders and the first one due in five minutes", () => {
 test("after the last order has gone, the empty card says when the next comes", () => {
   renderWithGame(
     <OrdersPanel />,
-    game({ orderSeq: 4, nextOrderAt: 5_220_000 }),
+    gameWith({ orderSeq: 4, nextOrderAt: 5_220_000 }),
   );
   expect(
     screen.getByText(/^Next order in ~1h 27m\. Customers ask/),
@@ -51,8 +33,8 @@ test("after the last order has gone, the empty card says when the next comes", (
 test("full order slots show no countdown", () => {
   renderWithGame(
     <OrdersPanel />,
-    game({
-      orders: [order(), order({ id: 2, customer: "Old Tom" })],
+    gameWith({
+      orders: [orderWith(), orderWith({ id: 2, customer: "Old Tom" })],
       bank: {},
     }),
   );
@@ -64,7 +46,7 @@ test("full order slots show no countdown", () => {
 test("an order the bank cannot cover yet shows how far along it is", () => {
   renderWithGame(
     <OrdersPanel />,
-    game({ orders: [order()], bank: { bread: 5 } }),
+    gameWith({ orders: [orderWith()], bank: { bread: 5 } }),
   );
   expect(screen.getByText("5 / 12")).toBeOnTheScreen();
   expect(
@@ -80,7 +62,7 @@ test("an order the bank cannot cover yet shows how far along it is", () => {
 test("a ready order is handed over for its coins", () => {
   renderWithGame(
     <OrdersPanel />,
-    game({ orders: [order()], bank: { bread: 20 } }),
+    gameWith({ orders: [orderWith()], bank: { bread: 20 } }),
   );
   expect(screen.getByText("12 / 12")).toBeOnTheScreen();
   fireEvent.press(
@@ -104,7 +86,7 @@ test("a ready order is handed over for its coins", () => {
 test("turning an order down removes it without reward", () => {
   renderWithGame(
     <OrdersPanel />,
-    game({ orders: [order()], bank: { bread: 20 } }),
+    gameWith({ orders: [orderWith()], bank: { bread: 20 } }),
   );
   fireEvent.press(
     screen.getByRole("button", {
@@ -124,8 +106,8 @@ describe("a declined order can be taken back from its toast", () => {
         <OrdersPanel />
         <Toasts />
       </>,
-      game({
-        orders: [order()],
+      gameWith({
+        orders: [orderWith()],
         orderSeq: 2,
         nextOrderAt: 9e9,
         clock: 1000,
@@ -150,7 +132,7 @@ describe("a declined order can be taken back from its toast", () => {
         name: "Undo: Turned down Mrs. Plum's order.",
       }),
     );
-    expect(useGameStore.getState().game.orders).toEqual([order()]);
+    expect(useGameStore.getState().game.orders).toEqual([orderWith()]);
     expect(
       screen.getByText("Mrs. Plum wants 12 × Bread Loaf"),
     ).toBeOnTheScreen();
@@ -174,26 +156,31 @@ describe("a declined order can be taken back from its toast", () => {
 test.each([
   [
     "a gem bonus",
-    order({ bonus: { item: "sapphire", qty: 3 } }),
+    orderWith({ bonus: { item: "sapphire", qty: 3 } }),
     0,
     "Pays 300 coins · +156 Shopkeeping XP · bonus 3 🔷 Sapphire",
   ],
-  ["a passed expiry", order({ expiresAt: 60_000 }), 61_500, "⏳ Leaves in 0s"],
+  [
+    "a passed expiry",
+    orderWith({ expiresAt: 60_000 }),
+    61_500,
+    "⏳ Leaves in 0s",
+  ],
   [
     "a countdown in game seconds",
-    order({ expiresAt: 90_000 }),
+    orderWith({ expiresAt: 90_000 }),
     29_900,
     "⏳ Leaves in 1m 1s",
   ],
 ])("an order with %s reads %j", (_, o, clock, text) => {
-  renderWithGame(<OrdersPanel />, game({ orders: [o], clock }));
+  renderWithGame(<OrdersPanel />, gameWith({ orders: [o], clock }));
   expect(screen.getByText(text)).toBeOnTheScreen();
 });
 
 test.each([
   [
     "two orders that the bank fills only one at a time",
-    [order(), order({ id: 2, customer: "Old Tom", qty: 10 })],
+    [orderWith(), orderWith({ id: 2, customer: "Old Tom", qty: 10 })],
     20,
     [
       "⚠️ Old Tom's order needs the same stock: not enough for both.",
@@ -203,23 +190,23 @@ test.each([
   [
     "three orders",
     [
-      order(),
-      order({ id: 2, customer: "Old Tom", qty: 10 }),
-      order({ id: 3, customer: "Fig", qty: 5 }),
+      orderWith(),
+      orderWith({ id: 2, customer: "Old Tom", qty: 10 }),
+      orderWith({ id: 3, customer: "Fig", qty: 5 }),
     ],
     20,
     ["⚠️ Old Tom's and Fig's orders need the same stock: not enough for all."],
   ],
   [
     "two orders the bank fills together",
-    [order(), order({ id: 2, qty: 8 })],
+    [orderWith(), orderWith({ id: 2, qty: 8 })],
     20,
     [],
   ],
 ])("%s say that they share the stock", (_, orders, bread, lines) => {
   renderWithGame(
     <OrdersPanel />,
-    game({ business: 1, orders, bank: { bread } }),
+    gameWith({ business: 1, orders, bank: { bread } }),
   );
   for (const line of lines) expect(screen.getByText(line)).toBeOnTheScreen();
   if (lines.length === 0) expect(screen.queryByText(/same stock/)).toBeNull();

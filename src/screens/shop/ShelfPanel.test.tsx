@@ -1,15 +1,11 @@
 import { fireEvent, screen, within } from "@testing-library/react-native";
 
 import { createInitialState } from "@/game";
-import type { GameState } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
 
 import { renderWithGame } from "@/screens/renderWithGame";
 import { ShelfPanel } from "./ShelfPanel";
-
-function game(patch: Partial<GameState>): GameState {
-  return { ...createInitialState(0), ...patch };
-}
+import { gameWith } from "@/testing/fixtures";
 
 test("a new game shows two empty shelves and a shelf it cannot afford", () => {
   renderWithGame(<ShelfPanel />, createInitialState(0));
@@ -29,17 +25,17 @@ test("a new game shows two empty shelves and a shelf it cannot afford", () => {
 test.each([
   [
     "a full Market Stall",
-    game({ shelves: [null, null, null] }),
+    gameWith({ shelves: [null, null, null] }),
     "Your Market Stall is full. Grow into a Corner Shop for more shelves.",
   ],
   [
     "a full General Store",
-    game({ business: 2, shelves: Array(8).fill(null) }),
+    gameWith({ business: 2, shelves: Array(8).fill(null) }),
     "Your General Store is full. Grow into an Emporium for more shelves.",
   ],
   [
     "the top tier with every shelf",
-    game({ business: 5, shelves: Array(14).fill(null) }),
+    gameWith({ business: 5, shelves: Array(14).fill(null) }),
     null,
   ],
 ])("%s offers no further shelf", (_, state, line) => {
@@ -50,7 +46,7 @@ test.each([
 });
 
 test("buying a shelf adds an empty one", () => {
-  renderWithGame(<ShelfPanel />, game({ coins: 150 }));
+  renderWithGame(<ShelfPanel />, gameWith({ coins: 150 }));
   fireEvent.press(
     screen.getByRole("button", { name: "Add a shelf · 100 coins" }),
   );
@@ -63,7 +59,7 @@ test("buying a shelf adds an empty one", () => {
 test("a sold-out shelf keeps its item without a count", () => {
   renderWithGame(
     <ShelfPanel />,
-    game({ bank: { berries: 0, oak: 4 }, shelves: ["berries", "oak"] }),
+    gameWith({ bank: { berries: 0, oak: 4 }, shelves: ["berries", "oak"] }),
   );
   const soldOut = screen.getByRole("button", {
     name: "Shelf: Wild Berries, Sold out!",
@@ -78,7 +74,7 @@ test("a sold-out shelf keeps its item without a count", () => {
 });
 
 test("goods of a closed department are named, and nothing else is for sale", () => {
-  renderWithGame(<ShelfPanel />, game({ bank: { berry_tart: 10 } }));
+  renderWithGame(<ShelfPanel />, gameWith({ bank: { berry_tart: 10 } }));
   fireEvent.press(screen.getAllByRole("button", { name: "Empty shelf" })[0]!);
 
   expect(screen.getByText("What should this shelf sell?")).toBeOnTheScreen();
@@ -98,7 +94,9 @@ test("goods of a closed department are named, and nothing else is for sale", () 
 test("each closed department is named once, in the order its goods stand in the bank", () => {
   renderWithGame(
     <ShelfPanel />,
-    game({ bank: { ruby: 1, berry_tart: 2, emerald: 1, bread: 3, oak: 1 } }),
+    gameWith({
+      bank: { ruby: 1, berry_tart: 2, emerald: 1, bread: 3, oak: 1 },
+    }),
   );
   fireEvent.press(screen.getAllByRole("button", { name: "Empty shelf" })[0]!);
 
@@ -117,7 +115,7 @@ test("each closed department is named once, in the order its goods stand in the 
 test("the options list the sellable goods, dearest first, and never tools, gear or pets", () => {
   renderWithGame(
     <ShelfPanel />,
-    game({
+    gameWith({
       bank: {
         berries: 5,
         copper_sickle: 1,
@@ -154,7 +152,7 @@ test("the options list the sellable goods, dearest first, and never tools, gear 
 test("seeds follow the goods, each group dearest first, marked for planting", () => {
   renderWithGame(
     <ShelfPanel />,
-    game({
+    gameWith({
       bank: { wheat_seed: 4, berries: 5, pumpkin_seed: 2, berry_tart: 3 },
       departments: ["produce", "bakery"],
     }),
@@ -173,7 +171,7 @@ test("seeds follow the goods, each group dearest first, marked for planting", ()
 });
 
 test("choosing an item stocks the shelf and closes the sheet; clearing empties it", () => {
-  renderWithGame(<ShelfPanel />, game({ bank: { berries: 7 } }));
+  renderWithGame(<ShelfPanel />, gameWith({ bank: { berries: 7 } }));
   fireEvent.press(screen.getAllByRole("button", { name: "Empty shelf" })[1]!);
   fireEvent.press(screen.getByRole("button", { name: /^Put 7 Wild Berries/ }));
 

@@ -2,18 +2,15 @@ import { fireEvent, screen, within } from "@testing-library/react-native";
 
 import { ActionProgress } from "@/components/ActionProgress";
 import { createInitialState, xpForLevel } from "@/game";
-import type { GameState, Helper, HelperJob } from "@/game";
+import type { Helper, HelperJob } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
 
 import { renderWithGame } from "@/screens/renderWithGame";
 import { StaffPanel } from "./StaffPanel";
+import { gameWith } from "@/testing/fixtures";
 
 function helpers(...jobs: HelperJob[]): Helper[] {
   return jobs.map((job, id) => ({ id, job, progressMs: 0 }));
-}
-
-function game(patch: Partial<GameState>): GameState {
-  return { ...createInitialState(0), ...patch };
 }
 
 test("a new game has no staff and cannot afford Pip", () => {
@@ -30,7 +27,7 @@ test("a new game has no staff and cannot afford Pip", () => {
 });
 
 test("hiring Pip brings an idle helper and offers Mabel next", () => {
-  renderWithGame(<StaffPanel />, game({ coins: 300 }));
+  renderWithGame(<StaffPanel />, gameWith({ coins: 300 }));
   fireEvent.press(screen.getByRole("button", { name: "Hire Pip · 300 coins" }));
 
   const row = screen.getByRole("button", {
@@ -45,7 +42,7 @@ test("hiring Pip brings an idle helper and offers Mabel next", () => {
 test("with five helpers the hire button is gone", () => {
   renderWithGame(
     <StaffPanel />,
-    game({ helpers: helpers(null, null, null, null, null), coins: 1e9 }),
+    gameWith({ helpers: helpers(null, null, null, null, null), coins: 1e9 }),
   );
   for (const name of ["Pip", "Mabel", "Otto", "Juniper", "Fig"])
     expect(
@@ -59,7 +56,7 @@ test("with five helpers the hire button is gone", () => {
 test("the Wood Spirit Charm speeds helpers up to 60%", () => {
   renderWithGame(
     <StaffPanel />,
-    game({ equipment: { charm: "spirit_charm" } }),
+    gameWith({ equipment: { charm: "spirit_charm" } }),
   );
   expect(screen.getByText("Work at 60% of your speed")).toBeOnTheScreen();
 });
@@ -67,7 +64,7 @@ test("the Wood Spirit Charm speeds helpers up to 60%", () => {
 test("an activity job shows a progress bar, the farm job does not", () => {
   renderWithGame(
     <StaffPanel />,
-    game({
+    gameWith({
       helpers: helpers(
         { type: "action", actionId: "woodcutting:oak" },
         { type: "farm" },
@@ -91,7 +88,7 @@ test("the second helper's job sheet is Mabel's and offers what the levels reach"
   const state = createInitialState(0);
   renderWithGame(
     <StaffPanel />,
-    game({
+    gameWith({
       helpers: helpers(null, null),
       xp: { ...state.xp, smithing: xpForLevel(3) },
     }),
@@ -132,7 +129,7 @@ test("the second helper's job sheet is Mabel's and offers what the levels reach"
 });
 
 test("at smithing level 1 only the copper bar is offered", () => {
-  renderWithGame(<StaffPanel />, game({ helpers: helpers(null) }));
+  renderWithGame(<StaffPanel />, gameWith({ helpers: helpers(null) }));
   fireEvent.press(screen.getByRole("button", { name: /^Pip: change job/ }));
   expect(
     screen.getByRole("button", { name: "Put Pip on Copper Bar" }),
@@ -143,7 +140,7 @@ test("at smithing level 1 only the copper bar is offered", () => {
 });
 
 test("choosing a job gives it to the helper and closes the sheet", () => {
-  renderWithGame(<StaffPanel />, game({ helpers: helpers(null) }));
+  renderWithGame(<StaffPanel />, gameWith({ helpers: helpers(null) }));
   fireEvent.press(screen.getByRole("button", { name: /^Pip: change job/ }));
   fireEvent.press(screen.getByRole("button", { name: "Put Pip on Oak Logs" }));
 
@@ -172,7 +169,7 @@ test.each([
 ])(
   "the job sheet of a helper %s marks that job, and only that one",
   (_, job, chip, name) => {
-    renderWithGame(<StaffPanel />, game({ helpers: helpers(job) }));
+    renderWithGame(<StaffPanel />, gameWith({ helpers: helpers(job) }));
     fireEvent.press(screen.getByRole("button", { name: /^Pip: change job/ }));
     expect(
       screen.getByRole("button", { name, selected: true }),
@@ -196,7 +193,7 @@ test.each([
     { type: "farm", seed: "wheat_seed" },
   ],
 ])("the job sheet gives %s", (_, job, name, after) => {
-  renderWithGame(<StaffPanel />, game({ helpers: helpers(job) }));
+  renderWithGame(<StaffPanel />, gameWith({ helpers: helpers(job) }));
   fireEvent.press(screen.getByRole("button", { name: /^Pip: change job/ }));
   fireEvent.press(screen.getByRole("button", { name }));
   expect(useGameStore.getState().game.helpers[0]!.job).toEqual(after);
@@ -220,7 +217,7 @@ test.each([
 ])(
   "a helper's row tells the choice that goes with its job",
   (job, text, name) => {
-    renderWithGame(<StaffPanel />, game({ helpers: helpers(job) }));
+    renderWithGame(<StaffPanel />, gameWith({ helpers: helpers(job) }));
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.getByRole("button", { name })).toBeOnTheScreen();
   },

@@ -14,6 +14,7 @@ import { Makeovers } from "./Makeovers";
 import { OrdersPanel } from "./OrdersPanel";
 import { ShelfPanel } from "./ShelfPanel";
 import { StaffPanel } from "./StaffPanel";
+import { orderWith } from "@/testing/fixtures";
 
 jest.mock("expo-router", () => ({
   useRouter: () => ({ push: jest.fn() }),
@@ -32,16 +33,14 @@ function shop(patch: Partial<GameState> = {}): GameState {
       { id: 1, job: { type: "farm" }, progressMs: 0 },
     ],
     orders: [
-      {
-        id: 1,
-        customer: "Mrs. Plum",
+      orderWith({
         item: "oak",
         qty: 5,
         coins: 40,
         xp: 20,
         bonus: { item: "ruby", qty: 1 },
         expiresAt: 3_600_000,
-      },
+      }),
     ],
     makeovers: ["roof"],
     ...patch,

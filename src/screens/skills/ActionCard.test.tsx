@@ -2,21 +2,18 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
 import { Colors } from "@/components/theme";
-import { createInitialState, getAction, xpForLevel } from "@/game";
+import { getAction, xpForLevel } from "@/game";
 import type { GameState } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
 
 import { ActionCard } from "./ActionCard";
 import { SHORT_BACKGROUND } from "./InputChip";
 import { renderWithGame } from "@/screens/renderWithGame";
-
-function game(patch: Partial<GameState> = {}): GameState {
-  return { ...createInitialState(0), ...patch };
-}
+import { gameWith } from "@/testing/fixtures";
 
 function atLevel(skill: "carpentry" | "baking", level: number): GameState {
-  const base = game();
-  return game({ xp: { ...base.xp, [skill]: xpForLevel(level) } });
+  const base = gameWith();
+  return gameWith({ xp: { ...base.xp, [skill]: xpForLevel(level) } });
 }
 
 const tart = getAction("baking:berry_tart");
@@ -69,7 +66,7 @@ test.each([
   (berries, lines) => {
     renderWithGame(
       <ActionCard action={tart} onAssign={jest.fn()} />,
-      game({ bank: { berries } }),
+      gameWith({ bank: { berries } }),
     );
     expect(
       screen.queryAllByText(/ come from /).map((t) => t.props.children),
@@ -80,7 +77,7 @@ test.each([
 test("a gathering action shows its time, experience and worth", () => {
   renderWithGame(
     <ActionCard action={getAction("foraging:berries")} onAssign={jest.fn()} />,
-    game({ bank: { berries: 12 } }),
+    gameWith({ bank: { berries: 12 } }),
   );
   expect(screen.getByText("Wild Berries")).toBeOnTheScreen();
   expect(screen.getByText("3.0s · 6 XP · worth 1")).toBeOnTheScreen();
@@ -96,7 +93,7 @@ test.each([
   ({ berries, short }) => {
     renderWithGame(
       <ActionCard action={tart} onAssign={jest.fn()} />,
-      game({ bank: { berries } }),
+      gameWith({ bank: { berries } }),
     );
     expect(screen.getByText(`${berries}/3`)).toBeOnTheScreen();
     expect(chipNumbers().color).toBe(short ? Colors.pinkDark : Colors.ink);
@@ -110,7 +107,11 @@ test.each([
 test("Start begins the action and Stop stays pressable once inputs run short", () => {
   renderWithGame(
     <ActionCard action={tart} onAssign={jest.fn()} />,
-    game({ bank: { berries: 3 }, shopOpen: true, shelves: ["berries", null] }),
+    gameWith({
+      bank: { berries: 3 },
+      shopOpen: true,
+      shelves: ["berries", null],
+    }),
   );
   fireEvent.press(screen.getByRole("button", { name: "Start" }));
   expect(useGameStore.getState().game.player.actionId).toBe(tart.id);
@@ -131,14 +132,14 @@ test("the assign link shows once a helper is hired and picks this action", () =>
   const onAssign = jest.fn();
   const view = renderWithGame(
     <ActionCard action={tart} onAssign={onAssign} />,
-    game(),
+    gameWith(),
   );
   expect(screen.queryByText("👷 Assign")).toBeNull();
 
   view.unmount();
   renderWithGame(
     <ActionCard action={tart} onAssign={onAssign} />,
-    game({ helpers: [{ id: 0, job: null, progressMs: 0 }] }),
+    gameWith({ helpers: [{ id: 0, job: null, progressMs: 0 }] }),
   );
   fireEvent.press(screen.getByText("👷 Assign"));
   expect(onAssign).toHaveBeenCalledWith(tart);
@@ -148,7 +149,7 @@ test("the card names the helpers working on it", () => {
   const job = { type: "action", actionId: "baking:berry_tart" } as const;
   renderWithGame(
     <ActionCard action={tart} onAssign={jest.fn()} />,
-    game({
+    gameWith({
       helpers: [
         { id: 0, job, progressMs: 0 },
         { id: 1, job: { type: "farm" }, progressMs: 0 },
@@ -162,7 +163,7 @@ test("the card names the helpers working on it", () => {
 test("a card nobody works on names no helper", () => {
   renderWithGame(
     <ActionCard action={tart} onAssign={jest.fn()} />,
-    game({ helpers: [{ id: 0, job: { type: "farm" }, progressMs: 0 }] }),
+    gameWith({ helpers: [{ id: 0, job: { type: "farm" }, progressMs: 0 }] }),
   );
   expect(screen.queryByText(/^👷 (?!Assign)/)).toBeNull();
 });
@@ -170,7 +171,7 @@ test("a card nobody works on names no helper", () => {
 test("a running activity with inputs offers a follow-up, and choosing one keeps it", () => {
   renderWithGame(
     <ActionCard action={tart} onAssign={() => {}} />,
-    game({
+    gameWith({
       bank: { berries: 9 },
       player: { actionId: tart.id, progressMs: 0 },
     }),
@@ -191,7 +192,7 @@ test("gathering needs no follow-up", () => {
   const berries = getAction("foraging:berries");
   renderWithGame(
     <ActionCard action={berries} onAssign={() => {}} />,
-    game({ player: { actionId: berries.id, progressMs: 0 } }),
+    gameWith({ player: { actionId: berries.id, progressMs: 0 } }),
   );
   expect(screen.queryByRole("button", { name: /^Then:/ })).toBeNull();
 });

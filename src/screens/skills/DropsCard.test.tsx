@@ -1,17 +1,11 @@
 import { screen } from "@testing-library/react-native";
 
-import { createInitialState } from "@/game";
-import type { GameState } from "@/game";
-
 import { DropsCard } from "./DropsCard";
 import { renderWithGame } from "@/screens/renderWithGame";
-
-function game(patch: Partial<GameState> = {}): GameState {
-  return { ...createInitialState(0), ...patch };
-}
+import { gameWith } from "@/testing/fixtures";
 
 test("a new game lists foraging's finds hidden, without the seeds, the crown last", () => {
-  renderWithGame(<DropsCard skillId="foraging" />, game());
+  renderWithGame(<DropsCard skillId="foraging" />, gameWith());
 
   expect(screen.getByText("Rare finds")).toBeOnTheScreen();
   expect(screen.queryByText(/rare find$/)).toBeNull();
@@ -30,7 +24,7 @@ test("a new game lists foraging's finds hidden, without the seeds, the crown las
 test("a rare-find bonus shortens the odds and names itself in the title", () => {
   renderWithGame(
     <DropsCard skillId="foraging" />,
-    game({ equipment: { charm: "lucky_clover" } }),
+    gameWith({ equipment: { charm: "lucky_clover" } }),
   );
   expect(screen.getByText("🍀 +10% rare find")).toBeOnTheScreen();
   expect(
@@ -42,7 +36,7 @@ test("a rare-find bonus shortens the odds and names itself in the title", () => 
 test("a found item shows its name and count instead of question marks", () => {
   renderWithGame(
     <DropsCard skillId="foraging" />,
-    game({ found: { royal_jelly: 3, golden_crown: 1 } }),
+    gameWith({ found: { royal_jelly: 3, golden_crown: 1 } }),
   );
   expect(screen.getByText("Royal Jelly")).toBeOnTheScreen();
   expect(
@@ -56,6 +50,6 @@ test.each([
   ["shopkeeping", "1 in 1.00K per sale · Shopkeeping 25+"],
   ["mining", "1 in 2.00K per action · level 25+ actions"],
 ] as const)("%s rows read like “%s”", (skillId, line) => {
-  renderWithGame(<DropsCard skillId={skillId} />, game());
+  renderWithGame(<DropsCard skillId={skillId} />, gameWith());
   expect(screen.getByText(line)).toBeOnTheScreen();
 });

@@ -12,6 +12,7 @@ import { useGameStore } from "@/store/useGameStore";
 
 import { SkillScreen } from "./SkillScreen";
 import { renderWithGame } from "@/screens/renderWithGame";
+import { gameWith } from "@/testing/fixtures";
 
 const mockRouter = {
   push: jest.fn(),
@@ -39,13 +40,9 @@ jest.mock("@/scenes/activity/ActivityScene", () => {
   };
 });
 
-function game(patch: Partial<GameState> = {}): GameState {
-  return { ...createInitialState(0), ...patch };
-}
-
 function withXp(skill: SkillId, xp: number, patch: Partial<GameState> = {}) {
   const base = createInitialState(0);
-  return game({ xp: { ...base.xp, [skill]: xp }, ...patch });
+  return gameWith({ xp: { ...base.xp, [skill]: xp }, ...patch });
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -62,7 +59,7 @@ test.each([
 });
 
 test("without tool or bonus only the no-tool chip shows", () => {
-  renderWithGame(<SkillScreen skillId="mining" />, game());
+  renderWithGame(<SkillScreen skillId="mining" />, gameWith());
   expect(
     screen.getByText("🧰 No tool yet (Smithing makes them)"),
   ).toBeOnTheScreen();
@@ -73,7 +70,7 @@ test("without tool or bonus only the no-tool chip shows", () => {
 test("a carried tool and worn gear show as chips with their bonuses", () => {
   renderWithGame(
     <SkillScreen skillId="woodcutting" />,
-    game({
+    gameWith({
       toolbelt: { woodcutting: "copper_axe" },
       equipment: { gloves: "woodsman_gloves" },
     }),
@@ -83,7 +80,7 @@ test("a carried tool and worn gear show as chips with their bonuses", () => {
 });
 
 test("a gathering skill lists its actions in catalog order with its rare finds", () => {
-  renderWithGame(<SkillScreen skillId="foraging" />, game());
+  renderWithGame(<SkillScreen skillId="foraging" />, gameWith());
   expect(screen.getByText("Wild Berries")).toBeOnTheScreen();
   expect(screen.getByText("Unlocks at level 10")).toBeOnTheScreen();
   expect(screen.getByText("Rare finds")).toBeOnTheScreen();
@@ -94,7 +91,7 @@ test("a gathering skill lists its actions in catalog order with its rare finds",
 });
 
 test("a new smith sees four cards and the rest folded away until asked", () => {
-  renderWithGame(<SkillScreen skillId="smithing" />, game());
+  renderWithGame(<SkillScreen skillId="smithing" />, gameWith());
   expect(screen.getByText("Copper Bar")).toBeOnTheScreen();
   expect(screen.getByText("Copper Scales")).toBeOnTheScreen();
   expect(screen.queryByText("Diamond Ring")).toBeNull();
@@ -106,18 +103,18 @@ test("a new smith sees four cards and the rest folded away until asked", () => {
 });
 
 test("farming shows the farm and shopkeeping the counter, with no action cards", () => {
-  const view = renderWithGame(<SkillScreen skillId="farming" />, game());
+  const view = renderWithGame(<SkillScreen skillId="farming" />, gameWith());
   expect(screen.getByText("Plots")).toBeOnTheScreen();
   expect(screen.queryByRole("button", { name: /^Start / })).toBeNull();
   view.unmount();
 
-  renderWithGame(<SkillScreen skillId="shopkeeping" />, game());
+  renderWithGame(<SkillScreen skillId="shopkeeping" />, gameWith());
   expect(screen.getByText("The shop is closed")).toBeOnTheScreen();
   expect(screen.queryByRole("button", { name: /^Start / })).toBeNull();
 });
 
 test("the work strip shows only on the screen of the skill being trained", () => {
-  const mining = renderWithGame(<SkillScreen skillId="mining" />, game());
+  const mining = renderWithGame(<SkillScreen skillId="mining" />, gameWith());
   expect(screen.queryByText(/^scene/)).toBeNull();
 
   act(() => {
@@ -148,7 +145,7 @@ test("the work strip shows only on the screen of the skill being trained", () =>
 });
 
 test("the back link returns, or goes to the skills tab when there is no way back", () => {
-  renderWithGame(<SkillScreen skillId="mining" />, game());
+  renderWithGame(<SkillScreen skillId="mining" />, gameWith());
   fireEvent.press(screen.getByRole("link", { name: "Back to Skills" }));
   expect(mockRouter.back).toHaveBeenCalled();
 
@@ -160,7 +157,7 @@ test("the back link returns, or goes to the skills tab when there is no way back
 test("the helper sheet lists every helper's job and reassigns the chosen one", () => {
   renderWithGame(
     <SkillScreen skillId="baking" />,
-    game({
+    gameWith({
       helpers: [
         { id: 0, job: null, progressMs: 0 },
         { id: 1, job: { type: "farm" }, progressMs: 0 },

@@ -1,21 +1,18 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
 import { createInitialState, openShop, startAction } from "@/game";
-import type { GameState, Helper } from "@/game";
+import type { Helper } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
 
 import { SkillsScreen } from "./SkillsScreen";
 import { renderWithGame } from "@/screens/renderWithGame";
+import { gameWith } from "@/testing/fixtures";
 
 const mockPush = jest.fn();
 jest.mock("expo-router", () => ({
   useRouter: () => ({ push: mockPush }),
   usePathname: () => "/",
 }));
-
-function game(patch: Partial<GameState> = {}): GameState {
-  return { ...createInitialState(0), ...patch };
-}
 
 function helper(id: number, job: Helper["job"]): Helper {
   return { id, job, progressMs: 0 };
@@ -26,7 +23,7 @@ function card(name: string) {
 }
 
 test("a new game shows nine level-1 cards in three sections and the total level", () => {
-  renderWithGame(<SkillsScreen />, game());
+  renderWithGame(<SkillsScreen />, gameWith());
 
   expect(screen.getByText("Total level 9 / 891")).toBeOnTheScreen();
   for (const title of ["Gathering", "Crafting", "Shop"])
@@ -39,7 +36,7 @@ test("a new game shows nine level-1 cards in three sections and the total level"
 });
 
 test("pressing a card opens that skill's screen", () => {
-  renderWithGame(<SkillsScreen />, game());
+  renderWithGame(<SkillsScreen />, gameWith());
   fireEvent.press(card("Smithing"));
   expect(mockPush).toHaveBeenCalledWith({
     pathname: "/skill/[id]",
@@ -50,7 +47,7 @@ test("pressing a card opens that skill's screen", () => {
 test("cards count ripe plots and the helpers at work in their skill", () => {
   renderWithGame(
     <SkillsScreen />,
-    game({
+    gameWith({
       clock: 200_000,
       plots: [
         { seed: "wheat_seed", plantedAt: 0 },
@@ -78,7 +75,7 @@ test("the You badge follows the player from an activity to the shop", () => {
   const xp = createInitialState(0).xp;
   renderWithGame(
     <SkillsScreen />,
-    game({
+    gameWith({
       xp: { ...xp, mining: 83 },
       bank: { copper_ore: 1 },
       shelves: ["copper_ore", null],
