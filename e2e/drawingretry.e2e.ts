@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 
 import { phoneContext } from "./browser";
 import { journey } from "./harness";
+import { appStarted } from "./steps";
 
 journey(
   "a drawing library lost on the way is fetched again when the network comes back",
@@ -16,7 +17,7 @@ journey(
         return lost ? route.abort("internetdisconnected") : route.continue();
       });
       await page.goto(baseUrl + "/");
-      await page.getByRole("tab", { name: "Shop" }).waitFor();
+      await appStarted(page);
       const placeholder = page.getByRole("img", { name: "Drawing your shop" });
       await placeholder.waitFor();
       // The page's prefetch fails, and so does the game's own fetch: streamed, then whole.

@@ -3,7 +3,14 @@
 import type { Locator, Page } from "playwright-core";
 
 import { SKILLS } from "../src/game";
-import { busyShop, HOUR, legendaryHarvest, NOW, openStopped } from "./fixtures";
+import {
+  busyShop,
+  HOUR,
+  legendaryHarvest,
+  NOW,
+  openStopped,
+  settingsOf,
+} from "./fixtures";
 import type { JourneyContext } from "./harness";
 import {
   closeSheet,
@@ -18,7 +25,7 @@ import {
 /** The settings document of a player who chose the text size at `index` (0 Normal, 2 Extra large). */
 export function textSizeChosen(index: number): Record<string, string> {
   return {
-    "bellwick/settings": JSON.stringify({ textSize: index }),
+    ...settingsOf({ textSize: index }),
   };
 }
 

@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 
-import { NOW, newGame, openStopped } from "./fixtures";
+import { newGame, NOW, openStopped, settingsOf } from "./fixtures";
 import { journey } from "./harness";
 import {
   cardOf,
@@ -45,7 +45,7 @@ journey(
     for (const [textSize, size] of TEXT_SIZES.entries()) {
       const page = await openStopped(open, NOW, {
         save: editedSave(),
-        storage: { "bellwick/settings": JSON.stringify({ textSize }) },
+        storage: settingsOf({ textSize }),
       });
       // Mending the plot is a repair: the player is told once that a copy of the original is kept.
       await page.getByText("Your save needed mending").waitFor();

@@ -5,6 +5,7 @@ import type { Page } from "playwright-core";
 import { createInitialState, harvest } from "../src/game";
 import type { GameState } from "../src/game";
 import type { JourneyContext, OpenOptions } from "./harness";
+import { appStarted } from "./steps";
 
 /** The wall time that journeys start at, so that every run sees the same moment. */
 export const NOW = Date.UTC(2025, 4, 1, 9, 0, 0);
@@ -14,6 +15,14 @@ export const HOUR = 60 * MINUTE;
 
 /** The localStorage key of the game's save. */
 export const SAVE_KEY = "bellwick/save";
+
+/** The localStorage key of the player's settings. */
+export const SETTINGS_KEY = "bellwick/settings";
+
+/** The localStorage entry that holds the player's settings. */
+export function settingsOf(settings: object): Record<string, string> {
+  return { [SETTINGS_KEY]: JSON.stringify(settings) };
+}
 
 /** A new game started at `at`, changed by `change`: e.g. `newGame((g) => { g.coins = 500; })`. */
 export function newGame(
@@ -173,7 +182,7 @@ export async function openStopped(
     await page.addInitScript({ content: options.initScript });
   await page.reload();
   await seeding.dispose();
-  await page.getByRole("tab", { name: "Shop" }).waitFor();
+  await appStarted(page);
   await page.evaluate(() => document.fonts.ready);
   return page;
 }
@@ -181,6 +190,11 @@ export async function openStopped(
 /** The save as the page last stored it, or null. */
 export function storedSave(page: Page): Promise<string | null> {
   return page.evaluate((key) => localStorage.getItem(key), SAVE_KEY);
+}
+
+/** The settings as the page last stored them, or null. */
+export function storedSettings(page: Page): Promise<string | null> {
+  return page.evaluate((key) => localStorage.getItem(key), SETTINGS_KEY);
 }
 
 /** Runs the page clock until the game stores a save other than `previous` (within 6 s); returns it. */

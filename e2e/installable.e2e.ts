@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 
 import { journey } from "./harness";
+import { appStarted } from "./steps";
 
 type Manifest = {
   name: string;
@@ -17,7 +18,7 @@ journey(
   "the game can be installed: its manifest and every icon it names load at their sizes",
   async ({ open }) => {
     const page = await open("/");
-    await page.getByRole("tab", { name: "Shop" }).waitFor();
+    await appStarted(page);
 
     const manifest = await page.evaluate(async () => {
       const link = document.querySelector<HTMLLinkElement>(

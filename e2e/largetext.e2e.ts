@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 
 import type { Locator } from "playwright-core";
 
-import { NOW, newGame, openStopped } from "./fixtures";
+import { newGame, NOW, openStopped, settingsOf } from "./fixtures";
 import { journey } from "./harness";
 import {
   goTab,
@@ -40,7 +40,7 @@ journey(
         save: newGame((g) => {
           g.player = { actionId: "woodcutting:oak", progressMs: 0 };
         }),
-        storage: { "bellwick/settings": JSON.stringify({ textSize }) },
+        storage: settingsOf({ textSize }),
       });
       await settle(page);
       const activity = hud(page).getByText("Oak Logs", { exact: true });
@@ -131,7 +131,7 @@ journey(
       for (const [name, label, patch] of states) {
         const page = await openStopped(open, NOW, {
           save: newGame((g) => Object.assign(g, patch)),
-          storage: { "bellwick/settings": JSON.stringify({ textSize }) },
+          storage: settingsOf({ textSize }),
         });
         await settle(page);
         const coins = hud(page).getByText(/^\d/).first();
@@ -190,7 +190,7 @@ journey(
         save: newGame((g) => {
           g.bank = Object.fromEntries(long.map(([id]) => [id, 1]));
         }),
-        storage: { "bellwick/settings": JSON.stringify({ textSize }) },
+        storage: settingsOf({ textSize }),
       });
       await settle(page);
       const label = page

@@ -3,7 +3,7 @@ import path from "node:path";
 
 import { phoneContext } from "./browser";
 import { journey } from "./harness";
-import { goTab } from "./steps";
+import { appStarted, goTab } from "./steps";
 
 const SHOTS = path.join(__dirname, "shots");
 
@@ -22,7 +22,7 @@ journey(
       });
       await page.goto(baseUrl + "/", { waitUntil: "commit" });
 
-      await page.getByRole("tab", { name: "Shop" }).waitFor();
+      await appStarted(page);
       await page.getByText("Welcome to your market stall!").waitFor();
       const placeholder = page.getByRole("img", { name: "Drawing your shop" });
       await placeholder.waitFor();

@@ -3,6 +3,7 @@ import path from "node:path";
 
 import { phoneContext } from "./browser";
 import { journey } from "./harness";
+import { appStarted } from "./steps";
 
 const SHOTS = path.join(__dirname, "shots");
 
@@ -41,7 +42,7 @@ journey(
       });
 
       release();
-      await page.getByRole("tab", { name: "Shop" }).waitFor();
+      await appStarted(page);
       await loading.waitFor({ state: "detached" });
       await page.screenshot({
         path: path.join(SHOTS, "loadingscreen-game.png"),

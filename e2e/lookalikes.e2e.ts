@@ -1,4 +1,4 @@
-import { HOUR, NOW, newGame, openStopped } from "./fixtures";
+import { HOUR, newGame, NOW, openStopped, settingsOf } from "./fixtures";
 import { journey } from "./harness";
 import { goTab, openSheet, settle, tap } from "./steps";
 
@@ -41,7 +41,7 @@ journey(
       // With the clock still, the report waits for Collect! however slow the machine is.
       const page = await openStopped(open, NOW, {
         save: save(),
-        storage: { "bellwick/settings": JSON.stringify({ textSize }) },
+        storage: settingsOf({ textSize }),
       });
       await page.getByText("Welcome back!").waitFor();
       // the willow logs gathered, named under their tile

@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 
 import { NOW, newGame, openStopped } from "./fixtures";
 import { journey } from "./harness";
-import { passTime } from "./steps";
+import { appStarted, passTime } from "./steps";
 
 journey(
   "after one visit the game starts and plays with the network off",
@@ -20,7 +20,7 @@ journey(
 
     await page.context().setOffline(true);
     await page.reload();
-    await page.getByRole("tab", { name: "Shop" }).waitFor();
+    await appStarted(page);
     assert.equal(
       await page.evaluate(() => navigator.serviceWorker.controller !== null),
       true,

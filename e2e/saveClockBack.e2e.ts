@@ -2,24 +2,13 @@ import assert from "node:assert/strict";
 
 import type { GameState } from "../src/game";
 import { journey } from "./harness";
-import {
-  HOUR,
-  nextSave,
-  NOW,
-  openStopped,
-  saveOf,
-  storedSave,
-} from "./fixtures";
-import { gameAlong, saveWithin } from "./saveSteps";
+import { HOUR } from "./fixtures";
+import { openAlongSaved, saveWithin } from "./saveSteps";
 
 journey(
   "after the clock is set back an hour the game still saves within ten seconds",
   async ({ open }) => {
-    const page = await openStopped(open, NOW, { storage: saveOf(gameAlong()) });
-    const text = await nextSave(page, await storedSave(page));
-    const saved = JSON.parse(text) as GameState;
-
-    const wall = await page.evaluate(() => Date.now());
+    const { page, text, saved, wall } = await openAlongSaved(open);
     await page.clock.setSystemTime(wall - HOUR);
     const after = JSON.parse(await saveWithin(page, text, 10_000)) as GameState;
 

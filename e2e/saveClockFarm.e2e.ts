@@ -2,23 +2,13 @@ import assert from "node:assert/strict";
 
 import type { GameState } from "../src/game";
 import { journey } from "./harness";
-import {
-  HOUR,
-  nextSave,
-  NOW,
-  openStopped,
-  saveOf,
-  storedSave,
-} from "./fixtures";
-import { gameAlong } from "./saveSteps";
+import { HOUR, storedSave } from "./fixtures";
+import { openAlongSaved } from "./saveSteps";
 
 journey(
   "setting the clock back and forward again ten times credits no more than the time that passed",
   async ({ open }) => {
-    const page = await openStopped(open, NOW, { storage: saveOf(gameAlong()) });
-    const text = await nextSave(page, await storedSave(page));
-    const start = JSON.parse(text) as GameState;
-    const startWall = await page.evaluate(() => Date.now());
+    const { page, saved: start, wall: startWall } = await openAlongSaved(open);
     // The true time: the page clock moves it only by the time it runs for.
     let passed = 0;
     const run = async (ms: number) => {

@@ -5,12 +5,13 @@ import { journey } from "./harness";
 import type { JourneyContext } from "./harness";
 import { SAVE_KEY, saveOf } from "./fixtures";
 import { gameAlong } from "./saveSteps";
+import { appStarted } from "./steps";
 
 /** How long the app takes, in real time, from opening to its first tab, on a given save. */
 async function timedStart(open: JourneyContext["open"], game: GameState) {
   const started = Date.now();
   const page = await open("/", { storage: saveOf(game) });
-  await page.getByRole("tab", { name: "Shop" }).waitFor({ timeout: 30_000 });
+  await appStarted(page, 30_000);
   return { page, ms: Date.now() - started };
 }
 

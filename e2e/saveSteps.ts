@@ -3,7 +3,16 @@
 import type { Page } from "playwright-core";
 
 import type { GameState } from "../src/game";
-import { newGame, SAVE_KEY, storedSave } from "./fixtures";
+import {
+  nextSave,
+  newGame,
+  NOW,
+  openStopped,
+  SAVE_KEY,
+  saveOf,
+  storedSave,
+} from "./fixtures";
+import type { JourneyContext } from "./harness";
 import { goTab, settle, tap } from "./steps";
 
 /** A game some way along: coins, a bank, a level or two, picking berries. */
@@ -18,6 +27,18 @@ export function gameAlong(change: (game: GameState) => void = () => {}) {
     game.player = { actionId: "foraging:berries", progressMs: 0 };
     change(game);
   });
+}
+
+/**
+ * Opens the app on `gameAlong()` with the page clock stopped and waits for its first save: the
+ * page, the text and game of that save, and the page's wall time just after it.
+ */
+export async function openAlongSaved(open: JourneyContext["open"]) {
+  const page = await openStopped(open, NOW, { storage: saveOf(gameAlong()) });
+  const text = await nextSave(page, await storedSave(page));
+  const saved = JSON.parse(text) as GameState;
+  const wall = await page.evaluate(() => Date.now());
+  return { page, text, saved, wall };
 }
 
 export async function storedGame(page: Page): Promise<GameState> {

@@ -5,7 +5,7 @@ import type { Page } from "playwright-core";
 
 import { journey, watchForErrors } from "./harness";
 import { nextSave, NOW, openStopped, saveOf } from "./fixtures";
-import { passTime, settle, tap } from "./steps";
+import { appStarted, passTime, settle, tap } from "./steps";
 import { gameAlong, storedGame } from "./saveSteps";
 
 const SHOTS = path.join(__dirname, "shots");
@@ -64,7 +64,7 @@ journey(
     assert.ok(last.clock >= newer.clock);
 
     await second.reload();
-    await second.getByRole("tab", { name: "Shop" }).waitFor();
+    await appStarted(second);
     assert.ok(
       !(await second.getByText(OTHER_TAB).isVisible()),
       "the second tab waits after its reload",

@@ -8,7 +8,7 @@ import { BUSINESS_TIERS, MAKEOVERS, xpForLevel } from "../src/game";
 import type { GameState } from "../src/game";
 import { computeLayout } from "../src/scenes/shop/computeLayout";
 import type { ShopLayout } from "../src/scenes/shop/computeLayout";
-import { newGame, NOW, openStopped } from "./fixtures";
+import { newGame, NOW, openStopped, settingsOf } from "./fixtures";
 import { journey } from "./harness";
 import type { JourneyContext } from "./harness";
 import { colourAt } from "./pixels";
@@ -45,7 +45,7 @@ async function openScene(
   const page = await openStopped(open, NOW, {
     save,
     storage: {
-      "bellwick/settings": JSON.stringify({ textSize }),
+      ...settingsOf({ textSize }),
     },
   });
   const scene = page.getByTestId("shop-scene");

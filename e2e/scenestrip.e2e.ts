@@ -4,7 +4,7 @@ import assert from "node:assert/strict";
 
 import type { Page } from "playwright-core";
 
-import { newGame, NOW, openStopped } from "./fixtures";
+import { newGame, NOW, openStopped, settingsOf } from "./fixtures";
 import { journey } from "./harness";
 import { xpForLevel } from "../src/game";
 import { hud, notice, openSkill, settle } from "./steps";
@@ -63,7 +63,7 @@ journey(
             game.player = { actionId, progressMs: 0 };
           }),
           storage: {
-            "bellwick/settings": JSON.stringify({ textSize }),
+            ...settingsOf({ textSize }),
           },
         });
         await openSkill(page, skill);
@@ -118,7 +118,7 @@ journey(
             game.bank = { moon_lily: 30, lavender: 20, berries: 1234 };
             game.player = { actionId, progressMs: 0 };
           }),
-          storage: { "bellwick/settings": JSON.stringify({ textSize }) },
+          storage: settingsOf({ textSize }),
         });
         await openSkill(page, skill);
         const strip = page.getByTestId("activity-scene").last();
@@ -168,7 +168,7 @@ journey(
           game.xp = { ...game.xp, foraging: xpForLevel(4) - 3 };
           game.player = { actionId: "foraging:berries", progressMs: 2000 };
         }),
-        storage: { "bellwick/settings": JSON.stringify({ textSize }) },
+        storage: settingsOf({ textSize }),
       });
       await openSkill(page, "Foraging");
       await page.getByText("🧺 Picking Wild Berries").last().waitFor();

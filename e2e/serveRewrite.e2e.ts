@@ -8,6 +8,7 @@ import path from "node:path";
 import { startServer } from "../scripts/serve.mjs";
 import { phoneContext } from "./browser";
 import { journey } from "./harness";
+import { appStarted } from "./steps";
 
 const DIST = path.resolve(__dirname, "..", process.env.E2E_DIST ?? "dist");
 
@@ -66,7 +67,7 @@ journey(
       const fresh = await (await phoneContext(browser)).newPage();
       try {
         await fresh.goto(url + "/");
-        await fresh.getByRole("tab", { name: "Shop" }).waitFor();
+        await appStarted(fresh);
       } finally {
         await fresh.context().close();
       }

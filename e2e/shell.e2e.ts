@@ -1,23 +1,17 @@
 import assert from "node:assert/strict";
 
-import type { Page } from "playwright-core";
-
-import { HOUR, newGame, NOW, openStopped, saveOf, SAVE_KEY } from "./fixtures";
+import {
+  HOUR,
+  newGame,
+  NOW,
+  openStopped,
+  SAVE_KEY,
+  saveOf,
+  storedSettings,
+} from "./fixtures";
 import { journey } from "./harness";
-import { hud, notice, settle, TEXT_SIZE_BUTTON } from "./steps";
-
-async function storedText(page: Page, key: string) {
-  return page.evaluate((k) => localStorage.getItem(k), key);
-}
-
-/** The texts kept as originals of saves the game could not take as they were. */
-async function keptTexts(page: Page) {
-  return page.evaluate(() =>
-    Object.keys(localStorage)
-      .filter((key) => key.startsWith("bellwick/kept/"))
-      .map((key) => localStorage.getItem(key)),
-  );
-}
+import { keptTexts } from "./saveSteps";
+import { appStarted, hud, notice, settle, TEXT_SIZE_BUTTON } from "./steps";
 
 journey("the splash gives way to the Shop tab", async ({ open, shot }) => {
   const page = await open("/");
@@ -34,7 +28,7 @@ journey(
   "the tab bar switches all five tabs and the address follows",
   async ({ open }) => {
     const page = await open("/");
-    await page.getByRole("tab", { name: "Shop" }).waitFor();
+    await appStarted(page);
     const tabs: [string, string][] = [
       ["Skills", "/skills"],
       ["Bank", "/bank"],
@@ -87,7 +81,7 @@ journey(
     if (aaSizes.join(",") !== "18px,21px,15px")
       throw new Error(`"Aa" went through ${aaSizes}`);
     await settle(page);
-    const settings = await storedText(page, "bellwick/settings");
+    const settings = await storedSettings(page);
     if (settings !== '{"textSize":0}')
       throw new Error(`settings document is ${settings}`);
   },
@@ -129,20 +123,18 @@ journey(
 journey("a torn save starts a new game and is kept aside", async ({ open }) => {
   const torn = '{"version":5,"coins":9000,"bank":{"ber';
   const page = await open("/", { storage: { [SAVE_KEY]: torn } });
-  await page.getByRole("tab", { name: "Shop" }).waitFor();
+  await appStarted(page);
   await hud(page).getByText("25", { exact: true }).waitFor();
   assert.deepEqual(await keptTexts(page), [torn], "the torn save was not kept");
   await page.waitForFunction(
-    () => {
+    (key) => {
       try {
-        return (
-          JSON.parse(localStorage.getItem("bellwick/save") ?? "").version === 6
-        );
+        return JSON.parse(localStorage.getItem(key) ?? "").version === 6;
       } catch {
         return false;
       }
     },
-    undefined,
+    SAVE_KEY,
     { timeout: 8000 },
   );
   assert.deepEqual(

@@ -8,10 +8,12 @@ import {
   goToShop,
   notice,
   openSheet,
+  openShop,
   runUntil,
   section,
   settle,
   startActivity,
+  stockShelf,
   tap,
   visible,
 } from "./steps";
@@ -118,24 +120,15 @@ journey(
     await page.getByText("Stock a shelf below, then open up.").waitFor();
 
     // 2. Stock a crate from the shelf sheet.
-    await openSheet(
+    await stockShelf(
       page,
       page.getByRole("button", { name: "Empty shelf" }).first(),
-      "What should this shelf sell?",
+      "Wild Berries",
+      () => shot("shelf-sheet"),
     );
-    await shot("shelf-sheet");
-    await tap(page, page.getByRole("button", { name: "Wild Berries" }));
-    await page
-      .getByText("What should this shelf sell?")
-      .waitFor({ state: "hidden" });
-    await page.getByRole("button", { name: "Shelf: Wild Berries" }).waitFor();
 
     // 3. Open the shop and let the customers buy everything.
-    await tap(
-      page,
-      page.getByRole("button", { name: "Open the shop", exact: true }),
-    );
-    await page.getByText("You’re behind the counter").waitFor();
+    await openShop(page);
     await page
       .getByText(/ customers\/min · \d+ items left · sells out in ~/)
       .waitFor();

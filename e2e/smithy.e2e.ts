@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 
-import { NOW, newGame, openStopped } from "./fixtures";
+import { newGame, NOW, openStopped, settingsOf } from "./fixtures";
 import { journey } from "./harness";
 import {
   actionCard,
@@ -29,7 +29,7 @@ journey(
             },
           ];
         }),
-        storage: { "bellwick/settings": JSON.stringify({ textSize }) },
+        storage: settingsOf({ textSize }),
       });
       await openSkill(page, "Smithing");
       // The copper bar, with Pip at it, and the three tools of level 3; the rest folded.

@@ -98,6 +98,13 @@ export async function tap(page: Page, target: Locator): Promise<void> {
   }
 }
 
+/** Waits until the app has started: its tab bar is on the page. */
+export async function appStarted(page: Page, timeout?: number): Promise<void> {
+  await page
+    .getByRole("tab", { name: "Shop" })
+    .waitFor(timeout === undefined ? undefined : { timeout });
+}
+
 /** The shop's OPEN or CLOSED badge, which hangs from the scene's frame. */
 export function openSign(page: Page): Locator {
   return page.getByTestId("open-sign").filter({ visible: true }).last();
@@ -190,15 +197,20 @@ export async function runUntilIdle(page: Page, limitMs: number): Promise<void> {
   );
 }
 
-/** Taps a shelf on the Shop tab and picks `item` in its sheet; waits for the shelf to show it. */
+/**
+ * Taps a shelf on the Shop tab and picks `item` in its sheet; waits for the shelf to show it.
+ * `whileOpen` runs once the sheet has settled, before the pick (a screenshot of the sheet).
+ */
 export async function stockShelf(
   page: Page,
   shelf: Locator,
   item: string,
+  whileOpen: () => Promise<void> = async () => {},
 ): Promise<void> {
   await tap(page, shelf);
   await page.getByText("What should this shelf sell?").waitFor();
   await settle(page);
+  await whileOpen();
   await tap(
     page,
     page.getByRole("button", { name: ` ${item} on this shelf` }).first(),

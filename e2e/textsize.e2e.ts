@@ -4,7 +4,7 @@ import assert from "node:assert/strict";
 
 import { NOW, openStopped } from "./fixtures";
 import { journey } from "./harness";
-import { hud, tap } from "./steps";
+import { appStarted, hud, tap } from "./steps";
 
 /**
  * A browser whose root font size is `px` (16 px unless the reader changed it), as a reader's own
@@ -53,7 +53,7 @@ journey(
     await tap(page, aa("Extra large"));
     await aa("Normal").waitFor();
     await page.reload();
-    await page.getByRole("tab", { name: "Shop" }).waitFor();
+    await appStarted(page);
     await aa("Normal").waitFor();
   },
 );

@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 
-import { busyShop, NOW, openStopped } from "./fixtures";
+import { busyShop, NOW, openStopped, settingsOf } from "./fixtures";
 import { journey } from "./harness";
 import {
   closeSheet,
@@ -32,7 +32,7 @@ journey(
     for (const [textSize, size] of TEXT_SIZES.entries()) {
       const page = await openStopped(open, NOW, {
         save: counter(),
-        storage: { "bellwick/settings": JSON.stringify({ textSize }) },
+        storage: settingsOf({ textSize }),
       });
       await goToShop(page);
       const orders = section(page, "Orders");

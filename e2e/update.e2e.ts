@@ -4,7 +4,7 @@ import path from "node:path";
 import { phoneContext } from "./browser";
 import { deployableHost } from "./deployableHost";
 import { journey } from "./harness";
-import { goTab } from "./steps";
+import { appStarted, goTab } from "./steps";
 
 const SHOTS = path.join(__dirname, "shots");
 
@@ -22,13 +22,13 @@ journey(
     try {
       const page = await context.newPage();
       await page.goto(host.url + "/");
-      await page.getByRole("tab", { name: "Shop" }).waitFor();
+      await appStarted(page);
       await page.evaluate(async () => {
         await navigator.serviceWorker.ready;
       });
       // The next visit runs under the service worker of this version.
       await page.reload();
-      await page.getByRole("tab", { name: "Shop" }).waitFor();
+      await appStarted(page);
       assert.ok(
         await page.evaluate(() => navigator.serviceWorker.controller !== null),
       );
@@ -55,7 +55,7 @@ journey(
       await page.screenshot({ path: path.join(SHOTS, "update-offer.png") });
 
       await Promise.all([page.waitForEvent("load"), reload.click()]);
-      await page.getByRole("tab", { name: "Shop" }).waitFor();
+      await appStarted(page);
       assert.equal(await page.evaluate(() => window.__samePage), undefined);
       assert.equal(await reload.count(), 0);
       const state = await page.evaluate(async () => {

@@ -7,6 +7,7 @@ import { phoneContext } from "./browser";
 import { deployableHost } from "./deployableHost";
 import { journey } from "./harness";
 import { OTHER_TAB, storedGame } from "./saveSteps";
+import { appStarted } from "./steps";
 
 const SHOTS = path.join(__dirname, "shots");
 
@@ -19,13 +20,13 @@ declare global {
 /** Opens the game under the service worker of the version the host serves now. */
 async function openControlled(page: Page, url: string): Promise<void> {
   await page.goto(url);
-  await page.getByRole("tab", { name: "Shop" }).waitFor();
+  await appStarted(page);
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
   if (await page.evaluate(() => navigator.serviceWorker.controller === null)) {
     await page.reload();
-    await page.getByRole("tab", { name: "Shop" }).waitFor();
+    await appStarted(page);
   }
   await page.evaluate(() => {
     window.__samePage = true;
@@ -56,7 +57,7 @@ journey(
         playing.waitForEvent("load"),
         playing.getByRole("button", { name: "Reload" }).click(),
       ]);
-      await playing.getByRole("tab", { name: "Shop" }).waitFor();
+      await appStarted(playing);
       assert.equal(await playing.evaluate(() => window.__samePage), undefined);
 
       // ...then the player goes on in the other tab, still on the old one, which loads the new
@@ -66,7 +67,7 @@ journey(
       const reload = other.getByRole("button", { name: "Reload" });
       await reload.waitFor();
       await Promise.all([other.waitForEvent("load"), reload.click()]);
-      await other.getByRole("tab", { name: "Shop" }).waitFor();
+      await appStarted(other);
       assert.equal(await other.evaluate(() => window.__samePage), undefined);
       assert.equal(await reload.count(), 0);
       await other.screenshot({
