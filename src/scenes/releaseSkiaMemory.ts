@@ -2,9 +2,9 @@
 // `delete`; CanvasKit does not free a paint or a path that JavaScript lets go of. Skia itself
 // deletes few of them: it draws every frame with fresh copies of its paints and parses SVG path
 // text into new paths as it draws, so an animated canvas would take a few megabytes more each
-// minute until the tab ran out of memory. Here a
-// wrapper's CanvasKit object is freed once the garbage collector takes the wrapper. On phones
-// Skia's objects free themselves and none of this applies.
+// minute until the tab ran out of memory. Here a wrapper's CanvasKit object is freed once the
+// garbage collector takes the wrapper. On phones Skia's objects free themselves and none of this
+// applies.
 
 /** A CanvasKit object. */
 type WasmObject = { delete(): void; isDeleted(): boolean };
