@@ -68,6 +68,10 @@ declare global {
   }
 }
 
+function met(ok: boolean): string {
+  return ok ? "met" : "not met";
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((x, y) => x - y);
   return sorted[Math.floor(sorted.length / 2)]!;
@@ -155,13 +159,14 @@ async function main(): Promise<void> {
   const start = median(loads);
   console.log(
     `(a) start-up, median of ${LOADS} cold loads: screens shown at ${median(shown).toFixed(0)} ms; ` +
-      `scene drawn and first tick at ${start.toFixed(0)} ms (target at most ${TARGET_MS} ms)`,
+      `scene drawn and first tick at ${start.toFixed(0)} ms (target at most ${TARGET_MS} ms: ${met(start <= TARGET_MS)})`,
   );
   const firstScreen = sizes(jsDir, first);
   const drawingLibrary = sizes(jsDir, later);
+  const gzipped = firstScreen.gzip + drawingLibrary.gzip;
   console.log(
     `(b) JavaScript: the first screen's ${describeSizes(firstScreen)}; the drawing library's, fetched alongside, ${describeSizes(drawingLibrary)}; ` +
-      `all ${kb(firstScreen.gzip + drawingLibrary.gzip)} gzipped (target at most ${TARGET_GZIP_KB} KB)` +
+      `all ${kb(gzipped)} gzipped (target at most ${TARGET_GZIP_KB} KB: ${met(gzipped <= TARGET_GZIP_KB * 1024)})` +
       (wasm
         ? `; ${wasm.replace(/\.[0-9a-f]{32}/, "")} ${describeSizes(sizes(distDir, [wasm]))}`
         : ""),

@@ -7,15 +7,17 @@ import { BigDrop } from "@/components/BigDrop";
 import { CatchUpVeil } from "@/components/CatchUpVeil";
 import { FocusKeeper } from "@/components/FocusKeeper";
 import { FocusRing } from "@/components/FocusRing";
+import { HudSlot } from "@/components/HudSlot";
 import { LiveRegion } from "@/components/LiveRegion";
 import { OfflineModal } from "@/components/OfflineModal";
 import { Toasts } from "@/components/Toasts";
 import { Colors } from "@/components/theme";
 import { useAppReady } from "@/components/useAppReady";
+import { ForecastButton } from "@/screens/forecast/ForecastButton";
 import { ReminderKeeper } from "@/screens/reminders/ReminderKeeper";
 import { SaveCards } from "@/screens/save/SaveCards";
 import { SavingFrame } from "@/screens/save/SavingFrame";
-import { UpdateOffer } from "@/web/UpdateOffer";
+import { UpdateOffer } from "@/components/UpdateOffer";
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
@@ -27,12 +29,14 @@ export default function RootLayout() {
     <View style={styles.root}>
       <StatusBar style="dark" />
       <SavingFrame>
-        <Stack
-          screenOptions={{
-            headerShown: false,
-            contentStyle: { backgroundColor: Colors.background },
-          }}
-        />
+        <HudSlot slot={<ForecastButton />}>
+          <Stack
+            screenOptions={{
+              headerShown: false,
+              contentStyle: { backgroundColor: Colors.background },
+            }}
+          />
+        </HudSlot>
       </SavingFrame>
       <UpdateOffer />
       <Toasts />

@@ -2,7 +2,6 @@ import { usePathname, useRouter } from "expo-router";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { formatNumber, getAction, getSkill } from "@/game";
-import { ForecastButton } from "@/screens/forecast/ForecastButton";
 import { selectActionId, selectCoins, selectShopOpen } from "@/store/selectors";
 import { useGameStore } from "@/store/useGameStore";
 import { TEXT_SIZES, useSettings } from "@/store/useSettings";
@@ -11,6 +10,7 @@ import { ActionProgress } from "./ActionProgress";
 import { FitText } from "./FitText";
 import { GameText } from "./GameText";
 import { tapHaptic } from "./haptics";
+import { useHudSlot } from "./HudSlot";
 import { HUD_FIT_FLOOR, hudFitsOneRow, TEXT_SIZE_BOX } from "./hudLayout";
 import type { HudText } from "./hudLayout";
 import { Colors, Fonts, Radius, Shadow, Spacing } from "./theme";
@@ -32,6 +32,7 @@ export function Hud() {
   const textSize = useSettings((s) => s.textSize);
   const coins = formatNumber(useGameStore(selectCoins));
   const activity = useActivityText();
+  const slot = useHudSlot();
   const oneRow = hudFitsOneRow(
     width,
     TEXT_SIZES[textSize]?.scale ?? 1,
@@ -43,7 +44,7 @@ export function Hud() {
       <View testID="hud" style={styles.rows}>
         <View style={styles.row}>
           <CoinsBox coins={coins} />
-          <ForecastButton />
+          {slot}
           <TextSizeButton />
         </View>
         <ActivityBox wide />
@@ -54,7 +55,7 @@ export function Hud() {
     <View testID="hud" style={styles.row}>
       <CoinsBox coins={coins} />
       <ActivityBox />
-      <ForecastButton />
+      {slot}
       <TextSizeButton />
     </View>
   );

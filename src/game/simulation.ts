@@ -282,21 +282,17 @@ export class Walk {
     this.orders.run();
   }
 
-  /** Slices of at most a second until `ms` have passed; each as `slice`, written out for speed. */
+  /** Slices of at most a second until `ms` have passed. */
   walk(ms: number): void {
     this.walkSome(ms, Infinity);
   }
 
   /** As `walk`, stopping after `slices` slices: returns the time still to walk. */
   walkSome(ms: number, slices: number): number {
-    const { ctx, jobs, shop, orders } = this;
     let left = ms;
     for (let n = 0; left > 0 && n < slices; n++) {
       const d = Math.min(STEP_SLICE_MS, left);
-      ctx.clock += d;
-      for (let j = 0; j < jobs.length; j++) jobs[j]!.run(d);
-      if (shop !== undefined && shop.open) shop.run(d);
-      orders.run();
+      this.slice(d);
       left -= d;
     }
     return left;

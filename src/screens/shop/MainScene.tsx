@@ -6,7 +6,7 @@ import { useContentWidth } from "@/components/useContentWidth";
 import { SCENE_FRAME } from "@/scenes/sceneFrame";
 import { shopWaiting } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
-import { ScenePlaceholder } from "@/web/ScenePlaceholder";
+import { ScenePlaceholder } from "@/components/ScenePlaceholder";
 import { useScenes } from "@/web/useScenes";
 
 import { BackToWork } from "./BackToWork";

@@ -2,7 +2,7 @@ import { useContentWidth } from "@/components/useContentWidth";
 import { findAction } from "@/game";
 import type { SkillId } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
-import { ScenePlaceholder } from "@/web/ScenePlaceholder";
+import { ScenePlaceholder } from "@/components/ScenePlaceholder";
 import { useScenes } from "@/web/useScenes";
 
 type WorkStripProps = {

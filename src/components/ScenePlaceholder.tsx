@@ -1,7 +1,8 @@
 import { StyleSheet, View } from "react-native";
 
-import { Colors, Radius } from "@/components/theme";
 import { SCENE_FRAME } from "@/scenes/sceneFrame";
+
+import { Colors, Radius } from "./theme";
 
 export type ScenePlaceholderProps = {
   /** The picture's width and visible height, inside the scene's frame. */

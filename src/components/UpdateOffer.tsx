@@ -2,13 +2,13 @@ import { StyleSheet, View } from "react-native";
 import Animated, { FadeInDown } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { BubbleButton } from "@/components/BubbleButton";
-import { Card } from "@/components/Card";
-import { GameText } from "@/components/GameText";
-import { Colors, MaxWidth, Spacing } from "@/components/theme";
 import { useGameStore } from "@/store/useGameStore";
+import { reloadToUpdate, useUpdateReady } from "@/web/serviceWorker";
 
-import { reloadToUpdate, useUpdateReady } from "./serviceWorker";
+import { BubbleButton } from "./BubbleButton";
+import { Card } from "./Card";
+import { GameText } from "./GameText";
+import { Colors, MaxWidth, Spacing } from "./theme";
 
 /** Clears the tab bar: its buttons, its padding and the space around it. */
 const ABOVE_TAB_BAR = 88;
