@@ -194,7 +194,7 @@ test.each([
 ] as const)("in %s the options tell the town's taste", (_, town, taste) => {
   renderWithGame(
     <ShelfPanel />,
-    game({
+    gameWith({
       town,
       bank: { posy: 4, berries: 5 },
       departments: ["produce", "florist"],

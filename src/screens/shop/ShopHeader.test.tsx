@@ -1,6 +1,7 @@
 import { screen } from "@testing-library/react-native";
 
-import { gameWith, renderWithGame } from "@/screens/renderWithGame";
+import { renderWithGame } from "@/screens/renderWithGame";
+import { gameWith } from "@/testing/fixtures";
 
 import { ShopHeader } from "./ShopHeader";
 
