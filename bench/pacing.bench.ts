@@ -158,7 +158,7 @@ function printTowns(plan: PacingPlan, p: Pacing, oldTown: Pacing): boolean {
   );
   const tiers = BUSINESS_TIERS.slice(1);
   console.log(
-    `\n  ${cell("Town", 15)}${cell("opened", 11)}${tiers.map((t) => cell(t.name, 18)).join("")}to the Empire`,
+    `\n  ${cell("Town", 15)}${cell("opened", 11)}${tiers.map((t) => cell(t.name, 18)).join("")}${cell("to the Empire", 30)}longest stretch`,
   );
   const spans: (number | undefined)[] = [];
   TOWNS.forEach((town, i) => {
@@ -177,7 +177,7 @@ function printTowns(plan: PacingPlan, p: Pacing, oldTown: Pacing): boolean {
         .map((_, t) => cell(when(ladder?.tiers[t + 1]), 18))
         .join(
           "",
-        )}${span === undefined ? "—" : `${days(span.ms)} days, ${span.minutes} min of play`}`,
+        )}${cell(span === undefined ? "—" : `${days(span.ms)} days, ${span.minutes} min of play`, 30)}${ladder === undefined ? "—" : `${(ladder.longestGapMs / DAY_MS).toFixed(2)} days`}`,
     );
   });
   console.log("\n  Coins per hour, by day");

@@ -36,8 +36,15 @@ export type Reached = {
   at: number;
 };
 
-/** One town's ladder: when the business opened there, and when it reached each tier. */
-export type TownPacing = { opened: Reached; tiers: (Reached | undefined)[] };
+/**
+ * One town's ladder: when the business opened there, when it reached each tier, and the longest
+ * stretch of game time in the town without a purchase or an unlock within reach.
+ */
+export type TownPacing = {
+  opened: Reached;
+  tiers: (Reached | undefined)[];
+  longestGapMs: number;
+};
 
 export type Pacing = {
   /** Old Town's tiers. */
@@ -184,6 +191,7 @@ export function playPacing(plan: PacingPlan, bot: Bot): Pacing {
     const ladder = (pacing.towns[town] ??= {
       opened: when,
       tiers: BUSINESS_TIERS.map(() => undefined),
+      longestGapMs: 0,
     });
     for (let tier = 1; tier <= state.business; tier++) {
       ladder.tiers[tier] ??= when;
@@ -225,6 +233,8 @@ export function playPacing(plan: PacingPlan, bot: Bot): Pacing {
         const now = at + a * plan.actEveryMs;
         const before = s;
         s = bot.act(s);
+        // A move starts the ladder again: what the town before reached is noted before it goes.
+        if (townIndex(s) !== townIndex(before)) note(before, now);
         if (bought(before, s)) moments.push(now);
         const after = advance(s, plan.actEveryMs).state;
         if (unlocked(s, after)) moments.push(now + plan.actEveryMs);
@@ -253,7 +263,13 @@ export function playPacing(plan: PacingPlan, bot: Bot): Pacing {
     const within = next < moments.length && moments[next]! < m.reachBy;
     if (!m.reach && !within) pacing.stuckMinutes += 1;
   }
-  const gap = longestGap(moments, plan.startAt, visitEnd(visits.length - 1));
+  const end = visitEnd(visits.length - 1);
+  pacing.towns.forEach((town, i) => {
+    const until = pacing.towns[i + 1]?.opened.at ?? end;
+    const inside = moments.filter((m) => m > town.opened.at && m < until);
+    town.longestGapMs = longestGap(inside, town.opened.at, until).ms;
+  });
+  const gap = longestGap(moments, plan.startAt, end);
   pacing.longestGapMs = gap.ms;
   pacing.longestGapFrom = {
     day: Math.floor((gap.from - plan.startAt) / DAY_MS) + 1,
