@@ -16,6 +16,7 @@ import { pinnedFit } from "./pinnedFit";
 import { useScreenFocus } from "./screenFocus";
 import { Colors, Spacing } from "./theme";
 import { useContentWidth } from "./useContentWidth";
+import { unrendered } from "./unrendered";
 import { useScreenShown } from "./useScreenShown";
 
 export type ScreenShellProps = {
@@ -77,6 +78,7 @@ export function ScreenShell({
           paddingLeft: insets.left,
           paddingRight: insets.right,
         },
+        unrendered(!shown),
       ]}
     >
       {fit === "none" ? null : (
