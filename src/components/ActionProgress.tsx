@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { memo, useEffect, useRef } from "react";
 import { StyleSheet, View } from "react-native";
 import Animated, {
   Easing,
@@ -8,11 +8,11 @@ import Animated, {
   withTiming,
 } from "react-native-reanimated";
 
-import { useGameStore } from "@/store/useGameStore";
-
 import { actionFraction } from "./actionFraction";
 import { FILL_SPAN, fillLook } from "./ProgressBar";
+import { useGameWhileShown } from "./useGameWhileShown";
 import { useHeldStyle } from "./useHeldStyle";
+import type { HeldStyle } from "./useHeldStyle";
 
 export type ActionProgressProps = {
   color: string;
@@ -31,7 +31,7 @@ export function ActionProgress({
   height = 10,
   helperIndex,
 }: ActionProgressProps) {
-  const value = useGameStore((s) => actionFraction(s.game, helperIndex));
+  const value = useGameWhileShown((s) => actionFraction(s.game, helperIndex));
   const shown = useSharedValue(value);
   const target = useRef(value);
 
@@ -57,7 +57,6 @@ export function ActionProgress({
     FILL_SPAN,
   );
 
-  const round = { borderRadius: height / 2 };
   return (
     <View
       accessible
@@ -66,15 +65,36 @@ export function ActionProgress({
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(value * 100)}
-      style={[styles.track, round, { height }]}
+      style={[styles.track, { borderRadius: height / 2, height }]}
     >
-      <Animated.View
-        ref={fillRef}
-        style={[styles.fill, round, { backgroundColor: color }, fillStyle]}
-      />
+      <Fill color={color} height={height} look={fillStyle} fillRef={fillRef} />
     </View>
   );
 }
+
+type FillProps = {
+  color: string;
+  height: number;
+  look: HeldStyle["style"];
+  fillRef: HeldStyle["ref"];
+};
+
+/**
+ * The bar's fill, which its motion moves without drawing it again: the track is drawn again at
+ * each tick, for the share that assistive technology reads, and the fill stays as it is.
+ */
+const Fill = memo(function Fill({ color, height, look, fillRef }: FillProps) {
+  return (
+    <Animated.View
+      ref={fillRef}
+      style={[
+        styles.fill,
+        { borderRadius: height / 2, backgroundColor: color },
+        look,
+      ]}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   track: {

@@ -15,6 +15,7 @@ import { HUD_FIT_FLOOR, hudFitsOneRow, TEXT_SIZE_BOX } from "./hudLayout";
 import type { HudText } from "./hudLayout";
 import { Colors, Fonts, Radius, Shadow, Spacing } from "./theme";
 import { useContentWidth } from "./useContentWidth";
+import { useGameWhileShown } from "./useGameWhileShown";
 
 const IDLE = "💤 Idle: train a skill or open the shop";
 
@@ -30,7 +31,7 @@ function useActivityText(): HudText {
 export function Hud() {
   const width = useContentWidth();
   const textSize = useSettings((s) => s.textSize);
-  const coins = formatNumber(useGameStore(selectCoins));
+  const coins = formatNumber(useGameWhileShown(selectCoins));
   const activity = useActivityText();
   const slot = useHudSlot();
   const oneRow = hudFitsOneRow(

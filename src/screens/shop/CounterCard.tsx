@@ -9,6 +9,7 @@ import { OnOffSwitch } from "@/components/OnOffSwitch";
 import { buyHaptic, tapHaptic } from "@/components/haptics";
 import { ProgressBar } from "@/components/ProgressBar";
 import { Colors, Spacing } from "@/components/theme";
+import { useGameWhileShown } from "@/components/useGameWhileShown";
 import {
   closeShop,
   getSkill,
@@ -26,17 +27,18 @@ import { counterStatus } from "./counterStatus";
 const WAIT_HINT = "Keep the shop open while helpers make more";
 
 export function CounterCard() {
-  const { open, waiting, waitOn, busy, canOpen, status, xp } = useGameStore(
-    useShallow((s) => ({
-      open: s.game.shopOpen,
-      waiting: shopWaiting(s.game),
-      waitOn: s.game.waitForStock === true,
-      busy: s.game.player.actionId !== null,
-      canOpen: stockedShelves(s.game).length > 0,
-      status: counterStatus(s.game),
-      xp: s.game.xp.shopkeeping,
-    })),
-  );
+  const { open, waiting, waitOn, busy, canOpen, status, xp } =
+    useGameWhileShown(
+      useShallow((s) => ({
+        open: s.game.shopOpen,
+        waiting: shopWaiting(s.game),
+        waitOn: s.game.waitForStock === true,
+        busy: s.game.player.actionId !== null,
+        canOpen: stockedShelves(s.game).length > 0,
+        status: counterStatus(s.game),
+        xp: s.game.xp.shopkeeping,
+      })),
+    );
   const run = useGameStore((s) => s.run);
   const router = useRouter();
   const shopkeeping = getSkill("shopkeeping");

@@ -7,9 +7,9 @@ import { Card } from "@/components/Card";
 import { GameText } from "@/components/GameText";
 import { ProgressBar } from "@/components/ProgressBar";
 import { Colors, Spacing } from "@/components/theme";
+import { useGameWhileShown } from "@/components/useGameWhileShown";
 import { formatNumber, nextSteps } from "@/game";
 import type { NextStep } from "@/game";
-import { useGameStore } from "@/store/useGameStore";
 
 import { useShopAnchors } from "./shopAnchors";
 
@@ -19,8 +19,9 @@ function stepsKey(steps: NextStep[]): string {
 }
 
 export function NextStepsCard() {
-  const sold = useGameStore((s) => s.game.stats.itemsSold);
-  const key = useGameStore((s) =>
+  const sold = useGameWhileShown((s) => s.game.stats.itemsSold);
+  // Worked out from the whole game at every tick: only while the Shop tab is shown.
+  const key = useGameWhileShown((s) =>
     s.game.stats.itemsSold > 0 ? stepsKey(nextSteps(s.game)) : "[]",
   );
   const steps = useMemo(() => JSON.parse(key) as NextStep[], [key]);

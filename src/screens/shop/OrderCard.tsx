@@ -8,6 +8,7 @@ import { buyHaptic, tapHaptic } from "@/components/haptics";
 import { ItemTile } from "@/components/ItemTile";
 import { ProgressBar } from "@/components/ProgressBar";
 import { Colors, Spacing, TouchSize } from "@/components/theme";
+import { useGameWhileShown } from "@/components/useGameWhileShown";
 import {
   declineUndoably,
   formatDuration,
@@ -45,7 +46,7 @@ export function OrderCard({ order }: OrderCardProps) {
         NOBODY,
     ),
   );
-  const seconds = useGameStore(selectClockSeconds);
+  const seconds = useGameWhileShown(selectClockSeconds);
   const run = useGameStore((s) => s.run);
   const fulfillOrder = useGameStore((s) => s.fulfillOrder);
   const notify = useGameStore((s) => s.notify);

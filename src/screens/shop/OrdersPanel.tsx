@@ -4,6 +4,7 @@ import { Card } from "@/components/Card";
 import { GameText } from "@/components/GameText";
 import { SectionTitle } from "@/components/SectionTitle";
 import { Colors, Spacing } from "@/components/theme";
+import { useGameWhileShown } from "@/components/useGameWhileShown";
 import { formatDuration, orderSlots } from "@/game";
 import { openOrders, selectClockSeconds } from "@/store/selectors";
 import { useGameStore } from "@/store/useGameStore";
@@ -14,7 +15,7 @@ export function OrdersPanel() {
   const orders = useGameStore((s) => openOrders(s.game));
   const slots = useGameStore((s) => orderSlots(s.game));
   const nextAt = useGameStore((s) => s.game.nextOrderAt);
-  const seconds = useGameStore(selectClockSeconds);
+  const seconds = useGameWhileShown(selectClockSeconds);
   // Once an order has come, none waiting means only that the next has not come yet.
   const seenOne = useGameStore(
     (s) => s.game.orderSeq > 1 || s.game.stats.ordersDone > 0,

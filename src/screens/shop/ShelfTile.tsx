@@ -4,9 +4,9 @@ import { useShallow } from "zustand/react/shallow";
 import { GameText } from "@/components/GameText";
 import { ItemTile } from "@/components/ItemTile";
 import { Colors } from "@/components/theme";
+import { useGameWhileShown } from "@/components/useGameWhileShown";
 import { formatNumber, getItem, countOf } from "@/game";
 import { shopPriceOf } from "@/store/selectors";
-import { useGameStore } from "@/store/useGameStore";
 
 type ShelfTileProps = {
   index: number;
@@ -14,7 +14,7 @@ type ShelfTileProps = {
 };
 
 export function ShelfTile({ index, onPress }: ShelfTileProps) {
-  const { id, count, price } = useGameStore(
+  const { id, count, price } = useGameWhileShown(
     useShallow((s) => {
       const id = s.game.shelves[index] ?? null;
       const count = id === null ? 0 : (s.game.bank[id] ?? 0);

@@ -6,6 +6,7 @@ import { FitText } from "@/components/FitText";
 import { GameText } from "@/components/GameText";
 import { ProgressBar } from "@/components/ProgressBar";
 import { Colors, Radius, Shadow, Spacing } from "@/components/theme";
+import { useGameWhileShown } from "@/components/useGameWhileShown";
 import {
   MAX_LEVEL,
   findAction,
@@ -16,7 +17,6 @@ import {
 } from "@/game";
 import type { GameState, Skill } from "@/game";
 import { totalsOf } from "@/store/selectors";
-import { useGameStore } from "@/store/useGameStore";
 
 import { Badge } from "./Badge";
 
@@ -75,10 +75,10 @@ function cardLabel(
 
 export function SkillCard({ skill }: SkillCardProps) {
   const router = useRouter();
-  const xp = useGameStore((s) => s.game.xp[skill.id] ?? 0);
-  const active = useGameStore((s) => isActive(s.game, skill));
-  const helpers = useGameStore((s) => helpersAtWork(s.game, skill));
-  const ripe = useGameStore((s) => ripePlots(s.game, skill));
+  const xp = useGameWhileShown((s) => s.game.xp[skill.id] ?? 0);
+  const active = useGameWhileShown((s) => isActive(s.game, skill));
+  const helpers = useGameWhileShown((s) => helpersAtWork(s.game, skill));
+  const ripe = useGameWhileShown((s) => ripePlots(s.game, skill));
   const level = levelForXp(xp);
 
   return (
