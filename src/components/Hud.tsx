@@ -1,4 +1,5 @@
 import { usePathname, useRouter } from "expo-router";
+import { memo } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { formatNumber, getAction, getSkill } from "@/game";
@@ -75,7 +76,13 @@ function CoinsBox({ coins }: { coins: string }) {
   );
 }
 
-function ActivityBox({ wide = false }: { wide?: boolean }) {
+// The boxes beside the coins draw again only for what they show themselves, not with the coins,
+// which change at every sale: the forecast's box holds the forecast's sheet and all of its lines.
+const ActivityBox = memo(function ActivityBox({
+  wide = false,
+}: {
+  wide?: boolean;
+}) {
   const router = useRouter();
   const pathname = usePathname();
   // On the screen that the box leads to, a tap would only stack another copy of it.
@@ -155,9 +162,9 @@ function ActivityBox({ wide = false }: { wide?: boolean }) {
       </GameText>
     </Pressable>
   );
-}
+});
 
-function TextSizeButton() {
+const TextSizeButton = memo(function TextSizeButton() {
   const textSize = useSettings((s) => s.textSize);
   const label = TEXT_SIZES[textSize]?.label ?? TEXT_SIZES[0].label;
   return (
@@ -182,7 +189,7 @@ function TextSizeButton() {
       </Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", gap: Spacing.sm },

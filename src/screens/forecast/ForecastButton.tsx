@@ -1,5 +1,5 @@
 import { useRouter } from "expo-router";
-import { useState } from "react";
+import { memo, useState } from "react";
 import { Pressable, StyleSheet } from "react-native";
 
 import { BubbleButton } from "@/components/BubbleButton";
@@ -12,8 +12,11 @@ import { remindersPossible } from "@/screens/reminders/remindersPossible";
 
 import { ForecastCard } from "./ForecastCard";
 
-/** The HUD's small "⏰" box: it opens the forecast of the time away, made only while it is open. */
-export function ForecastButton() {
+/**
+ * The HUD's small "⏰" box: it opens the forecast of the time away, made only while it is open.
+ * Drawn again only for itself, not with the HUD, whose coins change at every sale.
+ */
+export const ForecastButton = memo(function ForecastButton() {
   const router = useRouter();
   const [open, setOpen] = useState(false);
   return (
@@ -55,7 +58,7 @@ export function ForecastButton() {
       </Sheet>
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: {
