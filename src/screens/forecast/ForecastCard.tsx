@@ -75,11 +75,13 @@ function ForecastLines({ forecast, elapsedMs, updating }: ForecastLinesProps) {
             </GameText>
           ) : null}
         </View>
-        {upcoming(forecast, elapsedMs).map((moment) => {
+        {upcoming(forecast, elapsedMs).map((moment, index) => {
           const text = momentText(moment);
           return (
+            // By place, not by its words, which count down each second: a row is written
+            // over as it counts rather than put on the page anew.
             <View
-              key={`${moment.kind}:${text}`}
+              key={`${index}:${moment.kind}`}
               accessible
               accessibilityLabel={text}
               style={styles.moment}
