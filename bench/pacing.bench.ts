@@ -100,7 +100,7 @@ function print(
     `  minutes with nothing to buy or unlock ${pct(p.stuckMinutes, p.playMinutes)} (${p.stuckMinutes} of ${p.playMinutes})`,
   );
   console.log(
-    `  longest stretch without a purchase or an unlock ${(p.longestGapMs / DAY_MS).toFixed(2)} game days`,
+    `  longest stretch without a purchase or an unlock ${(p.longestGapMs / DAY_MS).toFixed(2)} game days, from d${p.longestGapFrom.day} ${p.longestGapFrom.activeMinutes}m`,
   );
   const checks: [string, boolean][] = [
     [
