@@ -16,21 +16,20 @@ export const DAILY_BACKUPS = 3;
 /** Backups taken before an import, a restore or a new game: the newest of them stay. */
 export const MAX_BEFORE_BACKUPS = 5;
 
-/** Why a stored original could not be taken as it was. */
-export type KeptWhy =
-  "torn" | "notASave" | "unknownVersion" | "newerVersion" | "repaired";
-
 export type ArchiveEntry =
   | { key: string; shelf: "kept"; at: number; why: KeptWhy }
   | { key: string; shelf: "backup"; at: number; why: BackupKind };
 
-const KEPT_WHYS: readonly string[] = [
+/** Why a stored original could not be taken as it was. */
+const KEPT_WHYS = [
   "torn",
   "notASave",
   "unknownVersion",
   "newerVersion",
   "repaired",
-];
+] as const;
+
+export type KeptWhy = (typeof KEPT_WHYS)[number];
 /** What a backup was taken for: the rolling hourly one, or before a game was replaced or moved town. */
 const BACKUP_KINDS = [
   "hourly",
@@ -42,22 +41,25 @@ const BACKUP_KINDS = [
 
 export type BackupKind = (typeof BACKUP_KINDS)[number];
 
-const KEY = /^bellwick\/(kept|backup)\/(\d{1,16})-([A-Za-z]{1,20})$/;
+/** After a shelf's prefix, a key is the time it was taken at and why. */
+const STAMP = /^(\d{1,16})-([A-Za-z]{1,20})$/;
 
 function entryOf(key: string): ArchiveEntry | undefined {
-  const match = KEY.exec(key);
+  const kept = key.startsWith(KEPT_PREFIX);
+  if (!kept && !key.startsWith(BACKUP_PREFIX)) return undefined;
+  const match = STAMP.exec(
+    key.slice((kept ? KEPT_PREFIX : BACKUP_PREFIX).length),
+  );
   if (!match) return undefined;
-  const [, shelf, at, why] = match as unknown as [
-    string,
-    string,
-    string,
-    string,
-  ];
-  if (shelf === "kept" && KEPT_WHYS.includes(why))
-    return { key, shelf, at: Number(at), why: why as KeptWhy };
-  if (shelf === "backup" && (BACKUP_KINDS as readonly string[]).includes(why))
-    return { key, shelf, at: Number(at), why: why as BackupKind };
-  return undefined;
+  const at = Number(match[1]);
+  const why = match[2]!;
+  if (kept)
+    return (KEPT_WHYS as readonly string[]).includes(why)
+      ? { key, shelf: "kept", at, why: why as KeptWhy }
+      : undefined;
+  return (BACKUP_KINDS as readonly string[]).includes(why)
+    ? { key, shelf: "backup", at, why: why as BackupKind }
+    : undefined;
 }
 
 const newestFirst = (a: ArchiveEntry, b: ArchiveEntry) =>
@@ -73,6 +75,18 @@ export async function listArchive(): Promise<ArchiveEntry[]> {
     .map(entryOf)
     .filter((entry): entry is ArchiveEntry => entry !== undefined)
     .sort(newestFirst);
+}
+
+/** Every kept original and backup with its text, newest first; one that has gone meanwhile is left out. */
+export async function readArchive(): Promise<
+  { entry: ArchiveEntry; text: string }[]
+> {
+  const texts: { entry: ArchiveEntry; text: string }[] = [];
+  for (const entry of await listArchive()) {
+    const text = await readText(entry.key);
+    if (text !== null) texts.push({ entry, text });
+  }
+  return texts;
 }
 
 async function freeKey(prefix: string, at: number, why: string) {

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useState } from "react";
 
 import type { GameState } from "@/game";
-import { listArchive } from "@/store/saveArchive";
+import { readArchive } from "@/store/saveArchive";
 import type { ArchiveEntry } from "@/store/saveArchive";
 import { judgeSave } from "@/store/saveText";
-import { readText } from "@/store/storage";
 
 import { previewOf } from "./savePreview";
 import type { SavePreview } from "./savePreview";
@@ -24,9 +23,7 @@ export type Archive =
 async function loadItems(): Promise<ArchiveItem[]> {
   const now = Date.now();
   const items: ArchiveItem[] = [];
-  for (const entry of await listArchive()) {
-    const text = await readText(entry.key);
-    if (text === null) continue;
+  for (const { entry, text } of await readArchive()) {
     const { state, verdict } = judgeSave(text, now);
     const opens = verdict.kind !== "discarded";
     items.push({
