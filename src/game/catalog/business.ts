@@ -1,11 +1,10 @@
 import { deepFreeze } from "./deepFreeze";
 import type {
   BusinessTier,
-  Department,
   DepartmentId,
+  DepartmentRow,
   Item,
-  Makeover,
-  MakeoverId,
+  MakeoverRow,
 } from "./types";
 
 // prettier-ignore
@@ -31,34 +30,24 @@ export const DEPARTMENTS = deepFreeze([
   { id: "florist",   name: "Flower Corner",      emoji: "💐", description: "Bouquets, wreaths and crowns.",                                  cost: 1500,  tier: 1, skills: ["floristry"] },
   { id: "hardware",  name: "Hardware & Jewelry", emoji: "⚒️", description: "Bars, tools, gems and rings. This is where all that ore goes.", cost: 5000,  tier: 1, skills: ["smithing"] },
   { id: "furniture", name: "Furniture Floor",    emoji: "🪑", description: "Chairs, chests and clogs.",                                      cost: 25000, tier: 2, skills: ["carpentry"] },
-] as const satisfies readonly Department[]);
+] as const satisfies readonly DepartmentRow[]);
 
 // prettier-ignore
 export const MAKEOVERS = deepFreeze([
-  { id: "roof",       name: "Patch the Roof",    emoji: "🔨", description: "No more drips. +10% customers.",              cost: 150,      bonus: { customers: 0.1 } },
-  { id: "paint",      name: "Fresh Paint",       emoji: "🎨", description: "Cheerful walls. +10% shop prices.",           cost: 1200,     bonus: { shopPrice: 0.1 } },
-  { id: "lights",     name: "Bright Lights",     emoji: "💡", description: "Goodbye, flickery bulb. +15% customers.",     cost: 6000,     bonus: { customers: 0.15 } },
-  { id: "sign",       name: "Neon Sign",         emoji: "✨", description: "Seen from blocks away. +20% customers.",      cost: 30000,    bonus: { customers: 0.2 } },
-  { id: "floors",     name: "Shiny Floors",      emoji: "🧽", description: "Checkerboard tiles. +15% shop prices.",       cost: 120000,   bonus: { shopPrice: 0.15 } },
-  { id: "windows",    name: "Window Displays",   emoji: "🪟", description: "Passers-by can’t resist. +25% customers.",    cost: 500000,   bonus: { customers: 0.25 } },
-  { id: "awning",     name: "Grand Awning",      emoji: "⛱️", description: "Iconic stripes. +25% shop prices.",           cost: 2500000,  bonus: { shopPrice: 0.25 } },
-  { id: "chandelier", name: "Golden Chandelier", emoji: "🌟", description: "Pure class. +50% shop prices.",               cost: 10000000, bonus: { shopPrice: 0.5 } },
-] as const satisfies readonly Makeover[]);
+  { id: "roof",       name: "Patch the Roof",    emoji: "🔨", description: "No more drips. +10% customers.",              cost: 150,      tier: 1, bonus: { customers: 0.1 } },
+  { id: "paint",      name: "Fresh Paint",       emoji: "🎨", description: "Cheerful walls. +10% shop prices.",           cost: 1200,     tier: 1, bonus: { shopPrice: 0.1 } },
+  { id: "lights",     name: "Bright Lights",     emoji: "💡", description: "Goodbye, flickery bulb. +15% customers.",     cost: 6000,     tier: 1, bonus: { customers: 0.15 } },
+  { id: "sign",       name: "Neon Sign",         emoji: "✨", description: "Seen from blocks away. +20% customers.",      cost: 30000,    tier: 2, bonus: { customers: 0.2 } },
+  { id: "floors",     name: "Shiny Floors",      emoji: "🧽", description: "Checkerboard tiles. +15% shop prices.",       cost: 120000,   tier: 2, bonus: { shopPrice: 0.15 } },
+  { id: "windows",    name: "Window Displays",   emoji: "🪟", description: "Passers-by can’t resist. +25% customers.",    cost: 500000,   tier: 3, bonus: { customers: 0.25 } },
+  { id: "awning",     name: "Grand Awning",      emoji: "⛱️", description: "Iconic stripes. +25% shop prices.",           cost: 2500000,  tier: 3, bonus: { shopPrice: 0.25 } },
+  { id: "chandelier", name: "Golden Chandelier", emoji: "🌟", description: "Pure class. +50% shop prices.",               cost: 10000000, tier: 4, bonus: { shopPrice: 0.5 } },
+] as const satisfies readonly MakeoverRow[]);
 
-/** The lowest business tier index at which each makeover may be bought. */
-export const MAKEOVER_TIER: ReadonlyMap<string, number> = new Map<
-  MakeoverId,
-  number
->([
-  ["roof", 1],
-  ["paint", 1],
-  ["lights", 1],
-  ["sign", 2],
-  ["floors", 2],
-  ["windows", 3],
-  ["awning", 3],
-  ["chandelier", 4],
-]);
+/** The lowest business tier index at which each makeover may be bought, by its id. */
+export const MAKEOVER_TIER: ReadonlyMap<string, number> = new Map(
+  MAKEOVERS.map((m) => [m.id, m.tier]),
+);
 
 /** The department whose shop sells the item; nothing for treasure and gear. */
 export function departmentOf(item: Item): DepartmentId | undefined {

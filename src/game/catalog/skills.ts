@@ -1,5 +1,5 @@
 import { deepFreeze } from "./deepFreeze";
-import type { Skill, SkillId } from "./types";
+import type { SkillId, SkillRow } from "./types";
 
 // prettier-ignore
 export const SKILLS = deepFreeze([
@@ -12,7 +12,7 @@ export const SKILLS = deepFreeze([
   { id: "smithing",    name: "Smithing",    emoji: "🔨", color: "#FFB86B", kind: "crafting",  description: "Smelt bars and forge tools and rings." },
   { id: "floristry",   name: "Floristry",   emoji: "💐", color: "#F7A8D8", kind: "crafting",  description: "Arrange flowers into bouquets and crowns." },
   { id: "shopkeeping", name: "Shopkeeping", emoji: "🛎️", color: "#FFD166", kind: "service",   description: "Run the shop. Every sale is XP; higher levels bring more customers and better prices." },
-] as const satisfies readonly Skill[]);
+] as const satisfies readonly SkillRow[]);
 
 export const SKILL_IDS: readonly SkillId[] = deepFreeze(
   SKILLS.map((skill) => skill.id),

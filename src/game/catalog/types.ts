@@ -1,24 +1,22 @@
-export type SkillId =
-  | "foraging"
-  | "woodcutting"
-  | "mining"
-  | "farming"
-  | "baking"
-  | "carpentry"
-  | "smithing"
-  | "floristry"
-  | "shopkeeping";
+import type { DEPARTMENTS, MAKEOVERS } from "./business";
+import type { SKILLS } from "./skills";
+
+/** The id of each row of the skills table. */
+export type SkillId = (typeof SKILLS)[number]["id"];
 
 export type SkillKind = "gathering" | "crafting" | "service";
 
-export type Skill = {
-  readonly id: SkillId;
+/** A row of the skills table as it is written; `Skill` is the row with its id known. */
+export type SkillRow = {
+  readonly id: string;
   readonly name: string;
   readonly emoji: string;
   readonly color: string;
   readonly kind: SkillKind;
   readonly description: string;
 };
+
+export type Skill = SkillRow & { readonly id: SkillId };
 
 export type Rarity =
   "common" | "uncommon" | "rare" | "epic" | "legendary" | "mythic";
@@ -137,11 +135,12 @@ export type BusinessTier = {
   readonly orderCustomers: readonly string[];
 };
 
-export type DepartmentId =
-  "produce" | "bakery" | "florist" | "hardware" | "furniture";
+/** The id of each row of the departments table. */
+export type DepartmentId = (typeof DEPARTMENTS)[number]["id"];
 
-export type Department = {
-  readonly id: DepartmentId;
+/** A row of the departments table as it is written; `Department` is the row with its id known. */
+export type DepartmentRow = {
+  readonly id: string;
   readonly name: string;
   readonly emoji: string;
   readonly description: string;
@@ -150,24 +149,24 @@ export type Department = {
   readonly skills: readonly SkillId[];
 };
 
-export type MakeoverId =
-  | "roof"
-  | "paint"
-  | "lights"
-  | "sign"
-  | "floors"
-  | "windows"
-  | "awning"
-  | "chandelier";
+export type Department = DepartmentRow & { readonly id: DepartmentId };
 
-export type Makeover = {
-  readonly id: MakeoverId;
+/** The id of each row of the makeovers table. */
+export type MakeoverId = (typeof MAKEOVERS)[number]["id"];
+
+/** A row of the makeovers table as it is written; `Makeover` is the row with its id known. */
+export type MakeoverRow = {
+  readonly id: string;
   readonly name: string;
   readonly emoji: string;
   readonly description: string;
   readonly cost: number;
   readonly bonus: Bonus;
+  /** The lowest business tier index at which it may be bought. */
+  readonly tier: number;
 };
+
+export type Makeover = MakeoverRow & { readonly id: MakeoverId };
 
 export type HelperLook = {
   readonly name: string;

@@ -1,3 +1,5 @@
+import type { SkillId } from "@/game";
+
 import { circle, curvePath, ovalAround, polygonPath, rect } from "../shapes";
 import type { Circle, Rect } from "../shapes";
 import { GROUND } from "./activityLayout";
@@ -11,15 +13,23 @@ export type BackdropName =
   | "Forge"
   | "FlowerRoom";
 
-const BACKDROPS = new Map<string, BackdropName>([
-  ["foraging", "Meadow"],
-  ["woodcutting", "Forest"],
-  ["mining", "Mine"],
-  ["baking", "Kitchen"],
-  ["carpentry", "Workshop"],
-  ["smithing", "Forge"],
-  ["floristry", "FlowerRoom"],
-]);
+// Every skill names its backdrop, so that a new skill does not compile without one; farming and
+// shopkeeping draw scenes of their own and stand in the meadow should one be asked for.
+const BACKDROP_OF = {
+  foraging: "Meadow",
+  woodcutting: "Forest",
+  mining: "Mine",
+  farming: "Meadow",
+  baking: "Kitchen",
+  carpentry: "Workshop",
+  smithing: "Forge",
+  floristry: "FlowerRoom",
+  shopkeeping: "Meadow",
+} as const satisfies Record<SkillId, BackdropName>;
+
+const BACKDROPS: ReadonlyMap<string, BackdropName> = new Map(
+  Object.entries(BACKDROP_OF),
+);
 
 export function backdropFor(skill: string): BackdropName {
   return BACKDROPS.get(skill) ?? "Meadow";

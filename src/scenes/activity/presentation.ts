@@ -1,3 +1,5 @@
+import type { SkillId } from "@/game";
+
 /**
  * The ground of the scene's badges and of the pop's count, under white words: dark enough to
  * read at 4.5:1 on the lightest backdrop, the kitchen's cream wall.
@@ -19,16 +21,24 @@ export type Presentation = {
   readonly mirrored: boolean;
 };
 
+// Every skill has its row, so that a new skill does not compile without one: null swings the
+// skill's own emoji.
 // prettier-ignore
-const PRESENTATIONS = new Map<string, Presentation>([
-  ["foraging",    { tool: "🧺", motion: "pick",    verb: "Picking",   mirrored: false }],
-  ["woodcutting", { tool: "🪓", motion: "chop",    verb: "Chopping",  mirrored: true }],
-  ["mining",      { tool: "⛏️", motion: "chop",    verb: "Mining",    mirrored: true }],
-  ["baking",      { tool: "🥄", motion: "bake",    verb: "Baking",    mirrored: false }],
-  ["carpentry",   { tool: "🪚", motion: "saw",     verb: "Making",    mirrored: false }],
-  ["smithing",    { tool: "🔨", motion: "chop",    verb: "Smithing",  mirrored: true }],
-  ["floristry",   { tool: "✂️", motion: "arrange", verb: "Arranging", mirrored: false }],
-]);
+const PRESENTATION_OF = {
+  foraging:    { tool: "🧺", motion: "pick",    verb: "Picking",   mirrored: false },
+  woodcutting: { tool: "🪓", motion: "chop",    verb: "Chopping",  mirrored: true },
+  mining:      { tool: "⛏️", motion: "chop",    verb: "Mining",    mirrored: true },
+  farming:     null,
+  baking:      { tool: "🥄", motion: "bake",    verb: "Baking",    mirrored: false },
+  carpentry:   { tool: "🪚", motion: "saw",     verb: "Making",    mirrored: false },
+  smithing:    { tool: "🔨", motion: "chop",    verb: "Smithing",  mirrored: true },
+  floristry:   { tool: "✂️", motion: "arrange", verb: "Arranging", mirrored: false },
+  shopkeeping: null,
+} as const satisfies Record<SkillId, Presentation | null>;
+
+const PRESENTATIONS: ReadonlyMap<string, Presentation | null> = new Map(
+  Object.entries(PRESENTATION_OF),
+);
 
 /** How the scene shows a skill at work; a skill without its own look swings its own emoji. */
 export function presentationFor(

@@ -1,3 +1,5 @@
+import type { MakeoverId } from "@/game";
+
 import type { Location } from "./locations";
 
 export const DRAB_WALL = "#D8C3A5";
@@ -29,7 +31,7 @@ export function roomPieces(
   business: number,
   location: Location,
 ): RoomPieces {
-  const has = (id: string) => upgrades.includes(id);
+  const has = (id: MakeoverId) => upgrades.includes(id);
   const paint = has("paint");
   const wallColor = paint
     ? location.walls[Math.max(0, Math.min(4, Math.floor(tier)))]!
@@ -56,8 +58,9 @@ export function roomPieces(
 
 /** The room drips without a patched roof and lies in gloom without bright lights. */
 export function roomOverlays(upgrades: readonly string[], crates: boolean) {
+  const has = (id: MakeoverId) => upgrades.includes(id);
   return {
-    leak: !crates && !upgrades.includes("roof"),
-    gloom: !crates && !upgrades.includes("lights"),
+    leak: !crates && !has("roof"),
+    gloom: !crates && !has("lights"),
   };
 }
