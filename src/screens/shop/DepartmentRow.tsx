@@ -5,6 +5,7 @@ import { BubbleButton } from "@/components/BubbleButton";
 import { GameText } from "@/components/GameText";
 import { buyHaptic } from "@/components/haptics";
 import { Colors, Spacing } from "@/components/theme";
+import { useGameWhileShown } from "@/components/useGameWhileShown";
 import {
   BUSINESS_TIERS,
   departmentBlocker,
@@ -21,7 +22,7 @@ type DepartmentRowProps = {
 };
 
 export function DepartmentRow({ department }: DepartmentRowProps) {
-  const { isOpen, locked, reason, cost } = useGameStore(
+  const { isOpen, locked, reason, cost } = useGameWhileShown(
     useShallow((s) => {
       const isOpen = s.game.departments.includes(department.id);
       return {

@@ -5,6 +5,7 @@ import { BubbleButton } from "@/components/BubbleButton";
 import { GameText } from "@/components/GameText";
 import { buyHaptic } from "@/components/haptics";
 import { Colors, Radius, Spacing } from "@/components/theme";
+import { useGameWhileShown } from "@/components/useGameWhileShown";
 import {
   BUSINESS_TIERS,
   nextBusiness,
@@ -25,7 +26,7 @@ type NextTierProps = {
 };
 
 export function NextTier({ index }: NextTierProps) {
-  const { coins, total, reason, cost } = useGameStore(
+  const { coins, total, reason, cost } = useGameWhileShown(
     useShallow((s) => ({
       coins: s.game.coins,
       total: totalLevel(s.game),

@@ -5,9 +5,9 @@ import { BubbleButton } from "@/components/BubbleButton";
 import { GameText } from "@/components/GameText";
 import { tapHaptic } from "@/components/haptics";
 import { Colors, Radius, Spacing } from "@/components/theme";
+import { useGameWhileShown } from "@/components/useGameWhileShown";
 import { countOf, nextTown, nextTownBlocker } from "@/game";
 import type { Town } from "@/game";
-import { useGameStore } from "@/store/useGameStore";
 
 import { Requirement } from "./Requirement";
 import { tasteLine } from "./townLines";
@@ -19,7 +19,7 @@ type NextTownProps = {
 
 /** At the Empire, the next town where a Bellwick could open, and the way to the move's sheet. */
 export function NextTown({ onAsk }: NextTownProps) {
-  const { coins, town, reason } = useGameStore(
+  const { coins, town, reason } = useGameWhileShown(
     useShallow((s) => ({
       coins: s.game.coins,
       town: nextTown(s.game),

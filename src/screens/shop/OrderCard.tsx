@@ -37,9 +37,9 @@ type OrderCardProps = {
 };
 
 export function OrderCard({ order }: OrderCardProps) {
-  const have = useGameStore(selectHeld(order.item));
+  const have = useGameWhileShown(selectHeld(order.item));
   // The customers of the other orders that want the same goods, when the bank cannot fill all.
-  const sharedWith = useGameStore(
+  const sharedWith = useGameWhileShown(
     useShallow(
       (s) =>
         stockShare(s.game, order.id)?.others.map((other) => other.customer) ??

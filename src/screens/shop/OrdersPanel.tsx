@@ -7,17 +7,16 @@ import { Colors, Spacing } from "@/components/theme";
 import { useGameWhileShown } from "@/components/useGameWhileShown";
 import { formatDuration, orderSlots } from "@/game";
 import { openOrders, selectClockSeconds } from "@/store/selectors";
-import { useGameStore } from "@/store/useGameStore";
 
 import { OrderCard } from "./OrderCard";
 
 export function OrdersPanel() {
-  const orders = useGameStore((s) => openOrders(s.game));
-  const slots = useGameStore((s) => orderSlots(s.game));
-  const nextAt = useGameStore((s) => s.game.nextOrderAt);
+  const orders = useGameWhileShown((s) => openOrders(s.game));
+  const slots = useGameWhileShown((s) => orderSlots(s.game));
+  const nextAt = useGameWhileShown((s) => s.game.nextOrderAt);
   const seconds = useGameWhileShown(selectClockSeconds);
   // Once an order has come, none waiting means only that the next has not come yet.
-  const seenOne = useGameStore(
+  const seenOne = useGameWhileShown(
     (s) => s.game.orderSeq > 1 || s.game.stats.ordersDone > 0,
   );
 

@@ -8,6 +8,7 @@ import { GameText } from "@/components/GameText";
 import { buyHaptic } from "@/components/haptics";
 import { SectionTitle } from "@/components/SectionTitle";
 import { Colors, Spacing } from "@/components/theme";
+import { useGameWhileShown } from "@/components/useGameWhileShown";
 import {
   BUSINESS_TIERS,
   buyShelf,
@@ -23,7 +24,7 @@ import { ShelfSheet } from "./ShelfSheet";
 import { ShelfTile } from "./ShelfTile";
 
 export function ShelfPanel() {
-  const { shelves, perMinute, cost, affordable, business } = useGameStore(
+  const { shelves, perMinute, cost, affordable, business } = useGameWhileShown(
     useShallow((s) => {
       const cost = nextShelfCost(s.game);
       return {

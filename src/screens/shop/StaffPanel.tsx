@@ -8,6 +8,7 @@ import { GameText } from "@/components/GameText";
 import { buyHaptic } from "@/components/haptics";
 import { SectionTitle } from "@/components/SectionTitle";
 import { Colors, Spacing } from "@/components/theme";
+import { useGameWhileShown } from "@/components/useGameWhileShown";
 import {
   helperName,
   helperSpeed,
@@ -22,7 +23,7 @@ import { HelperRow } from "./HelperRow";
 import { JobSheet } from "./JobSheet";
 
 export function StaffPanel() {
-  const { speed, hired, cost, affordable } = useGameStore(
+  const { speed, hired, cost, affordable } = useGameWhileShown(
     useShallow((s) => {
       const cost = nextHelperCost(s.game);
       return {

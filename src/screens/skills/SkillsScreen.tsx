@@ -4,9 +4,9 @@ import { GameText } from "@/components/GameText";
 import { ScreenShell } from "@/components/ScreenShell";
 import { SectionTitle } from "@/components/SectionTitle";
 import { Colors, Spacing } from "@/components/theme";
+import { useGameWhileShown } from "@/components/useGameWhileShown";
 import { MAX_LEVEL, SKILLS, SKILL_IDS, totalLevel } from "@/game";
 import type { SkillKind } from "@/game";
-import { useGameStore } from "@/store/useGameStore";
 
 import { SkillCard } from "./SkillCard";
 
@@ -17,7 +17,7 @@ const SECTIONS: readonly { title: string; kind: SkillKind }[] = [
 ];
 
 export function SkillsScreen() {
-  const total = useGameStore((s) => totalLevel(s.game));
+  const total = useGameWhileShown((s) => totalLevel(s.game));
   const max = SKILL_IDS.length * MAX_LEVEL;
 
   return (
