@@ -52,6 +52,12 @@ describe("forecastKey", () => {
     );
   });
 
+  test("stands still as the history is written, which no rule reads", () => {
+    const game = selling();
+    const written = { ...game.history, creditedMs: 60_000 };
+    expect(forecastKey({ ...game, history: written })).toBe(forecastKey(game));
+  });
+
   test.each<[string, GameState, (game: GameState) => GameState]>([
     [
       "a command",
