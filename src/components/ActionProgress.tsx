@@ -13,6 +13,7 @@ import { FILL_SPAN, fillLook } from "./ProgressBar";
 import { useGameWhileShown } from "./useGameWhileShown";
 import { useHeldStyle } from "./useHeldStyle";
 import type { HeldStyle } from "./useHeldStyle";
+import { Colors } from "./theme";
 
 export type ActionProgressProps = {
   color: string;
@@ -99,7 +100,7 @@ const Fill = memo(function Fill({ color, height, look, fillRef }: FillProps) {
 const styles = StyleSheet.create({
   track: {
     width: "100%",
-    backgroundColor: "#00000012",
+    backgroundColor: Colors.activityTrack,
     overflow: "hidden",
   },
   fill: { width: "100%", height: "100%" },

@@ -109,7 +109,7 @@ function Celebration({ drop, onDone }: CelebrationProps) {
           color={style.color}
           edgeColor={Colors.ink}
         >
-          <GameText weight="bold" size={18} color="#FFFFFF">
+          <GameText weight="bold" size={18} color={Colors.onFace}>
             Amazing!
           </GameText>
         </BubbleButton>

@@ -9,7 +9,7 @@ import { scaledFontSize } from "./scaledFontSize";
 import { Colors, Radius } from "./theme";
 import { tileMark } from "./tileMark";
 
-const PLAIN = "#EFE6DC";
+const PLAIN = Colors.plainTile;
 /** The name under a tile, at its design size before the text-size setting. */
 const NAME_SIZE = 11;
 /**
@@ -112,7 +112,7 @@ export function ItemTile({
       ) : null}
       {qty !== undefined && qty > 0 ? (
         <View style={styles.badge}>
-          <GameText weight="bold" size={11} color="#FFFFFF">
+          <GameText weight="bold" size={11} color={Colors.onFace}>
             {formatNumber(qty)}
           </GameText>
         </View>
@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
     position: "absolute",
     left: -4,
     top: -4,
-    backgroundColor: "#FFFFFF",
+    backgroundColor: Colors.card,
     borderWidth: 1.5,
     alignItems: "center",
     justifyContent: "center",
@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
     position: "absolute",
     right: -4,
     top: -4,
-    backgroundColor: "#FFFFFF",
+    backgroundColor: Colors.card,
     borderWidth: 1.5,
     borderRadius: Radius.pill,
     alignItems: "center",
@@ -204,7 +204,7 @@ const styles = StyleSheet.create({
     right: -4,
     bottom: -4,
     backgroundColor: Colors.ink,
-    borderColor: "#FFFFFF",
+    borderColor: Colors.onFace,
     borderWidth: 2,
     borderRadius: Radius.pill,
     paddingHorizontal: 6,

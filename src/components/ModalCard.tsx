@@ -87,7 +87,7 @@ function ZoomCard({ damping, style, children }: ZoomCardProps) {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: "#4A3B5C99",
+    backgroundColor: Colors.modalScrim,
     alignItems: "center",
     justifyContent: "center",
     padding: Spacing.xl,

@@ -165,7 +165,7 @@ function Box({ notice = false, children }: BoxProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderColor: "#FFFFFF" },
+  card: { borderColor: Colors.onFace },
   scroll: { flexGrow: 0 },
   content: {
     padding: Spacing.xl,
@@ -175,12 +175,12 @@ const styles = StyleSheet.create({
   centred: { textAlign: "center" },
   box: {
     alignSelf: "stretch",
-    backgroundColor: "#FFFFFF",
+    backgroundColor: Colors.card,
     borderRadius: Radius.md,
     padding: Spacing.md,
     gap: 4,
   },
-  notice: { backgroundColor: "#FFF1C7" },
+  notice: { backgroundColor: Colors.notice },
   findRow: { flexDirection: "row", alignItems: "center", gap: Spacing.sm },
   grow: { flex: 1 },
   action: { alignSelf: "stretch" },

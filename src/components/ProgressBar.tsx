@@ -7,7 +7,7 @@ import Animated, {
 } from "react-native-reanimated";
 
 import type { MotionLook } from "./heldMotion";
-import { Radius } from "./theme";
+import { Colors, Radius } from "./theme";
 import { useHeldStyle } from "./useHeldStyle";
 import type { HeldSpan } from "./useHeldStyle";
 
@@ -48,7 +48,7 @@ export function ProgressBar({
   color,
   label,
   valueText,
-  trackColor = "#00000014",
+  trackColor = Colors.track,
   height = 10,
 }: ProgressBarProps) {
   const shown = useSharedValue(clamp01(progress));
@@ -132,6 +132,6 @@ const styles = StyleSheet.create({
     left: SHINE_INSET,
     right: SHINE_INSET,
     borderRadius: Radius.pill,
-    backgroundColor: "#FFFFFF66",
+    backgroundColor: Colors.shine,
   },
 });

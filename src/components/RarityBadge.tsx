@@ -4,7 +4,7 @@ import { RARITY_STYLE } from "@/game";
 import type { Rarity } from "@/game";
 
 import { GameText } from "./GameText";
-import { Radius } from "./theme";
+import { Colors, Radius } from "./theme";
 
 export type RarityBadgeProps = {
   rarity: Rarity;
@@ -14,7 +14,7 @@ export function RarityBadge({ rarity }: RarityBadgeProps) {
   const style = RARITY_STYLE[rarity];
   return (
     <View style={[styles.pill, { backgroundColor: style.color }]}>
-      <GameText weight="bold" size={11} color="#FFFFFF">
+      <GameText weight="bold" size={11} color={Colors.onFace}>
         {style.label}
       </GameText>
     </View>

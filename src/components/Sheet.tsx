@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: "#4A3B5C77",
+    backgroundColor: Colors.sheetScrim,
   },
   panel: {
     width: "100%",

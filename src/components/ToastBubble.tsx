@@ -105,7 +105,7 @@ function release(id: number): void {
   shown.timer = dismissLater(id, left);
 }
 
-const WHITE = "#FFFFFF";
+const WHITE = Colors.onFace;
 
 const entering = FadeInUp.springify().damping(14).stiffness(100).mass(1);
 const exiting = FadeOutUp;

@@ -1,7 +1,5 @@
 import { RARITY_STYLE, SKILLS } from "@/game";
 
-import { SHORT_BACKGROUND } from "@/screens/skills/InputChip";
-
 import { Colors } from "./theme";
 
 /** WCAG 2.2's contrast ratio of two "#RRGGBB" colours, from 1 to 21. */
@@ -17,12 +15,13 @@ function contrast(a: string, b: string): number {
   return (light! + 0.05) / (dark! + 0.05);
 }
 
-const WHITE = "#FFFFFF";
-// Surfaces that the screens fill in by hand, each under text in ink or soft ink.
-const NOTICE = "#FFF1C7";
-const NEXT_TIER = "#F7F3FF";
-const SOFT_BUTTON = "#F4EEE8";
-const PLAIN_TILE = "#EFE6DC";
+const WHITE = Colors.onFace;
+// The boxes that set a part apart, each under text in ink or soft ink.
+const NOTICE = Colors.notice;
+const NEXT_TIER = Colors.nextUp;
+const SOFT_BUTTON = Colors.soft;
+const PLAIN_TILE = Colors.plainTile;
+const SHORT_BACKGROUND = Colors.short;
 
 const BODY = 4.5;
 const LARGE = 3;

@@ -1,34 +1,97 @@
 // Text on the light surfaces (background, card) and on the pastel faces (pink, mint, sky, lilac,
 // sun) reads at 4.5:1 or more; the dark partners, the edges of those faces, stand out from the
 // surfaces at 3:1 or more, and those that also colour text at 4.5:1.
-export const Colors = {
-  background: "#FFF4E6",
-  card: "#FFFFFF",
-  cardEdge: "#F0DDCB",
-  ink: "#433455",
-  inkSoft: "#6E5E82",
+/** The game's hues by name. Screens and components take the roles below, never a hue itself. */
+export const Palette = {
+  cream: "#FFF4E6",
+  white: "#FFFFFF",
+  sand: "#F0DDCB",
+  plum: "#433455",
+  plumSoft: "#6E5E82",
   pink: "#FF7AA2",
-  pinkDark: "#BB3261",
+  pinkDeep: "#BB3261",
+  blush: "#FFE0EA",
   mint: "#5FD3AE",
-  mintDark: "#027F60",
+  mintDeep: "#027F60",
+  mintMist: "#E3F8EF",
   sky: "#7CC8FF",
-  skyDark: "#0A76B2",
+  skyDeep: "#0A76B2",
   sun: "#FFD166",
-  sunDark: "#B98307",
+  sunDeep: "#B98307",
+  butter: "#FFF1C7",
   lilac: "#B8A1FF",
-  lilacDark: "#8F76E8",
-  disabled: "#EADFD5",
-  disabledInk: "#8A7D70",
+  lilacDeep: "#8F76E8",
+  lilacMist: "#F7F3FF",
+  linen: "#F4EEE8",
+  oat: "#EFE6DC",
+  ivory: "#FFFBF5",
+  stone: "#EADFD5",
+  pebble: "#8A7D70",
+  umber: "#825204",
+  taupe: "#72655A",
+  dusk: "#7F6F91",
+  soil: "#A0724E",
+  clay: "#C9A88A",
+  aubergine: "#4A3B5C",
+} as const;
+
+export const Colors = {
+  background: Palette.cream,
+  card: Palette.white,
+  cardEdge: Palette.sand,
+  ink: Palette.plum,
+  inkSoft: Palette.plumSoft,
+  /** The faces of controls and badges, each with its darker edge, which also colours text. */
+  pink: Palette.pink,
+  pinkDark: Palette.pinkDeep,
+  mint: Palette.mint,
+  mintDark: Palette.mintDeep,
+  sky: Palette.sky,
+  skyDark: Palette.skyDeep,
+  sun: Palette.sun,
+  sunDark: Palette.sunDeep,
+  lilac: Palette.lilac,
+  lilacDark: Palette.lilacDeep,
+  disabled: Palette.stone,
+  disabledInk: Palette.pebble,
+  /** Words, rims and rings on a coloured face. */
+  onFace: Palette.white,
   /** The "$" on the HUD's coin. */
-  coinMark: "#825204",
+  coinMark: Palette.umber,
   /** The "?" of a tile that hides what it holds. */
-  hiddenInk: "#72655A",
+  hiddenInk: Palette.taupe,
   /** The face of an informational toast, under white text. */
-  infoToast: "#7F6F91",
+  infoToast: Palette.dusk,
   /** The keyboard focus ring, drawn around whatever is focused. */
-  focus: "#433455",
+  focus: Palette.plum,
   /** The calm veil over the game while it catches up on the time away. */
-  veil: "#FFF4E6E6",
+  veil: `${Palette.cream}E6`,
+  /** A warm box that sets a line apart: a notice, a makeover's tile. */
+  notice: Palette.butter,
+  /** The box of what the next step up brings: the next tier, the next town. */
+  nextUp: Palette.lilacMist,
+  /** A soft, quiet box: a rung still ahead, an order's bonus. */
+  soft: Palette.linen,
+  /** A rung of the ladder already reached. */
+  reached: Palette.mintMist,
+  /** An item tile with no rarity of its own. */
+  plainTile: Palette.oat,
+  /** An input that the bank is short of. */
+  short: Palette.blush,
+  /** The face of an action that is not yet unlocked. */
+  lockedFace: Palette.ivory,
+  /** A farm plot's earth. */
+  soil: Palette.soil,
+  /** The dim over the game under a sheet, and under a modal card. */
+  sheetScrim: `${Palette.aubergine}77`,
+  modalScrim: `${Palette.aubergine}99`,
+  /** The empty part of a progress bar, and of the HUD's activity bar. */
+  track: "#00000014",
+  activityTrack: "#00000012",
+  /** The gloss along the top of a progress bar's fill. */
+  shine: `${Palette.white}66`,
+  /** The hard ledge under raised surfaces. */
+  ledge: Palette.clay,
 } as const;
 
 export const Fonts = {
@@ -51,7 +114,7 @@ export const TouchSize = 44;
 
 /** A hard, unblurred ledge under raised surfaces. */
 export const Shadow = {
-  shadowColor: "#C9A88A",
+  shadowColor: Colors.ledge,
   shadowOpacity: 0.35,
   shadowRadius: 0,
   shadowOffset: { width: 0, height: 4 },

@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
   },
   button: {
     backgroundColor: Colors.sky,
-    borderColor: "#FFFFFF",
+    borderColor: Colors.onFace,
     borderWidth: 2,
     borderRadius: Radius.pill,
     paddingHorizontal: 12,

@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     width: 52,
     height: 52,
     borderRadius: Radius.md,
-    backgroundColor: "#FFF1C7",
+    backgroundColor: Colors.notice,
     alignItems: "center",
     justifyContent: "center",
   },

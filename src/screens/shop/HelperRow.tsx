@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     height: 38,
     borderRadius: 19,
     borderWidth: 2,
-    borderColor: "#FFFFFF",
+    borderColor: Colors.onFace,
     alignItems: "center",
     justifyContent: "center",
   },

@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: Radius.md,
-    backgroundColor: "#FFF1C7",
+    backgroundColor: Colors.notice,
     alignItems: "center",
     justifyContent: "center",
   },

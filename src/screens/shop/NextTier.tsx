@@ -73,7 +73,7 @@ export function NextTier({ index }: NextTierProps) {
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: "#F7F3FF",
+    backgroundColor: Colors.nextUp,
     borderRadius: Radius.md,
     padding: Spacing.md,
     gap: Spacing.sm,

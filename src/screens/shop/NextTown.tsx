@@ -77,7 +77,7 @@ export function NextTown({ onAsk }: NextTownProps) {
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: "#F7F3FF",
+    backgroundColor: Colors.nextUp,
     borderRadius: Radius.md,
     padding: Spacing.md,
     gap: Spacing.sm,

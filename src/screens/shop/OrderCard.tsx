@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: "#F4EEE8",
+    backgroundColor: Colors.soft,
     alignItems: "center",
     justifyContent: "center",
   },

@@ -25,7 +25,7 @@ const styles = StyleSheet.create({
     left: 12,
     top: 12,
     backgroundColor: Colors.sun,
-    borderColor: "#FFFFFF",
+    borderColor: Colors.onFace,
     borderWidth: 2,
     borderRadius: Radius.pill,
     paddingHorizontal: 12,

@@ -177,7 +177,7 @@ export function ActionCard({ action, onAssign }: ActionCardProps) {
 
 const LOCKED_OPACITY = 0.6;
 /** The card's white face at 60% over the screen's background. */
-const LOCKED_FACE = "#FFFBF5";
+const LOCKED_FACE = Colors.lockedFace;
 
 /** Where a short input comes from, for a player who has not met it yet. */
 function InputSource({ item }: { item: string }) {

@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 20,
     borderWidth: 2.5,
-    borderColor: "#FFFFFF",
+    borderColor: Colors.onFace,
     alignItems: "center",
     justifyContent: "center",
   },

@@ -11,7 +11,7 @@ type InputChipProps = {
 };
 
 /** Pale pink, so that the dark pink numbers stay readable on it. */
-export const SHORT_BACKGROUND = "#FFE0EA";
+export const SHORT_BACKGROUND = Colors.short;
 
 export function InputChip({ item, have, need }: InputChipProps) {
   const short = have < need;

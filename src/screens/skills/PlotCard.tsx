@@ -22,7 +22,7 @@ type PlotCardProps = {
   onChoose: (index: number) => void;
 };
 
-const SOIL = "#A0724E";
+const SOIL = Colors.soil;
 
 const EMPTY = { seed: null, growth: 0, remaining: 0, ripe: false } as const;
 

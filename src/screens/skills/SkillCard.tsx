@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: 22,
     borderWidth: 2.5,
-    borderColor: "#FFFFFF",
+    borderColor: Colors.onFace,
     alignItems: "center",
     justifyContent: "center",
   },

@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     height: 56,
     borderRadius: 28,
     borderWidth: 3,
-    borderColor: "#FFFFFF",
+    borderColor: Colors.onFace,
     alignItems: "center",
     justifyContent: "center",
   },
