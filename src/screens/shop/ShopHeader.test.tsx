@@ -6,20 +6,13 @@ import { gameWith } from "@/testing/fixtures";
 import { ShopHeader } from "./ShopHeader";
 
 test.each([
-  [
-    "a new game",
-    {},
-    "🏘️ Old Town · 🧺 Market Stall",
-    "Your Market Stall in Old Town",
-  ],
+  ["a new game", {}, "🏘️ Old Town · 🧺 Market Stall"],
   [
     "a General Store at the pier",
     { town: "seaside", business: 2 },
     "🌊 Seaside Pier · 🏪 General Store",
-    "Your General Store in Seaside Pier",
   ],
-] as const)("%s stands at %s", (_, patch, text, label) => {
+] as const)("%s stands at %s", (_, patch, text) => {
   renderWithGame(<ShopHeader />, gameWith(patch));
   expect(screen.getByText(text)).toBeOnTheScreen();
-  expect(screen.getByLabelText(label)).toBeOnTheScreen();
 });

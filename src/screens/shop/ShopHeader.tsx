@@ -1,11 +1,9 @@
-import { StyleSheet, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { GameText } from "@/components/GameText";
 import { Colors, Radius, Spacing } from "@/components/theme";
 import { BUSINESS_TIERS, townOf } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
-
-import { whereLine } from "./townLines";
 
 /** Where the business stands: the town it is in and its tier there. */
 export function ShopHeader() {
@@ -14,13 +12,12 @@ export function ShopHeader() {
   const tier = BUSINESS_TIERS[business] ?? BUSINESS_TIERS[0];
   return (
     <View style={styles.pill}>
-      <GameText
-        size={14}
-        weight="semibold"
-        color={Colors.inkSoft}
-        accessibilityLabel={`Your ${tier.name} in ${town.name}`}
-      >
-        {whereLine(town, tier)}
+      {/* Read as "Old Town · Market Stall": a screen reader would name each emoji. */}
+      <GameText size={14} weight="semibold" color={Colors.inkSoft}>
+        <Text aria-hidden>{`${town.emoji} `}</Text>
+        {`${town.name} · `}
+        <Text aria-hidden>{`${tier.emoji} `}</Text>
+        {tier.name}
       </GameText>
     </View>
   );

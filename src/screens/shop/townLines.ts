@@ -34,8 +34,3 @@ export function tasteLine(town: Town): string | null {
 export function townTasteLine(state: Pick<GameState, "town">): string | null {
   return tasteLine(townOf(state));
 }
-
-/** Where the business stands: its town and its tier. */
-export function whereLine(town: Town, tier: { emoji: string; name: string }) {
-  return `${town.emoji} ${town.name} · ${tier.emoji} ${tier.name}`;
-}
