@@ -1,5 +1,6 @@
 // The pace of a new game played by an attentive player, with the switches that keep time away
-// busy off and then on: `npx tsx bench/pacing.bench.ts`. Seeded: every run prints the same.
+// busy off and then on: `npx tsx bench/pacing.bench.ts`, then the long game over a few seeds (or only
+// over those named: `--seeds 1,2,3`). Seeded: every run prints the same.
 import { BUSINESS_TIERS, SKILL_IDS, getSkill } from "../src/game";
 import {
   RENOWN_BONUS,
@@ -7,7 +8,14 @@ import {
   TOWNS,
 } from "../src/game/catalog/towns";
 import { Bot } from "./pacing/bot";
-import { ATTENTIVE, DAY_MS, LONG_GAME, type PacingPlan } from "./pacing/plan";
+import {
+  ATTENTIVE,
+  DAY_MS,
+  HOUR_MS,
+  LONG_GAME,
+  MINUTE_MS,
+  type PacingPlan,
+} from "./pacing/plan";
 import {
   type Pacing,
   playPacing,
@@ -146,6 +154,86 @@ function days(ms: number): string {
 }
 
 /**
+ * The game time each town's Empire took from its opening; for a town still short of it when play
+ * ended, the time it had (`done` false); nothing for a town never opened.
+ */
+function townSpans(
+  plan: PacingPlan,
+  p: Pacing,
+): ({ ms: number; done: boolean } | undefined)[] {
+  const end =
+    plan.startAt +
+    (plan.days - 1) * DAY_MS +
+    plan.visitHours.at(-1)! * HOUR_MS +
+    plan.visitMinutes * MINUTE_MS;
+  return TOWNS.map((_, i) => {
+    const ladder = p.towns[i];
+    const empire = ladder?.tiers[BUSINESS_TIERS.length - 1];
+    if (ladder === undefined) return undefined;
+    return empire === undefined
+      ? { ms: end - ladder.opened.at, done: false }
+      : { ms: empire.at - ladder.opened.at, done: true };
+  });
+}
+
+type Check = { name: string; short: string; met: boolean };
+
+/**
+ * The long game's targets on one run: each later town's Empire against the one before, the last
+ * town's day, and the longest stretch without a purchase or an unlock.
+ */
+function townChecks(
+  plan: PacingPlan,
+  p: Pacing,
+  spans: ReturnType<typeof townSpans>,
+): Check[] {
+  const last = TOWNS.length - 1;
+  const lastEmpire = p.towns[last]?.tiers[BUSINESS_TIERS.length - 1];
+  const oldEmpire = p.towns[0]?.tiers[BUSINESS_TIERS.length - 1];
+  // A player slow to Old Town's Empire may reach the last town's after the days played.
+  const lastDue =
+    oldEmpire !== undefined && oldEmpire.day <= TARGETS.empireDays[1];
+  return [
+    ...TOWNS.slice(1).map((town, i): Check => {
+      const before = spans[i];
+      const now = spans[i + 1];
+      const done = before?.done === true && now?.done === true;
+      // Where play ended before the town's Empire, which is allowed only when the last town's Empire
+      // was not due, the time it had must already be at least that of the town before.
+      const unfinished =
+        !lastDue &&
+        (now === undefined ||
+          before?.done !== true ||
+          (!now.done && now.ms >= before.ms));
+      return {
+        name: `${town.name}'s Empire takes ${days(now?.ms ?? NaN)} days${now?.done === false ? " and more" : ""}: at least the ${days(before?.ms ?? NaN)} of ${TOWNS[i]!.name}, at most ${TOWN_TARGETS.mostSlower}×`,
+        short: `${town.name} ≥ ${TOWNS[i]!.name}, ≤ ${TOWN_TARGETS.mostSlower}×`,
+        met:
+          unfinished ||
+          (done &&
+            now.ms >= before.ms &&
+            now.ms <= TOWN_TARGETS.mostSlower * before.ms),
+      };
+    }),
+    {
+      name: lastDue
+        ? `${TOWNS[last]!.name}'s Empire on game day ${TOWN_TARGETS.lastEmpireFrom}–${plan.days}`
+        : `${TOWNS[last]!.name}'s Empire not before game day ${TOWN_TARGETS.lastEmpireFrom} (Old Town's came after day ${TARGETS.empireDays[1]})`,
+      short: `${TOWNS[last]!.name} on day ${TOWN_TARGETS.lastEmpireFrom}–${lastDue ? plan.days : ""}`,
+      met:
+        lastEmpire === undefined
+          ? !lastDue
+          : lastEmpire.day >= TOWN_TARGETS.lastEmpireFrom,
+    },
+    {
+      name: `no stretch over ${TOWN_TARGETS.longestGapDays} game days without a purchase or an unlock`,
+      short: `stretches ≤ ${TOWN_TARGETS.longestGapDays} days`,
+      met: p.longestGapMs <= TOWN_TARGETS.longestGapDays * DAY_MS,
+    },
+  ];
+}
+
+/**
  * The long game's table: for each town, when the business opened there and reached each tier, and
  * how long its Empire took. Gives whether every target is met.
  */
@@ -160,7 +248,7 @@ function printTowns(plan: PacingPlan, p: Pacing, oldTown: Pacing): boolean {
   console.log(
     `\n  ${cell("Town", 15)}${cell("opened", 11)}${tiers.map((t) => cell(t.name, 18)).join("")}${cell("to the Empire", 30)}longest stretch`,
   );
-  const spans: (number | undefined)[] = [];
+  const spans = townSpans(plan, p);
   TOWNS.forEach((town, i) => {
     const ladder = p.towns[i];
     const empire = ladder?.tiers[BUSINESS_TIERS.length - 1];
@@ -171,7 +259,6 @@ function printTowns(plan: PacingPlan, p: Pacing, oldTown: Pacing): boolean {
             minutes: empire.activeMinutes - ladder.opened.activeMinutes,
           }
         : undefined;
-    spans.push(span?.ms);
     console.log(
       `  ${cell(town.name, 15)}${cell(when(ladder?.opened), 11)}${tiers
         .map((_, t) => cell(when(ladder?.tiers[t + 1]), 18))
@@ -199,8 +286,6 @@ function printTowns(plan: PacingPlan, p: Pacing, oldTown: Pacing): boolean {
   console.log(
     `  longest stretch without a purchase or an unlock ${(p.longestGapMs / DAY_MS).toFixed(2)} game days, from d${p.longestGapFrom.day} ${p.longestGapFrom.activeMinutes}m`,
   );
-  const last = TOWNS.length - 1;
-  const lastEmpire = p.towns[last]?.tiers[BUSINESS_TIERS.length - 1];
   const oldEmpire = oldTown.tiers[BUSINESS_TIERS.length - 1];
   const longEmpire = p.towns[0]?.tiers[BUSINESS_TIERS.length - 1];
   const checks: [string, boolean][] = [
@@ -211,25 +296,10 @@ function printTowns(plan: PacingPlan, p: Pacing, oldTown: Pacing): boolean {
         oldEmpire.day === longEmpire.day &&
         oldEmpire.activeMinutes === longEmpire.activeMinutes,
     ],
-    ...TOWNS.slice(1).map((town, i): [string, boolean] => {
-      const before = spans[i];
-      const now = spans[i + 1];
-      return [
-        `${town.name}'s Empire takes ${days(now ?? NaN)} days: at least the ${days(before ?? NaN)} of ${TOWNS[i]!.name}, at most ${TOWN_TARGETS.mostSlower}×`,
-        before !== undefined &&
-          now !== undefined &&
-          now >= before &&
-          now <= TOWN_TARGETS.mostSlower * before,
-      ];
-    }),
-    [
-      `${TOWNS[last]!.name}'s Empire on game day ${TOWN_TARGETS.lastEmpireFrom}–${plan.days}`,
-      lastEmpire !== undefined && lastEmpire.day >= TOWN_TARGETS.lastEmpireFrom,
-    ],
-    [
-      `no stretch over ${TOWN_TARGETS.longestGapDays} game days without a purchase or an unlock`,
-      p.longestGapMs <= TOWN_TARGETS.longestGapDays * DAY_MS,
-    ],
+    ...townChecks(plan, p, spans).map(({ name, met }): [string, boolean] => [
+      name,
+      met,
+    ]),
   ];
   console.log("\nTargets (the long game)");
   for (const [name, met] of checks)
@@ -237,7 +307,65 @@ function printTowns(plan: PacingPlan, p: Pacing, oldTown: Pacing): boolean {
   return checks.every(([, met]) => met);
 }
 
+/**
+ * The long game over several seeds, a line for each: the day of Old Town's Empire, the days each
+ * town's Empire took, each against the town before, the last town's day, the longest stretch, and
+ * which targets are not met. Gives whether every seed meets them all.
+ */
+function printSeeds(seeds: readonly number[]): boolean {
+  console.log(
+    `\nThe long game over seeds ${seeds.join(", ")}: days from each town's opening to its Empire (× the town before)`,
+  );
+  console.log(
+    `\n  ${cell("seed", 10)}${cell("OT Empire", 11)}${TOWNS.map((t) => cell(t.name, 15)).join("")}${cell("last Empire", 13)}${cell("stretch", 10)}targets`,
+  );
+  let all = true;
+  for (const seed of seeds) {
+    const plan = { ...LONG_GAME, seed };
+    const p = playPacing(plan, new Bot({ switches: true, moves: true }));
+    const spans = townSpans(plan, p);
+    const checks = townChecks(plan, p, spans);
+    const missed = checks.filter((c) => !c.met);
+    all &&= missed.length === 0;
+    const empire = (i: number) => p.towns[i]?.tiers[BUSINESS_TIERS.length - 1];
+    const spanCells = spans.map((span, i) => {
+      const before = spans[i - 1];
+      if (span === undefined) return cell("—", 15);
+      const ratio =
+        before === undefined ? "" : ` ×${(span.ms / before.ms).toFixed(2)}`;
+      return cell(`${span.done ? "" : "≥"}${days(span.ms)}${ratio}`, 15);
+    });
+    const last = empire(TOWNS.length - 1);
+    console.log(
+      `  ${cell(String(seed), 10)}${cell(empire(0) === undefined ? "—" : `d${empire(0)!.day}`, 11)}${spanCells.join("")}${cell(last === undefined ? "—" : `d${last.day}`, 13)}${cell(`${(p.longestGapMs / DAY_MS).toFixed(2)} d`, 10)}${missed.length === 0 ? "all met" : `NOT MET: ${missed.map((c) => c.short).join("; ")}`}`,
+    );
+  }
+  return all;
+}
+
+/** The seeds of `--seeds 1,2,3`, or nothing when none are named. */
+function seedsArgument(args: readonly string[]): number[] | undefined {
+  const at = args.indexOf("--seeds");
+  if (at < 0) return undefined;
+  const seeds = (args[at + 1] ?? "")
+    .split(",")
+    .map(Number)
+    .filter((n) => Number.isInteger(n) && n > 0);
+  if (seeds.length === 0) throw new Error("--seeds wants a list: 1,2,3");
+  return seeds;
+}
+
+/** The seeds the long game is summed up over after the default run. */
+const SUMMARY_SEEDS = [1, 2, 3, 4, 5];
+
 const start = performance.now();
+const named = seedsArgument(process.argv.slice(2));
+if (named !== undefined) {
+  // Only the summary, over the seeds named.
+  if (!printSeeds(named)) process.exitCode = 1;
+  console.log(`\n${((performance.now() - start) / 1000).toFixed(1)} s`);
+  process.exit();
+}
 const off = playPacing(ATTENTIVE, new Bot({ switches: false }));
 print(
   "Switches off (the game as it plays without them)",
@@ -254,5 +382,6 @@ const met = print(
 );
 const long = playPacing(LONG_GAME, new Bot({ switches: true, moves: true }));
 const townsMet = printTowns(LONG_GAME, long, on);
+const seedsMet = printSeeds(SUMMARY_SEEDS);
 console.log(`\n${((performance.now() - start) / 1000).toFixed(1)} s`);
-if (!met || !townsMet) process.exitCode = 1;
+if (!met || !townsMet || !seedsMet) process.exitCode = 1;
