@@ -1,6 +1,6 @@
 // The pace of a new game played by an attentive player, with the switches that keep time away
-// busy off and then on: `npx tsx bench/pacing.bench.ts`, then the long game over a few seeds (or only
-// over those named: `--seeds 1,2,3`). Seeded: every run prints the same.
+// busy off and then on: `npx tsx bench/pacing.bench.ts`; then the long game over a few seeds, or
+// only that over the seeds named: `--seeds 1,2,3`. Seeded: every run prints the same.
 import { BUSINESS_TIERS, SKILL_IDS, getSkill } from "../src/game";
 import {
   RENOWN_BONUS,
