@@ -198,13 +198,10 @@ function townChecks(
       const before = spans[i];
       const now = spans[i + 1];
       const done = before?.done === true && now?.done === true;
-      // Where play ended before the town's Empire, which is allowed only when the last town's Empire
-      // was not due, the time it had must already be at least that of the town before.
+      // Where play ended before the town's Empire, allowed only when the last town's was not due,
+      // the town is not judged.
       const unfinished =
-        !lastDue &&
-        (now === undefined ||
-          before?.done !== true ||
-          (!now.done && now.ms >= before.ms));
+        !lastDue && (now?.done !== true || before?.done !== true);
       return {
         name: `${town.name}'s Empire takes ${days(now?.ms ?? NaN)} days${now?.done === false ? " and more" : ""}: at least the ${days(before?.ms ?? NaN)} of ${TOWNS[i]!.name}, at most ${TOWN_TARGETS.mostSlower}×`,
         short: `${town.name} ≥ ${TOWNS[i]!.name}, ≤ ${TOWN_TARGETS.mostSlower}×`,

@@ -370,7 +370,7 @@ function farmSeed(state: GameState): string | undefined {
 export const staffJobs: Goal = (state, bot) => {
   let s = state;
   if (!bot.fresh && s.helpers.every((h) => h.job !== null)) return s;
-  const jobs = needsLevels(s)
+  const jobs = chasesLevels(s)
     ? assignments(s, s.helpers.length + 1).slice(1)
     : bestSellers(s, s.helpers.length);
   let next = 0;
@@ -447,6 +447,17 @@ export const train: Goal = (state, bot) => {
 /** The next business tier waits for levels rather than for coins. */
 export function needsLevels(state: GameState): boolean {
   return nextBusiness(state)?.reason?.startsWith("Needs total level") ?? false;
+}
+
+/**
+ * Levels are what the player works toward: the next tier waits for them, or the business stands at
+ * the Empire of the last town, where coins have nothing left to buy.
+ */
+function chasesLevels(state: GameState): boolean {
+  return (
+    needsLevels(state) ||
+    (nextBusiness(state) === undefined && nextTown(state) === undefined)
+  );
 }
 
 /** Coins a gathering fetches per second, or a making counting the time to gather its inputs. */
@@ -547,7 +558,7 @@ export class Bot {
   /** Whether the player minds the shop while away, rather than training. */
   shopWhileAway(state: GameState): boolean {
     // While levels are wanted, the player trains but for the afternoon, when it minds the shop.
-    return !needsLevels(state) || this.visits % 3 === 1;
+    return !chasesLevels(state) || this.visits % 3 === 1;
   }
 
   /** One round of decisions. */
