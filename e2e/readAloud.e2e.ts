@@ -9,7 +9,7 @@ import { perceived } from "./accessibility";
 import { words } from "./audits";
 import { busyShop, NOW, openStopped } from "./fixtures";
 import { journey } from "./harness";
-import { goTab, openSheet, settle } from "./steps";
+import { goTab, openSheet, settle, tap } from "./steps";
 
 /** What a screen reader would read as emoji: lines of emoji alone, or lines that start with one. */
 async function emojiRead(page: Page, inDialog: boolean): Promise<string[]> {
@@ -62,6 +62,67 @@ journey(
           /^Foraging: \d+ of 12 found: .*Wild Berries/.test(node.name),
       ),
       "the Foraging page is not summed up",
+    );
+  },
+);
+
+journey(
+  "each scene is one picture that a screen reader hears described in a line, its overlays not read one by one",
+  async ({ open }) => {
+    const page = await openStopped(open, NOW, { save: busyShop() });
+    await settle(page);
+    const count = page.getByTestId("activity-count").getByText(/\d/);
+    // just past a completion, while the pop shows its "+1"
+    const before = await count.textContent();
+    for (let i = 0; i < 60 && (await count.textContent()) === before; i++)
+      await page.clock.runFor(100);
+    await page.clock.runFor(100);
+    await page
+      .getByTestId("activity-pop")
+      .getByText(/^\+\d+$/)
+      .waitFor();
+    let read = await perceived(page);
+    const pictures = () =>
+      read.filter((node) => node.role === "image").map((node) => node.name);
+    assert.deepEqual(
+      pictures().filter((name) => name.startsWith("You are")),
+      [
+        `You are picking wild berries, ${(await count.textContent())!.replace(/^\D+/, "")} in the bank`,
+      ],
+    );
+    const names = read.map((node) => node.name);
+    for (const overlay of [/^\+\d+$/, /Picking Wild Berries/, /^🫐/])
+      assert.ok(
+        !names.some((name) => overlay.test(name)),
+        `the activity scene's ${overlay} is read on its own`,
+      );
+    // the way to the shop lies beside the picture, still offered
+    const peek = page.getByRole("button", { name: "Look at your shop" });
+    assert.equal(await peek.count(), 1);
+
+    await tap(page, peek);
+    await page.getByTestId("shop-scene").waitFor();
+    await settle(page);
+    read = await perceived(page);
+    const shop = pictures().filter((name) => name.startsWith("Your shop"));
+    assert.equal(
+      shop.length,
+      1,
+      `the shop scene is read as ${shop.join(" | ")}`,
+    );
+    assert.match(
+      shop[0]!,
+      /^Your shop(, closed)?: \d+ customers?, \d+ shel(f|ves) stocked$/,
+    );
+    const shopNames = read.map((node) => node.name);
+    for (const overlay of [/^(OPEN|CLOSED)$/, /^sold out$/, /^🫐/, /^\+\d+$/])
+      assert.ok(
+        !shopNames.some((name) => overlay.test(name)),
+        `the shop scene's ${overlay} is read on its own`,
+      );
+    assert.equal(
+      await page.getByRole("button", { name: "Back to your work" }).count(),
+      1,
     );
   },
 );

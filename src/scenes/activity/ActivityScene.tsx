@@ -19,6 +19,7 @@ import { Tool } from "./Tool";
 import { useShownProgress } from "./useShownProgress";
 import { Workpiece } from "./Workpiece";
 import { LayeredCanvas } from "../LayeredCanvas";
+import { activitySceneDescription } from "../sceneDescription";
 import { SCENE_FRAME } from "../sceneFrame";
 import { useRunClock, useSceneClock } from "../useSceneClock";
 import { workerLayers } from "./Worker";
@@ -68,36 +69,39 @@ export function ActivityScene({
   const offset = cropOffset(height, viewHeight);
   return (
     <View testID="activity-scene" style={[styles.frame, frameStyle]}>
-      {/* keyed so that another activity starts with fresh animated values */}
-      <Picture
-        key={action.id}
-        action={action}
-        width={width}
-        height={height}
-        offset={offset}
-        visible={visible}
-        clearTop={offset + Math.max(titleBottom, countBottom) + BADGE_ROOM}
-      />
-      {/* One line that shrinks to leave the count its corner */}
-      <View
-        testID="activity-title"
-        onLayout={bottomOf(setTitleBottom)}
-        style={[styles.badge, styles.topLeft]}
-      >
-        <FitText
-          text={activityTitle(skill.emoji, look.verb, action.name)}
-          size={13}
-          color="#FFFFFF"
-          maxWidth={titleRoom(frameStyle.width, countWidth)}
+      {/* one picture for a screen reader, described in a line; the way to the shop beside it */}
+      <SceneImage action={action} verb={look.verb}>
+        {/* keyed so that another activity starts with fresh animated values */}
+        <Picture
+          key={action.id}
+          action={action}
+          width={width}
+          height={height}
+          offset={offset}
+          visible={visible}
+          clearTop={offset + Math.max(titleBottom, countBottom) + BADGE_ROOM}
         />
-      </View>
-      <View
-        testID="activity-count"
-        onLayout={countLaidOut}
-        style={[styles.badge, styles.topRight]}
-      >
-        <BankCount itemId={output.id} emoji={output.emoji} />
-      </View>
+        {/* One line that shrinks to leave the count its corner */}
+        <View
+          testID="activity-title"
+          onLayout={bottomOf(setTitleBottom)}
+          style={[styles.badge, styles.topLeft]}
+        >
+          <FitText
+            text={activityTitle(skill.emoji, look.verb, action.name)}
+            size={13}
+            color="#FFFFFF"
+            maxWidth={titleRoom(frameStyle.width, countWidth)}
+          />
+        </View>
+        <View
+          testID="activity-count"
+          onLayout={countLaidOut}
+          style={[styles.badge, styles.topRight]}
+        >
+          <BankCount itemId={output.id} emoji={output.emoji} />
+        </View>
+      </SceneImage>
       {onPeekShop && (
         <Pressable
           accessibilityRole="button"
@@ -231,6 +235,31 @@ const Picture = memo(function Picture({
     </View>
   );
 });
+
+function SceneImage({
+  action,
+  verb,
+  children,
+}: {
+  action: Action;
+  verb: string;
+  children: React.ReactNode;
+}) {
+  const banked = useGameStore((s) => s.game.bank[action.output.item] ?? 0);
+  return (
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={activitySceneDescription(verb, action.name, banked)}
+      style={StyleSheet.absoluteFill}
+    >
+      {/* its pieces, badges and pop are in the line, not read one by one */}
+      <View aria-hidden style={StyleSheet.absoluteFill}>
+        {children}
+      </View>
+    </View>
+  );
+}
 
 function BankCount({ itemId, emoji }: { itemId: string; emoji: string }) {
   const count = useGameStore((s) => s.game.bank[itemId] ?? 0);

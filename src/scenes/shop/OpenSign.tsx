@@ -30,6 +30,7 @@ export function OpenSign({
   return (
     <View
       testID="open-sign"
+      aria-hidden
       onLayout={(e) => onHeight(e.nativeEvent.layout.height)}
       style={[
         styles.badge,

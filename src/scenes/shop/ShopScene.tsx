@@ -8,6 +8,7 @@ import { BUSINESS_TIERS } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
 
 import { LayeredCanvas } from "../LayeredCanvas";
+import { shopSceneDescription } from "../sceneDescription";
 import type { Layer } from "../layers";
 import { rect } from "../shapes";
 import { SCENE_FRAME } from "../sceneFrame";
@@ -23,7 +24,7 @@ import { hangOf, OpenSign } from "./OpenSign";
 import { PaidCoin } from "./PaidCoin";
 import { roomOverlays } from "./roomPieces";
 import { calmAt } from "./roomMotion";
-import { stageName, wallTier } from "./sceneValues";
+import { shelfCounts, stageName, wallTier } from "./sceneValues";
 import { shelvesBounds } from "./shelfLayout";
 import { ShelfItems } from "./ShelfItems";
 import { Shelves } from "./Shelves";
@@ -42,6 +43,9 @@ export function ShopScene({ width, height }: ShopSceneProps) {
   const upgrades = useGameStore(useShallow((s) => s.game.makeovers));
   const owned = useGameStore((s) => s.game.shelves.length);
   const shopOpen = useGameStore((s) => s.game.shopOpen);
+  const stocked = useGameStore(
+    (s) => shelfCounts(s.game.shelves, s.game.bank).filter((n) => n > 0).length,
+  );
   const town = useGameStore((s) => s.game.town);
   const [badgeHeight, setBadgeHeight] = useState(0);
 
@@ -150,9 +154,22 @@ export function ShopScene({ width, height }: ShopSceneProps) {
 
   const frameHeight = height + 2 * SCENE_FRAME;
   return (
-    <View style={{ paddingBottom: hangOf(badgeHeight, SCENE_FRAME) }}>
+    // One picture for a screen reader, described in a line: the open sign, the stock and the
+    // customers are in the line, not read one by one.
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={shopSceneDescription({
+        stall: crates,
+        open: shopOpen,
+        customers: customers.length,
+        stocked,
+      })}
+      style={{ paddingBottom: hangOf(badgeHeight, SCENE_FRAME) }}
+    >
       <View
         testID="shop-scene"
+        aria-hidden
         style={[
           styles.frame,
           { width: width + 2 * SCENE_FRAME, height: frameHeight },
