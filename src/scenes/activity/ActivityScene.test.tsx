@@ -1,4 +1,10 @@
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import {
+  act,
+  configure,
+  fireEvent,
+  render,
+  screen,
+} from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
 import { createInitialState } from "@/game";
@@ -25,6 +31,9 @@ jest.mock("@shopify/react-native-skia", () => {
   });
 });
 
+// The picture's pieces are hidden from screen readers, which hear its one line instead.
+configure({ defaultIncludeHiddenElements: true });
+
 beforeEach(() => {
   const game = createInitialState(0);
   useGameStore.setState({
@@ -43,6 +52,11 @@ test("names the activity and shows the bank count of its output", () => {
   expect(screen.getByText("🧺 Picking Wild Berries")).toBeTruthy();
   expect(screen.getByText("🫐 1.23K")).toBeTruthy();
   expect(screen.getByText("+1")).toBeTruthy();
+  expect(
+    screen.getByRole("image", {
+      name: "You are picking wild berries, 1.23K in the bank",
+    }),
+  ).toBeTruthy();
 });
 
 test("offers the shop only when the host asks for it", () => {

@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react-native";
+import { act, configure, render, screen } from "@testing-library/react-native";
 
 import { createInitialState } from "@/game";
 import type { GameState } from "@/game";
@@ -32,6 +32,13 @@ function setGame(change: (game: GameState) => void) {
   useGameStore.setState({ game });
 }
 
+// The picture's pieces are hidden from screen readers, which hear its one line instead.
+configure({ defaultIncludeHiddenElements: true });
+
+/** The emoji drawn, leaving out the unseen probe that measures the emoji's width. */
+const drawn = (emoji: string) =>
+  screen.getAllByText(emoji).filter((node) => !node.props["aria-hidden"]);
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -53,9 +60,14 @@ test("each stocked shelf shows its item's icons by count, and a bought empty she
     game.bank = { berries: 60, oak: 4, wheat: 0 };
   });
   render(<ShopScene width={350} height={245} />);
-  expect(screen.getAllByText("🫐")).toHaveLength(3);
-  expect(screen.getAllByText("🪵")).toHaveLength(1);
+  expect(drawn("🫐")).toHaveLength(3);
+  expect(drawn("🪵")).toHaveLength(1);
   expect(screen.getAllByText("sold out")).toHaveLength(1);
+  expect(
+    screen.getByRole("image", {
+      name: "Your shop, closed: 0 customers, 2 shelves stocked",
+    }),
+  ).toBeTruthy();
 });
 
 test("a customer who takes an item carries it", () => {
@@ -65,7 +77,7 @@ test("a customer who takes an item carries it", () => {
     game.bank = { berries: 5 };
   });
   render(<ShopScene width={350} height={245} />);
-  expect(screen.getAllByText("🫐")).toHaveLength(1);
+  expect(drawn("🫐")).toHaveLength(1);
   act(() => jest.advanceTimersByTime(200));
-  expect(screen.getAllByText("🫐")).toHaveLength(2);
+  expect(drawn("🫐")).toHaveLength(2);
 });
