@@ -11,6 +11,7 @@ import { findAction, formatNumber, getItem, getSkill } from "@/game";
 import type { Action } from "@/game";
 import { useGameStore } from "@/store/useGameStore";
 
+import { FRAME } from "./activityPalette";
 import { cropOffset, sceneGeometry, visibleHeight } from "./activityLayout";
 import { backdropLayers } from "./Backdrop";
 import { Pop } from "./Pop";
@@ -90,7 +91,7 @@ export function ActivityScene({
           <FitText
             text={activityTitle(skill.emoji, look.verb, action.name)}
             size={13}
-            color="#FFFFFF"
+            color={FRAME.title}
             maxWidth={titleRoom(frameStyle.width, countWidth)}
           />
         </View>
@@ -264,7 +265,7 @@ function SceneImage({
 function BankCount({ itemId, emoji }: { itemId: string; emoji: string }) {
   const count = useGameStore((s) => s.game.bank[itemId] ?? 0);
   return (
-    <GameText weight="bold" size={13} color="#FFFFFF" numberOfLines={1}>
+    <GameText weight="bold" size={13} color={FRAME.title} numberOfLines={1}>
       {`${emoji} ${formatNumber(count)}`}
     </GameText>
   );
@@ -273,7 +274,7 @@ function BankCount({ itemId, emoji }: { itemId: string; emoji: string }) {
 const styles = StyleSheet.create({
   frame: {
     borderWidth: SCENE_FRAME,
-    borderColor: "#FFFFFF",
+    borderColor: FRAME.rim,
     borderRadius: Radius.lg,
     overflow: "hidden",
     backgroundColor: Colors.card,
@@ -284,7 +285,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 4,
     borderWidth: 2,
-    borderColor: "#FFFFFF",
+    borderColor: FRAME.rim,
     borderRadius: Radius.pill,
     backgroundColor: BADGE_GROUND,
   },

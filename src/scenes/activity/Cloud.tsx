@@ -1,5 +1,6 @@
 import { Circle, Group } from "@shopify/react-native-skia";
 
+import { CLOUD } from "./activityPalette";
 import { cloudDiscs } from "./backdropLayout";
 
 export type CloudProps = {
@@ -10,7 +11,7 @@ export type CloudProps = {
 
 export function Cloud({ x, y, s }: CloudProps) {
   return (
-    <Group color="#FFFFFF">
+    <Group color={CLOUD}>
       {cloudDiscs(x, y, s).map((disc, i) => (
         <Circle key={i} cx={disc.cx} cy={disc.cy} r={disc.r} />
       ))}

@@ -9,6 +9,7 @@ import { useMemo } from "react";
 
 import { rect } from "../shapes";
 import { skPath } from "../skPath";
+import { FLOWER_ROOM } from "./activityPalette";
 import { flowerRoomShapes } from "./backdropLayout";
 import type { BackdropLayers } from "./backdropPieceProps";
 import { still } from "./backdropPieceProps";
@@ -30,21 +31,21 @@ function FlowerRoom({ width, height }: { width: number; height: number }) {
   const { pane } = shapes;
   return (
     <Group>
-      <Sky width={width} height={height} colors={["#FFE8F0", "#FFC4D8"]} />
-      <Rect {...shapes.frame} color="#FFFFFF" />
+      <Sky width={width} height={height} colors={FLOWER_ROOM.sky} />
+      <Rect {...shapes.frame} color={FLOWER_ROOM.frame} />
       <Rect {...pane}>
         <LinearGradient
           start={vec(0, pane.y)}
           end={vec(0, pane.y + pane.height)}
-          colors={["#A9DCFF", "#F4FBFF"]}
+          colors={FLOWER_ROOM.window}
         />
       </Rect>
-      <Rect {...shapes.ground} color="#F7A8C4" />
+      <Rect {...shapes.ground} color={FLOWER_ROOM.ground} />
       {shapes.legs.map((leg, i) => (
-        <Rect key={i} {...leg} color="#FF8FB1" />
+        <Rect key={i} {...leg} color={FLOWER_ROOM.tableLeg} />
       ))}
-      <Rect {...shapes.tableTop} color="#FFFFFF" />
-      <Path path={shapes.vase} color="#6FA8FF" />
+      <Rect {...shapes.tableTop} color={FLOWER_ROOM.tableTop} />
+      <Path path={shapes.vase} color={FLOWER_ROOM.vase} />
     </Group>
   );
 }

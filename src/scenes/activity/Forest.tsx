@@ -13,14 +13,15 @@ import { Jolt } from "../Jolt";
 import { union } from "../layers";
 import { circleBounds, inflate, rect } from "../shapes";
 import { skPath } from "../skPath";
+import { FOREST } from "./activityPalette";
 import { forestShapes } from "./backdropLayout";
 import { TREE_SHAKE as SHAKE, atStrike } from "./backdropMotion";
 import type { BackdropLayers, BackdropPieceProps } from "./backdropPieceProps";
 import { moving, still } from "./backdropPieceProps";
 import { Sky } from "./Sky";
 
-const PINES = ["#5FAE6E", "#7CC487"];
-const CANOPY = ["#4E9E5A", "#5DB069", "#56A863"];
+const PINES = FOREST.pines;
+const CANOPY = FOREST.canopy;
 
 /** Pines behind, and the tree being felled, which shakes at each strike. */
 export const forestLayers: BackdropLayers = (props) => {
@@ -30,12 +31,12 @@ export const forestLayers: BackdropLayers = (props) => {
   return [
     still(
       rect(0, 0, W, H),
-      <Sky key="sky" width={W} height={H} colors={["#A8DBFF", "#E2F7E0"]} />,
+      <Sky key="sky" width={W} height={H} colors={FOREST.sky} />,
     ),
     still(rect(0, 0, W, H), <Pines key="pines" width={W} height={H} />),
     still(
       shapes.ground,
-      <Rect key="ground" {...shapes.ground} color="#7FCB6B" />,
+      <Rect key="ground" {...shapes.ground} color={FOREST.ground} />,
     ),
     moving(
       { ...tree, width: tree.width + SHAKE },
@@ -73,7 +74,11 @@ function ShakingTree({ width, height, progress }: BackdropPieceProps) {
     const bark = shapes.bark.map((mark) => skPath(mark));
     return (
       <Group>
-        <RoundedRect {...shapes.trunk} r={shapes.trunkRadius} color="#9A6A44" />
+        <RoundedRect
+          {...shapes.trunk}
+          r={shapes.trunkRadius}
+          color={FOREST.trunk}
+        />
         {bark.map((mark, i) => (
           <Path
             key={i}
@@ -81,7 +86,7 @@ function ShakingTree({ width, height, progress }: BackdropPieceProps) {
             style="stroke"
             strokeWidth={2.5}
             strokeCap="round"
-            color="#6E4A2E"
+            color={FOREST.bark}
           />
         ))}
         {shapes.canopy.map((disc, i) => (

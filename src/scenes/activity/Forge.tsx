@@ -12,6 +12,7 @@ import { union } from "../layers";
 import { circleBounds, inflate, rect } from "../shapes";
 import { skPath } from "../skPath";
 import { Snapshot } from "../Snapshot";
+import { FORGE } from "./activityPalette";
 import { forgeShapes } from "./backdropLayout";
 import { furnaceFlicker } from "./backdropMotion";
 import type { BackdropLayers, BackdropPieceProps } from "./backdropPieceProps";
@@ -25,8 +26,8 @@ export const forgeLayers: BackdropLayers = (props) => {
     still(
       rect(0, 0, W, H),
       <Group key="wall">
-        <Rect {...shapes.wall} color="#4A2A24" />
-        <Group color="#7A3E33">
+        <Rect {...shapes.wall} color={FORGE.wall} />
+        <Group color={FORGE.bricks}>
           {shapes.bricks.map((brick, i) => (
             <Rect key={i} {...brick} />
           ))}
@@ -34,11 +35,14 @@ export const forgeLayers: BackdropLayers = (props) => {
       </Group>,
     ),
     moving(glowBounds(W, H), <FurnaceGlow key="glow" {...props} />),
-    plain(shapes.mouth, <Rect key="mouth" {...shapes.mouth} color="#1E1216" />),
+    plain(
+      shapes.mouth,
+      <Rect key="mouth" {...shapes.mouth} color={FORGE.mouth} />,
+    ),
     moving(flameBounds(W, H), <Flames key="flames" {...props} />),
     plain(
       shapes.ground,
-      <Rect key="ground" {...shapes.ground} color="#2B1D1D" />,
+      <Rect key="ground" {...shapes.ground} color={FORGE.ground} />,
     ),
     still(
       union([shapes.anvilBase, rect(0.6 * W, 0.5 * H, 0.3 * W, 0.2 * H)]),
@@ -94,7 +98,7 @@ function Flames(props: BackdropPieceProps) {
     () => (
       <Path
         path={skPath(forgeShapes(props.width, props.height).flames)}
-        color="#FF8A2B"
+        color={FORGE.flames}
       />
     ),
     [props.width, props.height],
@@ -116,8 +120,8 @@ function Anvil({ width, height }: { width: number; height: number }) {
   }, [width, height]);
   return (
     <Group>
-      <Rect {...shapes.anvilBase} color="#4E5661" />
-      <Path path={shapes.anvil} color="#8D96A3" />
+      <Rect {...shapes.anvilBase} color={FORGE.anvilBase} />
+      <Path path={shapes.anvil} color={FORGE.anvil} />
     </Group>
   );
 }

@@ -10,12 +10,13 @@ import { useDerivedValue } from "react-native-reanimated";
 import { union } from "../layers";
 import { rect } from "../shapes";
 import { Snapshot } from "../Snapshot";
+import { KITCHEN } from "./activityPalette";
 import { kitchenShapes } from "./backdropLayout";
 import { ovenGlow } from "./backdropMotion";
 import type { BackdropLayers, BackdropPieceProps } from "./backdropPieceProps";
 import { moving, still } from "./backdropPieceProps";
 
-const JARS = ["#A9DCFF", "#FFE08A", "#FFB3C9"];
+const JARS = KITCHEN.jars;
 
 /** A tiled kitchen with jars on a shelf, and the oven whose window glows as the bake goes on. */
 export const kitchenLayers: BackdropLayers = (props) => {
@@ -25,8 +26,8 @@ export const kitchenLayers: BackdropLayers = (props) => {
     still(
       rect(0, 0, W, H),
       <Group key="wall">
-        <Rect x={0} y={0} width={W} height={H} color="#FFF6E3" />
-        <Group color="#FFE1E8">
+        <Rect x={0} y={0} width={W} height={H} color={KITCHEN.wall} />
+        <Group color={KITCHEN.tiles}>
           {shapes.tiles.map((tile, i) => (
             <Rect key={i} {...tile} />
           ))}
@@ -36,7 +37,7 @@ export const kitchenLayers: BackdropLayers = (props) => {
     still(
       union([shapes.shelf, ...shapes.jars]),
       <Group key="shelf">
-        <Rect {...shapes.shelf} color="#B98456" />
+        <Rect {...shapes.shelf} color={KITCHEN.shelf} />
         {shapes.jars.map((jar, i) => (
           <Rect key={i} {...jar} color={JARS[i]} />
         ))}
@@ -44,31 +45,31 @@ export const kitchenLayers: BackdropLayers = (props) => {
     ),
     still(
       shapes.ground,
-      <Rect key="ground" {...shapes.ground} color="#E8C9A0" />,
+      <Rect key="ground" {...shapes.ground} color={KITCHEN.ground} />,
     ),
     still(
       shapes.oven,
       <Group key="oven">
-        <Rect {...shapes.oven} color="#FF9DB5" />
-        <Rect {...shapes.ovenTop} color="#E97A97" />
+        <Rect {...shapes.oven} color={KITCHEN.oven} />
+        <Rect {...shapes.ovenTop} color={KITCHEN.ovenTop} />
         {shapes.knobs.map((knob, i) => (
           <Circle
             key={i}
             cx={knob.cx}
             cy={knob.cy}
             r={knob.r}
-            color="#FFF3DC"
+            color={KITCHEN.knob}
           />
         ))}
-        <Rect {...shapes.window} color="#4A3046" />
+        <Rect {...shapes.window} color={KITCHEN.window} />
       </Group>,
     ),
     moving(shapes.window, <OvenGlow key="glow" {...props} />),
     still(
       union([shapes.counterTop, shapes.counterFront]),
       <Group key="counter">
-        <Rect {...shapes.counterTop} color="#FFFFFF" />
-        <Rect {...shapes.counterFront} color="#FFC9A8" />
+        <Rect {...shapes.counterTop} color={KITCHEN.counterTop} />
+        <Rect {...shapes.counterFront} color={KITCHEN.counterFront} />
       </Group>,
     ),
   ];

@@ -5,6 +5,7 @@ import { useDerivedValue } from "react-native-reanimated";
 import { union } from "../layers";
 import { circleBounds, inflate, rect } from "../shapes";
 import { skPath } from "../skPath";
+import { MEADOW } from "./activityPalette";
 import { cloudDiscs, meadowShapes } from "./backdropLayout";
 import { cloudDrift } from "./backdropMotion";
 import type { BackdropLayers, BackdropPieceProps } from "./backdropPieceProps";
@@ -22,7 +23,7 @@ export const meadowLayers: BackdropLayers = (props) => {
   return [
     still(
       rect(0, 0, W, H),
-      <Sky key="sky" width={W} height={H} colors={["#9ED8FF", "#DDF3FF"]} />,
+      <Sky key="sky" width={W} height={H} colors={MEADOW.sky} />,
     ),
     // anywhere along its way, from −0.2 W to 1.2 W
     moving(
@@ -37,13 +38,17 @@ export const meadowLayers: BackdropLayers = (props) => {
       union(shapes.hills),
       <Group key="hills">
         {shapes.hills.map((hill, i) => (
-          <Oval key={i} {...hill} color={i === 0 ? "#BFEBB0" : "#AEE3A0"} />
+          <Oval
+            key={i}
+            {...hill}
+            color={i === 0 ? MEADOW.nearHill : MEADOW.farHill}
+          />
         ))}
       </Group>,
     ),
     still(
       shapes.ground,
-      <Rect key="ground" {...shapes.ground} color="#7FCB6B" />,
+      <Rect key="ground" {...shapes.ground} color={MEADOW.ground} />,
     ),
     still(
       inflate(rect(0, 0.9 * H - 10, W, 10), 2),
@@ -58,7 +63,7 @@ export const meadowLayers: BackdropLayers = (props) => {
             cx={disc.cx}
             cy={disc.cy}
             r={disc.r}
-            color={i === 1 ? "#4FAF5C" : "#5CBF68"}
+            color={i === 1 ? MEADOW.bushMiddle : MEADOW.bush}
           />
         ))}
       </Group>,
@@ -93,7 +98,7 @@ function Tufts({ width, height }: { width: number; height: number }) {
           strokeWidth={2}
           strokeJoin="round"
           strokeCap="round"
-          color="#4FA64A"
+          color={MEADOW.tufts}
         />
       ))}
     </Group>

@@ -16,6 +16,7 @@ import { union } from "../layers";
 import { circleBounds, inflate, rect } from "../shapes";
 import { skPath } from "../skPath";
 import { Snapshot } from "../Snapshot";
+import { MINE } from "./activityPalette";
 import { mineShapes } from "./backdropLayout";
 import { ROCK_JOLT as JOLT, atStrike, lanternGlow } from "./backdropMotion";
 import type { BackdropLayers, BackdropPieceProps } from "./backdropPieceProps";
@@ -35,11 +36,7 @@ export const mineLayers: BackdropLayers = (props) => {
     still(
       rect(0, 0, W, H),
       <Rect key="cave" x={0} y={0} width={W} height={H}>
-        <LinearGradient
-          start={vec(0, 0)}
-          end={vec(0, H)}
-          colors={["#2E2148", "#5C4A80"]}
-        />
+        <LinearGradient start={vec(0, 0)} end={vec(0, H)} colors={MINE.wall} />
       </Rect>,
     ),
     still(
@@ -49,17 +46,17 @@ export const mineLayers: BackdropLayers = (props) => {
     moving(glow, <LanternGlow key="glow" {...props} />),
     still(
       shapes.lantern,
-      <Rect key="lantern" {...shapes.lantern} color="#FFF3C4" />,
+      <Rect key="lantern" {...shapes.lantern} color={MINE.lantern} />,
     ),
     still(
       shapes.ground,
-      <Rect key="ground" {...shapes.ground} color="#2A2040" />,
+      <Rect key="ground" {...shapes.ground} color={MINE.ground} />,
     ),
     still(
       union(shapes.pebbles),
       <Group key="pebbles">
         {shapes.pebbles.map((pebble, i) => (
-          <Oval key={i} {...pebble} color="#4A3D66" />
+          <Oval key={i} {...pebble} color={MINE.pebble} />
         ))}
       </Group>,
     ),
@@ -82,7 +79,7 @@ function Stalactites({ width, height }: { width: number; height: number }) {
   return (
     <Group>
       {spikes.map((spike, i) => (
-        <Path key={i} path={spike} color="#241A3A" />
+        <Path key={i} path={spike} color={MINE.spike} />
       ))}
     </Group>
   );
@@ -120,14 +117,14 @@ function JumpingRock({ width, height, progress }: BackdropPieceProps) {
     const shapes = mineShapes(width, height);
     return (
       <Group>
-        <Path path={skPath(shapes.rock)} color="#8B7FA8" />
+        <Path path={skPath(shapes.rock)} color={MINE.rock} />
         <Path
           path={skPath(shapes.ridge)}
           style="stroke"
           strokeWidth={3}
           strokeJoin="round"
           strokeCap="round"
-          color="#B3A8CC"
+          color={MINE.ridge}
         />
       </Group>
     );

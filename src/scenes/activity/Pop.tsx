@@ -8,6 +8,7 @@ import { SHARE_STEP } from "@/components/heldMotion";
 import type { MotionLook } from "@/components/heldMotion";
 import { useHeldStyle } from "@/components/useHeldStyle";
 
+import { FRAME } from "./activityPalette";
 import { popBox } from "./activityLayout";
 import type { View } from "./activityLayout";
 import { BADGE_GROUND } from "./presentation";
@@ -76,7 +77,7 @@ export const Pop = memo(function Pop({
       <GameText
         weight="bold"
         size={box.textSize}
-        color="#FFFFFF"
+        color={FRAME.pop}
         style={styles.count}
       >
         {`+${qty}`}

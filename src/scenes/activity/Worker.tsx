@@ -16,6 +16,7 @@ import { circleBounds, inflate } from "../shapes";
 import type { Point } from "../shapes";
 import { skPath } from "../skPath";
 import { Snapshot } from "../Snapshot";
+import { WORKER } from "./activityPalette";
 import { workerParts, workerShadow } from "./activityLayout";
 import { subCycle, workerBob, workerLean } from "./activityMotion";
 import type { Motion } from "./presentation";
@@ -65,30 +66,30 @@ function Body({ position, radius: r, clock, motion, progress }: WorkerProps) {
           <LinearGradient
             start={vec(0, -r)}
             end={vec(0, r)}
-            colors={["#FFD8B0", "#FF9E57"]}
+            colors={WORKER.skin}
           />
         </Circle>
         <Circle {...parts.highlight} color="rgba(255, 255, 255, 0.75)" />
         {parts.eyes.map((eye, i) => (
-          <Oval key={i} {...eye} color="#FFFFFF" />
+          <Oval key={i} {...eye} color={WORKER.eye} />
         ))}
         {parts.pupils.map((pupil, i) => (
-          <Circle key={i} {...pupil} color="#3A2C48" />
+          <Circle key={i} {...pupil} color={WORKER.pupil} />
         ))}
-        <Circle {...parts.cheek} color="#FF7AA2" opacity={0.45} />
+        <Circle {...parts.cheek} color={WORKER.cheek} opacity={0.45} />
         <Path
           path={skPath(parts.smile)}
           style="stroke"
           strokeWidth={parts.smileWidth}
           strokeCap="round"
-          color="#3A2C48"
+          color={WORKER.smile}
         />
         <Path
           path={skPath(parts.headband)}
           style="stroke"
           strokeWidth={parts.headbandWidth}
           strokeCap="round"
-          color="#FF7AA2"
+          color={WORKER.headband}
         />
       </Group>
     );

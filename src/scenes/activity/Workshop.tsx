@@ -1,11 +1,12 @@
 import { Group, Rect } from "@shopify/react-native-skia";
 
 import { rect } from "../shapes";
+import { WORKSHOP } from "./activityPalette";
 import { workshopShapes } from "./backdropLayout";
 import type { BackdropLayers } from "./backdropPieceProps";
 import { still } from "./backdropPieceProps";
 
-const TOOLS = ["#9AA3AD", "#8A5A3C", "#E0605E"];
+const TOOLS = WORKSHOP.tools;
 
 /** The carpenter's workshop, where nothing moves but the saw. */
 export const workshopLayers: BackdropLayers = ({ width, height }) => {
@@ -14,23 +15,23 @@ export const workshopLayers: BackdropLayers = ({ width, height }) => {
     still(
       rect(0, 0, width, height),
       <Group key="workshop">
-        <Rect {...shapes.wall} color="#E8C393" />
-        <Group color="#C99E6C">
+        <Rect {...shapes.wall} color={WORKSHOP.wall} />
+        <Group color={WORKSHOP.boards}>
           {shapes.seams.map((seam, i) => (
             <Rect key={i} {...seam} />
           ))}
         </Group>
-        <Rect {...shapes.pegboard} color="#D2A66E" />
+        <Rect {...shapes.pegboard} color={WORKSHOP.pegboard} />
         {shapes.tools.map((tool, i) => (
           <Rect key={i} {...tool} color={TOOLS[i]} />
         ))}
-        <Rect {...shapes.ground} color="#9C6B45" />
-        <Rect {...shapes.benchTop} color="#6E4A2E" />
+        <Rect {...shapes.ground} color={WORKSHOP.ground} />
+        <Rect {...shapes.benchTop} color={WORKSHOP.bench} />
         {shapes.legs.map((leg, i) => (
-          <Rect key={i} {...leg} color="#6E4A2E" />
+          <Rect key={i} {...leg} color={WORKSHOP.bench} />
         ))}
-        <Rect {...shapes.plank} color="#F1D3A6" />
-        <Group color="#F4DDB4">
+        <Rect {...shapes.plank} color={WORKSHOP.plank} />
+        <Group color={WORKSHOP.sawdust}>
           {shapes.sawdust.map((flake, i) => (
             <Rect key={i} {...flake} />
           ))}
