@@ -7,6 +7,7 @@ import {
 } from "@shopify/react-native-skia";
 import { useMemo } from "react";
 
+import { ACCESSORY } from "./shopPalette";
 import { accessoryParts } from "./customerLooks";
 import type { Accessory } from "./customerPath";
 import { skPath } from "../skPath";
@@ -36,28 +37,28 @@ export function AccessoryShape({ kind, r }: AccessoryShapeProps) {
         <Group>
           <Path
             path={path}
-            color="#3FA35B"
+            color={ACCESSORY.stem}
             style="stroke"
             strokeWidth={2}
             strokeCap="round"
           />
           {parts.leaves.map((leaf, i) => (
-            <Oval key={i} {...leaf} color="#8BE07A" />
+            <Oval key={i} {...leaf} color={ACCESSORY.leaf} />
           ))}
         </Group>
       );
     case "bow":
       return (
         <Group>
-          <Path path={path} color="#FF6F9F" />
-          <Circle {...parts.knot} color="#FFB3CB" />
+          <Path path={path} color={ACCESSORY.bow} />
+          <Circle {...parts.knot} color={ACCESSORY.knot} />
         </Group>
       );
     case "cap":
       return (
         <Group>
-          <Path path={path} color="#5AA9F0" />
-          <RoundedRect {...parts.peak} color="#2F7FCB" />
+          <Path path={path} color={ACCESSORY.cap} />
+          <RoundedRect {...parts.peak} color={ACCESSORY.peak} />
         </Group>
       );
     default:

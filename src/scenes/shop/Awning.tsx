@@ -1,6 +1,7 @@
 import { Group, Path } from "@shopify/react-native-skia";
 import { useMemo } from "react";
 
+import { AWNING } from "./shopPalette";
 import { awningStripes } from "./roomLayout";
 import { skPath } from "../skPath";
 
@@ -13,8 +14,8 @@ export function Awning({ width, height }: AwningProps) {
   }, [width, height]);
   return (
     <Group>
-      <Path path={stripes.pink} color="#FF8FB1" />
-      <Path path={stripes.white} color="#FFFFFF" />
+      <Path path={stripes.pink} color={AWNING.pink} />
+      <Path path={stripes.white} color={AWNING.white} />
     </Group>
   );
 }

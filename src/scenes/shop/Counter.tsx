@@ -1,6 +1,7 @@
 import { Circle, Group, RoundedRect } from "@shopify/react-native-skia";
 import { useMemo } from "react";
 
+import { COUNTER } from "./shopPalette";
 import type { Box } from "./computeLayout";
 import { counterShapes } from "./roomLayout";
 
@@ -10,14 +11,14 @@ export function Counter({ counter }: CounterProps) {
   const shapes = useMemo(() => counterShapes(counter), [counter]);
   return (
     <Group>
-      <RoundedRect {...shapes.register} color="#8FE3C6" />
-      <RoundedRect {...shapes.display} color="#2F6B55" />
+      <RoundedRect {...shapes.register} color={COUNTER.register} />
+      <RoundedRect {...shapes.display} color={COUNTER.display} />
       {shapes.buttons.map((button, i) => (
-        <Circle key={i} {...button} color="#FFFFFF" />
+        <Circle key={i} {...button} color={COUNTER.button} />
       ))}
-      <RoundedRect {...shapes.body} color="#C98B6B" />
-      <RoundedRect {...shapes.ledge} color="#E9B08B" />
-      <RoundedRect {...shapes.front} color="#A8704F" />
+      <RoundedRect {...shapes.body} color={COUNTER.body} />
+      <RoundedRect {...shapes.ledge} color={COUNTER.ledge} />
+      <RoundedRect {...shapes.front} color={COUNTER.front} />
     </Group>
   );
 }

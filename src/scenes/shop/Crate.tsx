@@ -1,6 +1,7 @@
 import { Group, Rect, RoundedRect } from "@shopify/react-native-skia";
 import { useMemo } from "react";
 
+import { CRATE } from "./shopPalette";
 import type { Box } from "./computeLayout";
 import { crateShapes } from "./stallLayout";
 
@@ -19,13 +20,13 @@ export function Crate({ x, y, w, h, owned, ground }: CrateProps) {
     return <RoundedRect {...shapes.box} color="rgba(255, 255, 255, 0.35)" />;
   return (
     <Group clip={shapes.box}>
-      <RoundedRect {...shapes.box} color="#C08A55" />
-      <Rect {...shapes.rim} color="#DDA96F" />
+      <RoundedRect {...shapes.box} color={CRATE.box} />
+      <Rect {...shapes.rim} color={CRATE.rim} />
       {shapes.slats.map((slat, i) => (
-        <Rect key={`s${i}`} {...slat} color="#94643A" />
+        <Rect key={`s${i}`} {...slat} color={CRATE.slat} />
       ))}
       {shapes.battens.map((batten, i) => (
-        <Rect key={`b${i}`} {...batten} color="#94643A" />
+        <Rect key={`b${i}`} {...batten} color={CRATE.slat} />
       ))}
     </Group>
   );

@@ -9,6 +9,7 @@ import { useMemo } from "react";
 
 import { lighten } from "../shapes";
 import { skPath } from "../skPath";
+import { CUSTOMER } from "./shopPalette";
 import { AccessoryShape } from "./AccessoryShape";
 import { customerParts } from "./customerLooks";
 import type { CustomerSpec } from "./customerPath";
@@ -47,11 +48,11 @@ export function CustomerLook({ customer, dir }: CustomerLookProps) {
           <Eye key={i} cx={eye.x} cy={eye.y} r={r} />
         ))}
         {parts.cheeks.map((cheek, i) => (
-          <Circle key={i} {...cheek} color="#FF7AA2" opacity={0.45} />
+          <Circle key={i} {...cheek} color={CUSTOMER.cheek} opacity={0.45} />
         ))}
         <Path
           path={parts.smile}
-          color="#3A2C48"
+          color={CUSTOMER.smile}
           style="stroke"
           strokeWidth={parts.smileWidth}
           strokeCap="round"

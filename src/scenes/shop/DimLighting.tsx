@@ -2,6 +2,7 @@ import { Group, Rect } from "@shopify/react-native-skia";
 import { useDerivedValue } from "react-native-reanimated";
 import type { SharedValue } from "react-native-reanimated";
 
+import { DIM } from "./shopPalette";
 import type { ShopLayout } from "./computeLayout";
 import { gloomOpacity } from "./roomMotion";
 
@@ -20,7 +21,7 @@ export function DimLighting({ layout, clock }: DimLightingProps) {
         y={0}
         width={layout.width}
         height={layout.height}
-        color="#2A1641"
+        color={DIM.gloom}
       />
     </Group>
   );

@@ -8,6 +8,7 @@ import {
 import type { SkFont } from "@shopify/react-native-skia";
 import { useMemo } from "react";
 
+import { DOOR } from "./shopPalette";
 import type { Box } from "./computeLayout";
 import type { Location } from "./locations";
 import { doorShapes } from "./roomLayout";
@@ -24,8 +25,8 @@ export type DoorProps = {
 };
 
 // Deep enough to read at 4.5:1 on the cream plaque while the shop's gloom dims them both.
-const PLAQUE_OPEN = "#016A50";
-const PLAQUE_CLOSED = "#A8284F";
+const PLAQUE_OPEN = DOOR.plaqueOpen;
+const PLAQUE_CLOSED = DOOR.plaqueClosed;
 
 export function Door({ door, font, location, open }: DoorProps) {
   const shapes = useMemo(() => {
@@ -45,13 +46,13 @@ export function Door({ door, font, location, open }: DoorProps) {
   const { porthole } = shapes;
   return (
     <Group>
-      <Path path={shapes.frame} color="#6E4528" />
-      <Path path={shapes.leaf} color="#B57E4E" />
+      <Path path={shapes.frame} color={DOOR.frame} />
+      <Path path={shapes.leaf} color={DOOR.leaf} />
       <Circle
         cx={porthole.cx}
         cy={porthole.cy}
         r={porthole.r + 2.5}
-        color="#6E4528"
+        color={DOOR.frame}
       />
       <Group clip={shapes.portholeClip}>
         <Scenery
@@ -62,9 +63,9 @@ export function Door({ door, font, location, open }: DoorProps) {
         />
       </Group>
       <Circle {...shapes.glint} color="rgba(255, 255, 255, 0.85)" />
-      <Circle {...shapes.knob} color="#FFD166" />
+      <Circle {...shapes.knob} color={DOOR.knob} />
       <Group transform={[{ rotate: -0.08 }]} origin={shapes.plaquePivot}>
-        <RoundedRect {...shapes.plaque} color="#FFF3D9" />
+        <RoundedRect {...shapes.plaque} color={DOOR.plaque} />
         {font && (
           <Text
             x={textX}

@@ -1,5 +1,6 @@
 import { Circle, Group, Oval } from "@shopify/react-native-skia";
 
+import { EYE } from "./shopPalette";
 import { eyeParts } from "./customerLooks";
 
 export type EyeProps = { cx: number; cy: number; r: number };
@@ -9,9 +10,9 @@ export function Eye({ cx, cy, r }: EyeProps) {
   const parts = eyeParts(cx, cy, r);
   return (
     <Group>
-      <Oval {...parts.white} color="#FFFFFF" />
-      <Circle {...parts.pupil} color="#3A2C48" />
-      <Circle {...parts.glint} color="#FFFFFF" />
+      <Oval {...parts.white} color={EYE.white} />
+      <Circle {...parts.pupil} color={EYE.pupil} />
+      <Circle {...parts.glint} color={EYE.white} />
     </Group>
   );
 }

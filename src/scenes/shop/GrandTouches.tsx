@@ -20,6 +20,7 @@ import { union } from "../layers";
 import { circleBounds, inflate, rect } from "../shapes";
 import { Snapshot } from "../Snapshot";
 import { skPath } from "../skPath";
+import { GRAND } from "./shopPalette";
 import type { ShopLayout } from "./computeLayout";
 import { grandTouchShapes, ribbonShapes } from "./roomLayout";
 import type { Plant } from "./roomLayout";
@@ -93,7 +94,7 @@ export function grandTouchLayers(
             y={ribbon.baseline}
             text={stageName}
             font={ribbonFont}
-            color="#FFFFFF"
+            color={GRAND.ribbonText}
           />
         </Group>
       ),
@@ -110,8 +111,8 @@ function crownLayerBounds({ crownBounds, crownGems }: Shapes) {
 function Moulding({ shapes }: { shapes: Shapes }) {
   return (
     <Group>
-      <Rect {...shapes.moulding} color="#EFC25A" />
-      <Rect {...shapes.mouldingShade} color="#B98A2E" />
+      <Rect {...shapes.moulding} color={GRAND.moulding} />
+      <Rect {...shapes.mouldingShade} color={GRAND.mouldingShade} />
     </Group>
   );
 }
@@ -119,8 +120,8 @@ function Moulding({ shapes }: { shapes: Shapes }) {
 function Rug({ shapes }: { shapes: Shapes }) {
   return (
     <Group>
-      <Oval {...shapes.rug} color="#FF8FB1" opacity={0.75} />
-      <Oval {...shapes.rugInner} color="#FFD166" opacity={0.6} />
+      <Oval {...shapes.rug} color={GRAND.rug} opacity={0.75} />
+      <Oval {...shapes.rugInner} color={GRAND.rugInner} opacity={0.6} />
     </Group>
   );
 }
@@ -140,7 +141,7 @@ function Bunting({ layout }: { layout: ShopLayout }) {
     <Group>
       <Path
         path={shapes.string}
-        color="#A07850"
+        color={GRAND.buntingString}
         style="stroke"
         strokeWidth={1.5}
       />
@@ -155,10 +156,14 @@ function PottedPlant({ plant }: { plant: Plant }) {
   return (
     <Group>
       {plant.leaves.map((leaf, i) => (
-        <Circle key={i} {...leaf} color={i === 2 ? "#4CC38A" : "#3BAA76"} />
+        <Circle
+          key={i}
+          {...leaf}
+          color={i === 2 ? GRAND.leafLight : GRAND.leaf}
+        />
       ))}
-      <RoundedRect {...plant.pot} color="#D9774F" />
-      <Rect {...plant.rim} color="#C2623D" />
+      <RoundedRect {...plant.pot} color={GRAND.pot} />
+      <Rect {...plant.rim} color={GRAND.potRim} />
     </Group>
   );
 }
@@ -183,9 +188,9 @@ function Crown({
   const crown = useMemo(
     () => (
       <Group>
-        <Path path={shapes.path} color="#FFC93C" />
+        <Path path={shapes.path} color={GRAND.crown} />
         {shapes.gems.map((gem, i) => (
-          <Circle key={i} {...gem} color="#FF7AA2" />
+          <Circle key={i} {...gem} color={GRAND.gem} />
         ))}
       </Group>
     ),

@@ -18,6 +18,7 @@ import { union } from "../layers";
 import { circleBounds, inflate, rect } from "../shapes";
 import { skPath } from "../skPath";
 import { Snapshot } from "../Snapshot";
+import { LAMP } from "./shopPalette";
 import type { CeilingLight } from "./roomPieces";
 import {
   bareBulb,
@@ -101,8 +102,13 @@ function BulbFitting({ width, height }: Size) {
   }, [width, height]);
   return (
     <Group>
-      <Path path={shapes.cord} color="#4A3B3B" style="stroke" strokeWidth={2} />
-      <Rect {...shapes.socket} color="#6B6262" />
+      <Path
+        path={shapes.cord}
+        color={LAMP.cord}
+        style="stroke"
+        strokeWidth={2}
+      />
+      <Rect {...shapes.socket} color={LAMP.socket} />
     </Group>
   );
 }
@@ -112,7 +118,7 @@ function Bulb({ width, height, clock }: Clocked) {
   const flicker = useDerivedValue(() => bulbOpacity(clock.value));
   return (
     <Group opacity={flicker}>
-      <Circle {...bulb} color="#FFF3B0" />
+      <Circle {...bulb} color={LAMP.bareBulb} />
     </Group>
   );
 }
@@ -132,9 +138,14 @@ function ShadedLamp({ width, height }: Size) {
           colors={["rgba(255, 214, 140, 0.55)", "rgba(255, 214, 140, 0)"]}
         />
       </Circle>
-      <Path path={shapes.cord} color="#4A3B3B" style="stroke" strokeWidth={2} />
-      <Circle {...shapes.bulb} color="#FFFBE6" />
-      <Path path={shapes.shade} color="#FF8FB1" />
+      <Path
+        path={shapes.cord}
+        color={LAMP.cord}
+        style="stroke"
+        strokeWidth={2}
+      />
+      <Circle {...shapes.bulb} color={LAMP.bulb} />
+      <Path path={shapes.shade} color={LAMP.shade} />
     </Group>
   );
 }
@@ -156,14 +167,14 @@ function ChandelierFrame({ width, height }: Size) {
       </Circle>
       <Path
         path={shapes.chain}
-        color="#D9A93A"
+        color={LAMP.chain}
         style="stroke"
         strokeWidth={3}
       />
       {shapes.lights.map((light, i) => (
-        <Rect key={i} {...light.candle} color="#FFF6E8" />
+        <Rect key={i} {...light.candle} color={LAMP.candle} />
       ))}
-      <Oval {...shapes.body} color="#E8B84A" />
+      <Oval {...shapes.body} color={LAMP.chandelier} />
     </Group>
   );
 }
@@ -183,7 +194,7 @@ function CandleLights({ width, height, clock }: Clocked) {
             <Circle {...light.halo} color="rgba(255, 240, 160, 0.5)">
               <BlurMask blur={HALO_BLUR} style="normal" />
             </Circle>
-            <Circle {...light.flame} color="#FFFFFF" />
+            <Circle {...light.flame} color={LAMP.flame} />
           </Group>
         ))}
       </Group>

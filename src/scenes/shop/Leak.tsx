@@ -6,6 +6,7 @@ import type { SharedValue } from "react-native-reanimated";
 
 import type { Layer } from "../layers";
 import { rect } from "../shapes";
+import { LEAK } from "./shopPalette";
 import type { ShopLayout } from "./computeLayout";
 import { leakShapes } from "./roomLayout";
 import { dripY } from "./roomMotion";
@@ -22,7 +23,7 @@ export function leakLayers(
     {
       bounds: puddle,
       moving: false,
-      item: <Oval key="puddle" {...puddle} color="#A9DCF7" opacity={0.7} />,
+      item: <Oval key="puddle" {...puddle} color={LEAK.puddle} opacity={0.7} />,
     },
     {
       bounds: rect(
@@ -50,7 +51,7 @@ function Drip({ layout, clock }: LeakProps) {
   ]);
   return (
     <Group transform={falling}>
-      <Circle cx={shapes.x} cy={0} r={shapes.radius} color="#7CC8FF" />
+      <Circle cx={shapes.x} cy={0} r={shapes.radius} color={LEAK.drop} />
     </Group>
   );
 }

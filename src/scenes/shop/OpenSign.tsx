@@ -3,6 +3,8 @@ import { StyleSheet, View } from "react-native";
 import { GameText } from "@/components/GameText";
 import { Colors, Radius } from "@/components/theme";
 
+import { OPEN_SIGN } from "./shopPalette";
+
 export type OpenSignProps = {
   open: boolean;
   /** The outer height of the scene's frame, from whose bottom edge the badge hangs. */
@@ -38,7 +40,7 @@ export function OpenSign({
         open ? styles.open : styles.closed,
       ]}
     >
-      <GameText weight="bold" size={13} color="#FFFFFF">
+      <GameText weight="bold" size={13} color={OPEN_SIGN.white}>
         {open ? "OPEN" : "CLOSED"}
       </GameText>
     </View>
@@ -59,7 +61,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderWidth: 2,
-    borderColor: "#FFFFFF",
+    borderColor: OPEN_SIGN.white,
     borderRadius: Radius.pill,
     pointerEvents: "none",
   },

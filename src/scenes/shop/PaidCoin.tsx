@@ -8,6 +8,7 @@ import type { MotionLook } from "@/components/heldMotion";
 import { useHeldStyle } from "@/components/useHeldStyle";
 
 import { OWN_LAYER } from "../ownLayer";
+import { COIN } from "./shopPalette";
 import { coinLook, coinParts } from "./customerLooks";
 import { COIN_MS, payTime, poseAt } from "./customerPath";
 import type { CustomerSpec } from "./customerPath";
@@ -118,8 +119,8 @@ const HIDDEN: MotionLook = {
 const styles = StyleSheet.create({
   box: { position: "absolute", pointerEvents: "none" },
   part: { position: "absolute" },
-  disc: { backgroundColor: "#F2B33D" },
-  inner: { backgroundColor: "#FFD166" },
-  slot: { backgroundColor: "#E09A1F" },
-  glint: { backgroundColor: "#FFFFFF" },
+  disc: { backgroundColor: COIN.disc },
+  inner: { backgroundColor: COIN.inner },
+  slot: { backgroundColor: COIN.slot },
+  glint: { backgroundColor: COIN.glint },
 });

@@ -1,6 +1,7 @@
 import { Group, Oval, Path } from "@shopify/react-native-skia";
 import { useMemo } from "react";
 
+import { PEELING_PAINT } from "./shopPalette";
 import { crackPath, peelingPatches } from "./roomLayout";
 import { skPath } from "../skPath";
 
@@ -18,13 +19,18 @@ export function PeelingPaint({ width, height }: PeelingPaintProps) {
     <Group>
       {shapes.patches.map((patch, i) => (
         <Group key={i}>
-          <Oval {...patch} color="#EEE2CC" />
-          <Oval {...patch} color="#B59D7C" style="stroke" strokeWidth={1.5} />
+          <Oval {...patch} color={PEELING_PAINT.patch} />
+          <Oval
+            {...patch}
+            color={PEELING_PAINT.patchEdge}
+            style="stroke"
+            strokeWidth={1.5}
+          />
         </Group>
       ))}
       <Path
         path={shapes.crack}
-        color="#7E6850"
+        color={PEELING_PAINT.crack}
         style="stroke"
         strokeWidth={2}
         strokeJoin="round"

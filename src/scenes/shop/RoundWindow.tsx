@@ -1,6 +1,7 @@
 import { Circle, Group, Path } from "@shopify/react-native-skia";
 import { useMemo } from "react";
 
+import { ROUND_WINDOW } from "./shopPalette";
 import type { ShopLayout } from "./computeLayout";
 import type { Location } from "./locations";
 import { roundWindow } from "./roomLayout";
@@ -20,7 +21,7 @@ export function RoundWindow({ layout, location }: RoundWindowProps) {
   }, [layout]);
   return (
     <Group>
-      <Circle {...shapes.rim} color="#FFFFFF" />
+      <Circle {...shapes.rim} color={ROUND_WINDOW.rim} />
       <Group clip={shapes.pane}>
         <Scenery
           location={location}
@@ -31,7 +32,7 @@ export function RoundWindow({ layout, location }: RoundWindowProps) {
       </Group>
       <Path
         path={shapes.cross}
-        color="#FFFFFF"
+        color={ROUND_WINDOW.rim}
         style="stroke"
         strokeWidth={3}
       />

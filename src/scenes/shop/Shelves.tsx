@@ -10,6 +10,7 @@ import { memo, useMemo } from "react";
 
 import { Colors } from "@/components/theme";
 
+import { SHELVES } from "./shopPalette";
 import type { ShelfSlot, ShopLayout } from "./computeLayout";
 import { Crate } from "./Crate";
 import {
@@ -67,7 +68,7 @@ function OwnedShelf({ slot }: { slot: ShelfSlot }) {
     <Group>
       <RoundedRect {...shapes.backing} color="rgba(255, 255, 255, 0.55)" />
       <RoundedRect {...shapes.plank} color={PLANK_BROWN} />
-      <Rect {...shapes.plankLight} color="#C99061" />
+      <Rect {...shapes.plankLight} color={SHELVES.plankLight} />
     </Group>
   );
 }
@@ -82,7 +83,7 @@ function LockedShelf({ slot, font }: { slot: ShelfSlot; font: SkFont | null }) {
     <Group>
       <RoundedRect
         {...shapes.outline}
-        color="#FFFFFF"
+        color={SHELVES.label}
         style="stroke"
         strokeWidth={2.5}
         opacity={0.45}

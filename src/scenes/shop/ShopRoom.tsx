@@ -6,6 +6,7 @@ import type { SharedValue } from "react-native-reanimated";
 
 import type { Layer } from "../layers";
 import { lighten, rect } from "../shapes";
+import { ROOM } from "./shopPalette";
 import { Awning } from "./Awning";
 import type { ShopLayout } from "./computeLayout";
 import { Counter } from "./Counter";
@@ -120,7 +121,9 @@ function RoomBack({ layout, pieces, location, font, open }: RoomBackProps) {
       )}
       <Rect
         {...skirting}
-        color={pieces.skirting === "white" ? "#FFFFFF" : "#8A6A4C"}
+        color={
+          pieces.skirting === "white" ? ROOM.skirtingWhite : ROOM.skirtingBrown
+        }
       />
       {pieces.floor === "tiles" ? (
         <TileFloor layout={layout} location={location} />

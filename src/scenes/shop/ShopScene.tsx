@@ -14,6 +14,7 @@ import { rect } from "../shapes";
 import { SCENE_FRAME } from "../sceneFrame";
 import { useLatch } from "../useLatch";
 import { useRunClock, useSceneClock } from "../useSceneClock";
+import { FRAME } from "./shopPalette";
 import { CarriedItem } from "./CarriedItem";
 import { computeLayout } from "./computeLayout";
 import { Crowd } from "./Crowd";
@@ -210,7 +211,7 @@ export function ShopScene({ width, height }: ShopSceneProps) {
 const styles = StyleSheet.create({
   frame: {
     borderWidth: SCENE_FRAME,
-    borderColor: "#FFFFFF",
+    borderColor: FRAME.rim,
     borderRadius: Radius.lg,
     overflow: "hidden",
     backgroundColor: Colors.card,

@@ -13,6 +13,7 @@ import type { SharedValue } from "react-native-reanimated";
 import type { Layer } from "../layers";
 import { inflate, rect } from "../shapes";
 import { Snapshot } from "../Snapshot";
+import { SIGN } from "./shopPalette";
 import type { Box } from "./computeLayout";
 import { neonOpacity } from "./roomMotion";
 import { signShapes } from "./roomLayout";
@@ -74,10 +75,10 @@ function WoodSign({ sign, font }: SignPartProps) {
   const { shapes, textX } = useSignText(sign, font);
   return (
     <Group transform={[{ rotate: -0.03 }]} origin={shapes.centre}>
-      <RoundedRect {...shapes.board} color="#9C6A3F" />
-      <RoundedRect {...shapes.panel} color="#C99260" />
+      <RoundedRect {...shapes.board} color={SIGN.board} />
+      <RoundedRect {...shapes.panel} color={SIGN.panel} />
       {shapes.nails.map((nail, i) => (
-        <Circle key={i} {...nail} color="#5E4330" />
+        <Circle key={i} {...nail} color={SIGN.nail} />
       ))}
       {font && (
         <Text
@@ -85,7 +86,7 @@ function WoodSign({ sign, font }: SignPartProps) {
           y={shapes.baseline}
           text={NAME}
           font={font}
-          color="#32200F"
+          color={SIGN.woodInk}
         />
       )}
     </Group>
@@ -94,7 +95,7 @@ function WoodSign({ sign, font }: SignPartProps) {
 
 function NeonPill({ sign }: { sign: Box }) {
   const { pill } = useMemo(() => signShapes(sign), [sign]);
-  return <RoundedRect {...pill} color="#2E1A47" />;
+  return <RoundedRect {...pill} color={SIGN.neonBoard} />;
 }
 
 function NeonLettering({ sign, font }: SignPartProps) {
@@ -106,7 +107,7 @@ function NeonLettering({ sign, font }: SignPartProps) {
       y={shapes.baseline}
       text={NAME}
       font={font}
-      color="#FFFAFD"
+      color={SIGN.neonCore}
     />
   );
 }
@@ -124,7 +125,7 @@ function NeonLight({
       <Group>
         <RoundedRect
           {...shapes.tube}
-          color="#FF6FB8"
+          color={SIGN.neonRim}
           style="stroke"
           strokeWidth={3}
         >
@@ -137,7 +138,7 @@ function NeonLight({
               y={shapes.baseline}
               text={NAME}
               font={font}
-              color="#FF3D9A"
+              color={SIGN.neonGlow}
             >
               <BlurMask blur={6} style="normal" />
             </Text>

@@ -11,6 +11,7 @@ import {
 import type { SkFont } from "@shopify/react-native-skia";
 import { memo, useMemo } from "react";
 
+import { STALL } from "./shopPalette";
 import type { ShopLayout } from "./computeLayout";
 import type { Location } from "./locations";
 import { skPath } from "../skPath";
@@ -61,44 +62,44 @@ export const StallRoom = memo(function StallRoom({
           colors={[...location.sky]}
         />
       </Rect>
-      <Circle {...shapes.sun} color="#FFF2A6" />
+      <Circle {...shapes.sun} color={STALL.light} />
       {shapes.houses.map((house, i) => (
         <Group key={i}>
           <Rect {...house.front} color={house.color} />
-          <Path path={house.roof} color="#D9785A" />
+          <Path path={house.roof} color={STALL.roof} />
           <Rect {...house.window} color="rgba(255, 255, 255, 0.6)" />
         </Group>
       ))}
-      <Rect {...shapes.streetBand} color="#B8AEA4" />
-      <Path path={shapes.cobbles} color="#CCC3B9" />
-      <Rect {...lamp.post} color="#3F3A4C" />
-      <RoundedRect {...lamp.lantern} color="#3F3A4C" />
-      <Path path={shapes.lampCap} color="#3F3A4C" />
-      <Rect {...lamp.glass} color="#FFF2A6" />
+      <Rect {...shapes.streetBand} color={STALL.street} />
+      <Path path={shapes.cobbles} color={STALL.cobbles} />
+      <Rect {...lamp.post} color={STALL.lamp} />
+      <RoundedRect {...lamp.lantern} color={STALL.lamp} />
+      <Path path={shapes.lampCap} color={STALL.lamp} />
+      <Rect {...lamp.glass} color={STALL.light} />
       {shapes.posts.map((post, i) => (
-        <Rect key={i} {...post} color="#9A6A40" />
+        <Rect key={i} {...post} color={STALL.post} />
       ))}
-      <Path path={shapes.canopyRose} color="#F27C98" />
-      <Path path={shapes.canopyCream} color="#FFF3DC" />
+      <Path path={shapes.canopyRose} color={STALL.canopyRose} />
+      <Path path={shapes.canopyCream} color={STALL.canopyCream} />
       <Group transform={[{ rotate: 0.1 }]} origin={shapes.patchPivot}>
-        <Rect {...shapes.patch} color="#BFE8B5" />
+        <Rect {...shapes.patch} color={STALL.grass} />
       </Group>
       <Path
         path={shapes.strings}
-        color="#7A5236"
+        color={STALL.strings}
         style="stroke"
         strokeWidth={1.5}
       />
       <Group transform={[{ rotate: -0.04 }]} origin={shapes.boardPivot}>
-        <RoundedRect {...shapes.board} color="#E2B27C" />
-        <RoundedRect {...shapes.boardInner} color="#EDC493" />
+        <RoundedRect {...shapes.board} color={STALL.board} />
+        <RoundedRect {...shapes.boardInner} color={STALL.boardInner} />
         {signFont && (
           <Text
             x={textX}
             y={shapes.nameBaseline}
             text={NAME}
             font={signFont}
-            color="#5A3620"
+            color={STALL.nameInk}
           />
         )}
       </Group>

@@ -4,6 +4,7 @@ import { useMemo } from "react";
 import { union } from "../layers";
 import { inflate } from "../shapes";
 import type { Rect as Bounds } from "../shapes";
+import { TABLE } from "./shopPalette";
 import type { ShopLayout } from "./computeLayout";
 import { tableShapes } from "./stallLayout";
 
@@ -20,13 +21,13 @@ export function Table({ layout }: TableProps) {
   const shapes = useMemo(() => tableShapes(layout.counter), [layout]);
   return (
     <Group>
-      <RoundedRect {...shapes.cashBox} color="#7D92AE" />
-      <RoundedRect {...shapes.lid} color="#A9BBD3" />
-      <Rect {...shapes.slot} color="#4F5F77" />
+      <RoundedRect {...shapes.cashBox} color={TABLE.cashBox} />
+      <RoundedRect {...shapes.lid} color={TABLE.lid} />
+      <Rect {...shapes.slot} color={TABLE.slot} />
       {shapes.legs.map((leg, i) => (
-        <Rect key={i} {...leg} color="#8A5A36" />
+        <Rect key={i} {...leg} color={TABLE.leg} />
       ))}
-      <RoundedRect {...shapes.top} color="#C48A57" />
+      <RoundedRect {...shapes.top} color={TABLE.top} />
     </Group>
   );
 }

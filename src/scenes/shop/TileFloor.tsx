@@ -7,6 +7,7 @@ import {
 } from "@shopify/react-native-skia";
 import { useMemo } from "react";
 
+import { TILE_FLOOR } from "./shopPalette";
 import type { ShopLayout } from "./computeLayout";
 import type { Location } from "./locations";
 import { tileFloor } from "./roomLayout";
@@ -27,7 +28,7 @@ export function TileFloor({ layout, location }: TileFloorProps) {
   }, [layout]);
   return (
     <Group clip={shapes.band}>
-      <Rect {...shapes.band} color="#FFFFFF" />
+      <Rect {...shapes.band} color={TILE_FLOOR.band} />
       <Path path={shapes.accents} color={location.tileAccent} />
       <Group opacity={0.5}>
         <Rect {...shapes.band}>

@@ -1,6 +1,7 @@
 import { Group, Path, Rect } from "@shopify/react-native-skia";
 import { useMemo } from "react";
 
+import { WOOD_FLOOR } from "./shopPalette";
 import type { ShopLayout } from "./computeLayout";
 import { woodFloor } from "./roomLayout";
 import { skPath } from "../skPath";
@@ -19,16 +20,16 @@ export function WoodFloor({ layout }: WoodFloorProps) {
   }, [layout]);
   return (
     <Group>
-      <Rect {...shapes.band} color="#B98A5C" />
+      <Rect {...shapes.band} color={WOOD_FLOOR.band} />
       <Path
         path={shapes.seams}
-        color="#8C6240"
+        color={WOOD_FLOOR.seam}
         style="stroke"
         strokeWidth={2}
       />
       <Path
         path={shapes.joints}
-        color="#8C6240"
+        color={WOOD_FLOOR.seam}
         style="stroke"
         strokeWidth={2}
       />

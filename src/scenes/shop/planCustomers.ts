@@ -1,3 +1,4 @@
+import { CUSTOMER } from "./shopPalette";
 import type { ShopLayout, ShelfSlot } from "./computeLayout";
 import { PAY_MS, planDuration } from "./customerPath";
 import type { Accessory, CustomerSpec } from "./customerPath";
@@ -11,16 +12,7 @@ export const LINGER_MS = 100;
 export const MAX_GAP_MS = 6000;
 export const MAX_CUSTOMERS = 10;
 
-export const CUSTOMER_COLORS = [
-  "#FF8FB1",
-  "#7CC8FF",
-  "#FFD166",
-  "#5FD3AE",
-  "#B8A1FF",
-  "#FF9F6E",
-  "#9EE6FF",
-  "#F7B2D9",
-] as const;
+export const CUSTOMER_COLORS = CUSTOMER.looks;
 
 /** Two in five wear nothing. */
 export const ACCESSORY_DRAWS = [

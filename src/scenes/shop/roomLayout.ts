@@ -1,3 +1,4 @@
+import { GRAND } from "./shopPalette";
 import type { Box, ShopLayout } from "./computeLayout";
 import {
   archPath,
@@ -261,13 +262,7 @@ function plantAt(left: number, layout: ShopLayout): Plant {
   };
 }
 
-export const BUNTING_COLORS = [
-  "#FF8FB1",
-  "#7CC8FF",
-  "#FFD166",
-  "#5FD3AE",
-  "#B8A1FF",
-] as const;
+export const BUNTING_COLORS = GRAND.bunting;
 
 /** The crown's outline around the centre of its base, before it is scaled: 32 wide, 18 high. */
 const CROWN_POINTS: readonly [number, number][] = [

@@ -1,8 +1,9 @@
 import type { MakeoverId } from "@/game";
 
+import { ROOM } from "./shopPalette";
 import type { Location } from "./locations";
 
-export const DRAB_WALL = "#D8C3A5";
+export const DRAB_WALL = ROOM.drabWall;
 
 export type CeilingLight = "bareBulb" | "shadedLamp" | "chandelier";
 

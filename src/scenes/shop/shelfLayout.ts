@@ -1,3 +1,4 @@
+import { SHELVES } from "./shopPalette";
 import type { Box, ShopLayout } from "./computeLayout";
 import { pickupTime, planDuration, poseAt } from "./customerPath";
 import type { CustomerSpec } from "./customerPath";
@@ -112,6 +113,6 @@ export function carriedPlacement(
   };
 }
 
-export const PLANK_BROWN = "#A8703F";
+export const PLANK_BROWN = SHELVES.plank;
 /** The "sold out" caption's brown, dark enough to read on a shelf's pale backing. */
-export const SOLD_OUT_INK = "#6B4423";
+export const SOLD_OUT_INK = SHELVES.soldOutInk;

@@ -1,3 +1,4 @@
+import { STALL } from "./shopPalette";
 import type { Box, ShopLayout } from "./computeLayout";
 import {
   circle,
@@ -9,13 +10,7 @@ import {
 } from "../shapes";
 import type { Rect } from "../shapes";
 
-export const HOUSE_COLORS = [
-  "#FFD6BC",
-  "#CDE6FF",
-  "#F3E2B8",
-  "#E3D5FF",
-  "#CDF2DE",
-] as const;
+export const HOUSE_COLORS = STALL.houses;
 
 const HOUSE_CORNERS: [number, number][] = [
   [0, 0.3],
