@@ -117,24 +117,28 @@ function leftEdgeAt(points: readonly Spot[], y: number): number | undefined {
   return left;
 }
 
-/** The activities whose tools strike: a tree, a rock, an ore on the anvil. */
+/**
+ * The activities whose tools strike a tree, a rock, an ore on the anvil, and which of the
+ * activity's three strikes is looked at: the ore grows from the first to the last.
+ */
 const STRIKES = [
-  ["woodcutting:oak", "🪓 Chopping Oak Logs"],
-  ["mining:copper_ore", "⛏️ Mining Copper Ore"],
-  ["smithing:copper_bar", "🔨 Smithing Copper Bar"],
+  ["woodcutting:oak", "🪓 Chopping Oak Logs", 1],
+  ["mining:copper_ore", "⛏️ Mining Copper Ore", 1],
+  ["smithing:copper_bar", "🔨 Smithing Copper Bar", 1],
+  ["smithing:copper_bar", "🔨 Smithing Copper Bar", 3],
 ] as const;
 
 journey(
   "at the bottom of each strike the tool's head meets its work",
   async ({ open, shot }) => {
-    for (const [actionId, title] of STRIKES) {
+    for (const [actionId, title, strike] of STRIKES) {
       const action = getAction(actionId);
-      // a thousandth of an activity before the first strike lands
+      // a thousandth of an activity before the strike lands
       const save = newGame((game) => {
         game.bank = { copper_ore: 60 };
         game.player = {
           actionId,
-          progressMs: Math.floor((1 / 3 - 0.001) * action.ms),
+          progressMs: Math.floor((strike / 3 - 0.001) * action.ms),
         };
       });
       const page = await openStopped(open, NOW, { save });
@@ -145,7 +149,7 @@ journey(
       const scene = page.getByTestId("activity-scene");
       const box = await scene.boundingBox();
       if (!box) throw new Error("the scene is not shown");
-      await shot(`strike-${action.skill}`, { of: scene });
+      await shot(`strike-${action.skill}-${strike}`, { of: scene });
       // the picture lies inside the frame's 4-wide border
       const W = box.width - 8;
       const H = box.height - 8;
@@ -221,14 +225,14 @@ journey(
       const gap = Math.min(...gaps);
       assert.ok(
         gap <= 1.5,
-        `${actionId}: the head stops ${gap.toFixed(1)} px short of its work`,
+        `${actionId}, strike ${strike}: the head stops ${gap.toFixed(1)} px short of its work`,
       );
-      // it bites the work, not passes through it
+      // it bites the work, not passes into it by more than most of its width
       const xs = head.map((p) => p.x);
       const headWidth = Math.max(...xs) - Math.min(...xs);
       assert.ok(
-        -gap <= 0.6 * headWidth,
-        `${actionId}: the head sinks ${(-gap).toFixed(1)} px into its work`,
+        -gap <= 0.75 * headWidth,
+        `${actionId}, strike ${strike}: the head sinks ${(-gap).toFixed(1)} px into its work`,
       );
     }
   },

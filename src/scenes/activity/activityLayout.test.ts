@@ -61,7 +61,7 @@ describe("workpiece", () => {
         kind: "grow",
         emoji: "🟠",
         fontSize: 0.85 * s,
-        box: { left: 0.567 * W - s / 2, top: 0.5 * H - 0.9 * s, size: s },
+        box: { left: 0.59 * W - s / 2, top: 0.5 * H - 0.9 * s, size: s },
       },
     ]);
     // the face runs from the horn's tip to its far edge, at half the height

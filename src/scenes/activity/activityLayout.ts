@@ -8,9 +8,10 @@ export const GROUND = 0.72;
 
 /**
  * The middle of a piece being hammered, in widths: on the anvil's face by its horn, where the
- * hammer's head comes down even on the small piece of the first strike.
+ * hammer's head comes down on the small piece of the first strike and into the side of the
+ * grown piece of the last.
  */
-export const STRUCK_PIECE_X = 0.567;
+export const STRUCK_PIECE_X = 0.59;
 
 /** A square box by its top-left corner. */
 export type Box = { left: number; top: number; size: number };
