@@ -5,7 +5,7 @@ import assert from "node:assert/strict";
 import type { Locator, Page } from "playwright-core";
 
 import { BUSINESS_TIERS, MAKEOVERS, xpForLevel } from "../src/game";
-import type { GameState, MakeoverId } from "../src/game";
+import type { GameState, MakeoverId, TownId } from "../src/game";
 import {
   computeLayout,
   sceneFontSizes,
@@ -16,6 +16,8 @@ import {
   ribbonShapes,
   signShapes,
 } from "../src/scenes/shop/roomLayout";
+import { locationOf } from "../src/scenes/shop/locations";
+import { stageName } from "../src/scenes/shop/sceneValues";
 import { lockedShelfShapes } from "../src/scenes/shop/shelfLayout";
 import { stallShapes } from "../src/scenes/shop/stallLayout";
 import { describe, measureText } from "./contrast";
@@ -31,10 +33,16 @@ const GOODS = ["berries", "apples", "oak", "copper_ore", "wheat", "honey"];
 /** A shop at a tier with some of its shelves bought, one of them sold out. */
 function shopAt(
   business: number,
-  options: { open: boolean; owned: number; makeovers?: readonly MakeoverId[] },
+  options: {
+    open: boolean;
+    owned: number;
+    makeovers?: readonly MakeoverId[];
+    town?: TownId;
+  },
 ) {
   return newGame((game) => {
     game.business = business;
+    game.town = options.town ?? "oldtown";
     game.makeovers = [...(options.makeovers ?? [])];
     game.shelves = Array.from(
       { length: options.owned },
@@ -180,7 +188,10 @@ async function shopWords(
     ),
   );
   if (game.business >= 2) {
-    const name = BUSINESS_TIERS[game.business]!.name;
+    const name = stageName(
+      BUSINESS_TIERS[game.business]!.name,
+      locationOf(game.town),
+    );
     const ribbon = ribbonShapes(
       layout.sign,
       sizes.ribbon,
@@ -251,6 +262,21 @@ const SHOPS: [string, number, Parameters<typeof shopAt>[1]][] = [
     "the department store, open, with every makeover",
     4,
     { open: true, owned: 9, makeovers: MAKEOVERS.map((m) => m.id) },
+  ],
+  [
+    "the general store on Seaside Pier, closed",
+    2,
+    { open: false, owned: 3, town: "seaside" },
+  ],
+  [
+    "the emporium in Big City, open, painted and lit",
+    3,
+    {
+      open: true,
+      owned: 5,
+      makeovers: ["roof", "paint", "lights"],
+      town: "city",
+    },
   ],
   [
     "the empire, closed, with every makeover",
