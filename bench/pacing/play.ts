@@ -185,8 +185,9 @@ export function playPacing(plan: PacingPlan, bot: Bot): Pacing {
   };
   let day = 1;
   let earnedAtDayStart = 0;
-  const note = (state: GameState, at: number) => {
-    const when = { day, activeMinutes: pacing.playMinutes, at };
+  // `underWay`: a minute of play is under way, which counts as played, as it does at its end.
+  const note = (state: GameState, at: number, underWay = 0) => {
+    const when = { day, activeMinutes: pacing.playMinutes + underWay, at };
     const town = townIndex(state);
     const ladder = (pacing.towns[town] ??= {
       opened: when,
@@ -234,7 +235,7 @@ export function playPacing(plan: PacingPlan, bot: Bot): Pacing {
         const before = s;
         s = bot.act(s);
         // A move starts the ladder again: what the town before reached is noted before it goes.
-        if (townIndex(s) !== townIndex(before)) note(before, now);
+        if (townIndex(s) !== townIndex(before)) note(before, now, 1);
         if (bought(before, s)) moments.push(now);
         const after = advance(s, plan.actEveryMs).state;
         if (unlocked(s, after)) moments.push(now + plan.actEveryMs);
