@@ -18,16 +18,17 @@ export type Town = {
 
 export type TownId = "oldtown" | "seaside" | "snowy" | "city" | "candy";
 
-// A shop earns about as much in every town, its stock bounding it more than its customers do, so the
-// factors grow gently: each town's Empire takes a little longer than the one before. The opening
-// cost is a day's takings or less, so the move never leaves days with nothing to buy.
+// A town's Empire waits for coins, which come faster in each town as the skills grow and renown
+// adds to prices, so the factors grow by about a quarter a town, and by less at the last, whose
+// Empire must come within two months. The opening costs an hour or two of takings: the time spent
+// saving for the move lies between two ladders, with nothing to buy.
 // prettier-ignore
 export const TOWNS = deepFreeze([
-  { id: "oldtown", name: "Old Town",      emoji: "🏘️", openCost: 0,        costFactor: 1,   orderFactor: 1,   taste: null },
-  { id: "seaside", name: "Seaside Pier",  emoji: "🌊", openCost: 5000000,  costFactor: 3,   orderFactor: 1.5, taste: "florist" },
-  { id: "snowy",   name: "Snowy Village", emoji: "❄️", openCost: 15000000, costFactor: 4,   orderFactor: 2,   taste: "furniture" },
-  { id: "city",    name: "Big City",      emoji: "🏙️", openCost: 20000000, costFactor: 5.3, orderFactor: 2.5, taste: "hardware" },
-  { id: "candy",   name: "Candy Land",    emoji: "🍭", openCost: 25000000, costFactor: 6.9, orderFactor: 3,   taste: "bakery" },
+  { id: "oldtown", name: "Old Town",      emoji: "🏘️", openCost: 0,       costFactor: 1,    orderFactor: 1,   taste: null },
+  { id: "seaside", name: "Seaside Pier",  emoji: "🌊", openCost: 1000000, costFactor: 3.3,  orderFactor: 1.5, taste: "florist" },
+  { id: "snowy",   name: "Snowy Village", emoji: "❄️", openCost: 2000000, costFactor: 4.2,  orderFactor: 2,   taste: "furniture" },
+  { id: "city",    name: "Big City",      emoji: "🏙️", openCost: 3000000, costFactor: 5.3,  orderFactor: 2.5, taste: "hardware" },
+  { id: "candy",   name: "Candy Land",    emoji: "🍭", openCost: 4000000, costFactor: 5.8,  orderFactor: 3,   taste: "bakery" },
 ] as const satisfies readonly Town[]);
 
 /** What each town whose business reached the Empire adds to every later town's bonus totals. */

@@ -139,7 +139,7 @@ test.each([
   ],
   [
     "at the Empire without the coins",
-    game(891, { ...EMPIRE, coins: 1_000_000 }),
+    game(891, { ...EMPIRE, coins: TOWNS[1]!.openCost - 1 }),
     { name: `${SEASIDE}: Not enough coins`, enabled: false },
     "Not enough coins",
   ],
