@@ -3,6 +3,7 @@ import * as fc from "fast-check";
 import {
   advance,
   collectionPage,
+  milestoneBoard,
   createInitialState,
   declineOrder,
   equip,
@@ -16,6 +17,7 @@ import { gameDocument, play, playSteps } from "@/game/testing/arbitraries";
 
 import {
   completePages,
+  milestoneBoardOf,
   openOrders,
   totalsOf,
   unlockedCropsOf,
@@ -111,5 +113,21 @@ describe("openOrders", () => {
     expect(openOrders(later)).toBe(list);
 
     expect(openOrders(declineOrder(later, 4)!.state)).toEqual([]);
+  });
+});
+
+describe("milestoneBoardOf", () => {
+  test("keeps the same board while ticks leave every count alone, and follows a count", () => {
+    const start = game();
+    const board = milestoneBoardOf(start);
+    expect(milestoneBoardOf(advance(start, 1000).state)).toBe(board);
+
+    const earned = milestoneBoardOf(
+      game({ stats: { ...start.stats, coinsEarned: 40 } }),
+    );
+    expect(earned).not.toBe(board);
+    expect(earned).toEqual(
+      milestoneBoard(game({ stats: { ...start.stats, coinsEarned: 40 } })),
+    );
   });
 });

@@ -1,12 +1,20 @@
 import {
   SKILL_IDS,
   customersPerSecond,
+  milestoneBoard,
   pageComplete,
   shopPrice,
   totals,
   unlockedCrops,
 } from "@/game";
-import type { BonusMap, Crop, GameState, Order, Totals } from "@/game";
+import type {
+  BonusMap,
+  Crop,
+  GameState,
+  MilestoneRow,
+  Order,
+  Totals,
+} from "@/game";
 
 import type { GameStore } from "./useGameStore";
 
@@ -101,6 +109,15 @@ export const openOrders: (game: GameState) => readonly Order[] = memoised(
   // Orders are plain saved data, copied with every state: equal text is the same orders.
   (a, b) => a === b || JSON.stringify(a) === JSON.stringify(b),
 );
+
+/** Every milestone with its progress, the reached ones first, as the Log shows them. */
+export const milestoneBoardOf: (game: GameState) => readonly MilestoneRow[] =
+  memoised(milestoneBoard, (a, b) =>
+    sameList(
+      a.flatMap((row) => [row.milestone, row.have, row.reached]),
+      b.flatMap((row) => [row.milestone, row.have, row.reached]),
+    ),
+  );
 
 export function customersPerMinute(game: GameState): number {
   return customersPerSecond(game, totalsOf(game)) * 60;

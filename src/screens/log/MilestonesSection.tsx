@@ -1,4 +1,3 @@
-import { useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { Card } from "@/components/Card";
@@ -6,33 +5,13 @@ import { GameText } from "@/components/GameText";
 import { ProgressBar } from "@/components/ProgressBar";
 import { SectionTitle } from "@/components/SectionTitle";
 import { Colors, Spacing } from "@/components/theme";
-import { MILESTONES, formatNumber, milestoneBoard } from "@/game";
+import { formatNumber } from "@/game";
+import { milestoneBoardOf } from "@/store/selectors";
 import { useGameStore } from "@/store/useGameStore";
-
-/** The board as text: it changes only when a count or a star does. */
-function boardKey(board: ReturnType<typeof milestoneBoard>): string {
-  return board
-    .map((row) => `${row.milestone.id}:${row.have}:${row.reached ? 1 : 0}`)
-    .join(",");
-}
-
-const BY_ID = new Map(MILESTONES.map((m) => [m.id, m]));
 
 /** Every milestone with its progress, the reached ones first with their star. */
 export function MilestonesSection() {
-  const key = useGameStore((s) => boardKey(milestoneBoard(s.game)));
-  const rows = useMemo(
-    () =>
-      key.split(",").map((part) => {
-        const [id = "", have = "0", reached = "0"] = part.split(":");
-        return {
-          milestone: BY_ID.get(id)!,
-          have: Number(have),
-          reached: reached === "1",
-        };
-      }),
-    [key],
-  );
+  const rows = useGameStore((s) => milestoneBoardOf(s.game));
   const stars = rows.filter((row) => row.reached).length;
 
   return (
