@@ -1,6 +1,5 @@
 import type { GameState } from "@/game";
 
-import { HOUR_MS, takeBackup } from "./saveArchive";
 import { withGeneration } from "./saveText";
 import { failureOf, readText, SAVE_KEY, writeText } from "./storage";
 import type { WriteFailure } from "./storage";
@@ -11,11 +10,20 @@ export type WriteResult =
   | { kind: "conflict"; stored: string }
   | { kind: "failed"; why: WriteFailure };
 
+/** Called before a write replaces a good save: the save's text, when it was saved, and now. */
+export type BeforeReplacing = (
+  text: string,
+  savedAt: number,
+  now: number,
+) => Promise<void>;
+
 /**
- * Writes the save only over the text this instance last read or wrote, and before the first write of
- * each hour keeps the save it replaces (the newest good save of the hour gone by) as a backup.
+ * Writes the save only over the text this instance last read or wrote, and tells `beforeReplacing`
+ * of each good save that a write is about to replace.
  */
 export class SaveKeeper {
+  constructor(private readonly beforeReplacing: BeforeReplacing) {}
+
   /** The stored save as this instance last read or wrote it; null when there was none. */
   private known: string | null = null;
   private read = false;
@@ -54,16 +62,8 @@ export class SaveKeeper {
     // A save that was removed holds no one's progress: writing it again loses nothing.
     if (stored !== null && stored !== this.known)
       return { kind: "conflict", stored };
-    const known = this.known;
-    const goodAt = this.goodAt;
-    if (
-      known !== null &&
-      goodAt !== null &&
-      Math.floor(goodAt / HOUR_MS) !== Math.floor(now / HOUR_MS)
-    ) {
-      // A backup that fails is not tried again for that hour: the save itself matters more.
-      await takeBackup(known, "hourly", goodAt, now).catch(() => {});
-    }
+    if (this.known !== null && this.goodAt !== null)
+      await this.beforeReplacing(this.known, this.goodAt, now);
     const text = withGeneration(gameText, this.generation + 1);
     try {
       await writeText(SAVE_KEY, text);

@@ -3,7 +3,7 @@ import { Platform } from "react-native";
 import { createInitialState, seedFromTime } from "@/game";
 import type { GameState } from "@/game";
 
-import { keepCopy, takeBackup } from "./saveArchive";
+import { HOUR_MS, keepCopy, takeBackup } from "./saveArchive";
 import type { BackupKind, KeptWhy } from "./saveArchive";
 import { SaveKeeper } from "./saveKeeper";
 import { judgeSave } from "./saveText";
@@ -133,7 +133,14 @@ function lockOf(): WriterLock {
  * original of anything the loader did not take as it was, and runs its storage work in turn.
  */
 export function createSaveSession(host: SaveHost): SaveSession {
-  const keeper = new SaveKeeper();
+  // When a backup is taken: before the first write of each hour, of the save it replaces (the
+  // newest good save of the hour gone by); before a game is replaced or moved on (`backUp`); and of
+  // a good save read back after a new game was begun over it (`readAgain`).
+  const keeper = new SaveKeeper(async (text, savedAt, now) => {
+    if (Math.floor(savedAt / HOUR_MS) === Math.floor(now / HOUR_MS)) return;
+    // A backup that fails is not tried again for that hour: the save itself matters more.
+    await takeBackup(text, "hourly", savedAt, now).catch(() => {});
+  });
   let pending: Pending | null = null;
   /** The game in play is a stand-in for a save that could not be taken up: no backup is made of it. */
   let standIn = false;
