@@ -1,4 +1,5 @@
 import type { Location } from "./locations";
+import { SCENERY } from "./shopPalette";
 import {
   circle,
   circlePath,
@@ -9,7 +10,7 @@ import {
 } from "../shapes";
 import type { Fill, Rect } from "../shapes";
 
-const WHITE = "#FFFFFF";
+const WHITE = SCENERY.white;
 
 /** The little view of the town seen through a round opening of radius R centred on (cx, cy). */
 export function sceneryShapes(
@@ -53,8 +54,8 @@ export function sceneryShapes(
       return {
         sky,
         fills: [
-          disc(0.45, -0.45, 0.22, "#FFD84D"),
-          box(-1, 0.15, 2, 0.85, "#4FB3E8"),
+          disc(0.45, -0.45, 0.22, SCENERY.sun),
+          box(-1, 0.15, 2, 0.85, SCENERY.sea),
           {
             kind: "path",
             color: WHITE,
@@ -66,7 +67,7 @@ export function sceneryShapes(
               curvePath(at(0.5, 0.32), at(0.75, 0.42), at(1, 0.32)),
             ].join(" "),
           },
-          box(-1, 0.65, 2, 0.35, "#F6DDA0"),
+          box(-1, 0.65, 2, 0.35, SCENERY.sand),
         ],
       };
     case "snowy":
@@ -75,16 +76,16 @@ export function sceneryShapes(
         fills: [
           {
             kind: "path",
-            color: "#3E9A6A",
+            color: SCENERY.fir,
             path: polygonPath([
               at(0.1, -0.35),
               at(0.38, 0.35),
               at(-0.18, 0.35),
             ]),
           },
-          box(0.06, 0.35, 0.08, 0.15, "#7A5236"),
+          box(0.06, 0.35, 0.08, 0.15, SCENERY.firTrunk),
           oval(-0.5, 0.85, 1.8, 0.9, WHITE),
-          oval(0.6, 0.95, 1.6, 0.8, "#F4F8FF"),
+          oval(0.6, 0.95, 1.6, 0.8, SCENERY.snowShade),
           disc(-0.55, -0.5, 0.06, WHITE),
           disc(-0.2, -0.7, 0.05, WHITE),
           disc(0.55, -0.55, 0.06, WHITE),
@@ -103,9 +104,15 @@ export function sceneryShapes(
       return {
         sky,
         fills: buildings.flatMap(([left, top, w], i) => [
-          box(left, top, w, 1 - top, i % 2 === 0 ? "#6B4FA0" : "#7E62B5"),
-          box(left + 0.08, top + 0.12, 0.1, 0.12, "#FFE27A"),
-          box(left + w - 0.18, top + 0.32, 0.1, 0.12, "#FFE27A"),
+          box(
+            left,
+            top,
+            w,
+            1 - top,
+            i % 2 === 0 ? SCENERY.tower : SCENERY.towerLight,
+          ),
+          box(left + 0.08, top + 0.12, 0.1, 0.12, SCENERY.windowLit),
+          box(left + w - 0.18, top + 0.32, 0.1, 0.12, SCENERY.windowLit),
         ]),
       };
     }
@@ -113,17 +120,17 @@ export function sceneryShapes(
       return {
         sky,
         fills: [
-          oval(-0.5, 0.9, 1.8, 1, "#9EF0C8"),
-          oval(0.6, 1, 1.8, 1, "#FFA6CF"),
+          oval(-0.5, 0.9, 1.8, 1, SCENERY.mintHill),
+          oval(0.6, 1, 1.8, 1, SCENERY.pinkHill),
           box(0.27, -0.1, 0.07, 0.75, WHITE),
-          disc(0.3, -0.25, 0.3, "#FF6FA8"),
+          disc(0.3, -0.25, 0.3, SCENERY.lollipop),
           {
             kind: "path",
             color: WHITE,
             stroke: Math.max(1, 0.06 * R),
             path: circlePath(circle(cx + 0.3 * R, cy - 0.25 * R, 0.19 * R)),
           },
-          disc(0.3, -0.25, 0.08, "#FFE066"),
+          disc(0.3, -0.25, 0.08, SCENERY.lollipopHeart),
         ],
       };
     default:

@@ -179,3 +179,21 @@ export const LEAK = {
   puddle: "#A9DCF7",
   drop: "#7CC8FF",
 } as const;
+
+/** What each town shows through the round window. */
+export const SCENERY = {
+  white: "#FFFFFF",
+  sun: "#FFD84D",
+  sea: "#4FB3E8",
+  sand: "#F6DDA0",
+  fir: "#3E9A6A",
+  firTrunk: "#7A5236",
+  snowShade: "#F4F8FF",
+  tower: "#6B4FA0",
+  towerLight: "#7E62B5",
+  windowLit: "#FFE27A",
+  mintHill: "#9EF0C8",
+  pinkHill: "#FFA6CF",
+  lollipop: "#FF6FA8",
+  lollipopHeart: "#FFE066",
+} as const;
