@@ -30,14 +30,12 @@ test("follows the phone's setting from the start and as it changes", async () =>
   render(<Probe hook={hook} />);
   await act(async () => {});
   expect(screen.getByText("still")).toBeOnTheScreen();
-  expect(hook.reduceMotionNow()).toBe(true);
 
   const calls = jest.mocked(AccessibilityInfo.addEventListener).mock
     .calls as unknown as [string, (reduced: boolean) => void][];
   const changed = calls.find(([event]) => event === "reduceMotionChanged")!;
   act(() => changed[1](false));
   expect(screen.getByText("moving")).toBeOnTheScreen();
-  expect(hook.reduceMotionNow()).toBe(false);
 });
 
 test("asks the phone once, however many components listen", async () => {

@@ -33,12 +33,6 @@ function subscribe(listener: () => void) {
   };
 }
 
-/** Whether the phone or browser asks for reduced motion, now, for code outside components. */
-export function reduceMotionNow(): boolean {
-  watch();
-  return reduced;
-}
-
 /**
  * Whether the phone or browser asks for reduced motion; the component redraws when the setting
  * changes. Where it is on, springs and travel give way to short fades and the drawings hold

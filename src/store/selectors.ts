@@ -26,7 +26,6 @@ export const selectCoins = (s: GameStore): number => s.game.coins;
 export const selectShopOpen = (s: GameStore): boolean => s.game.shopOpen;
 export const selectActionId = (s: GameStore): string | null =>
   s.game.player.actionId;
-export const selectBusiness = (s: GameStore): number => s.game.business;
 /** The game clock in whole seconds, which is all that the countdowns show. */
 export const selectClockSeconds = (s: GameStore): number =>
   Math.floor(s.game.clock / 1000);

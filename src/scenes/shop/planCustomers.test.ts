@@ -1,14 +1,20 @@
 import { computeLayout } from "./computeLayout";
+import type { ShopLayout } from "./computeLayout";
 import { planDuration, standingPose } from "./customerPath";
 import {
   ACCESSORY_DRAWS,
   CUSTOMER_COLORS,
   NEW_PLANNER,
   planCustomers,
-  stillCustomers,
+  standingAt,
+  standingSlots,
   targetSlots,
 } from "./planCustomers";
 import type { Planner, Random, ShopView } from "./planCustomers";
+
+/** The still shop's customers, as the scene makes them (useStillCustomers). */
+const still = (layout: ShopLayout, view: ShopView) =>
+  standingAt(layout, standingSlots(layout, view));
 
 const W = 400;
 const H = 280;
@@ -194,7 +200,7 @@ describe("while motion is reduced", () => {
       [0, 1, 2, 3, 4, 5, 6, 7],
     ],
   ])("%s", (_title, shop, shelves) => {
-    const standing = stillCustomers(layout, shop);
+    const standing = still(layout, shop);
     expect(standing.map((c) => c.plan.shelfX)).toEqual(
       shelves.map((i) => layout.slots[i]!.standX),
     );
@@ -202,13 +208,13 @@ describe("while motion is reduced", () => {
   });
 
   test("the same shop gives the same customers, each with an id of its own", () => {
-    const first = stillCustomers(layout, view());
-    expect(stillCustomers(layout, view())).toEqual(first);
+    const first = still(layout, view());
+    expect(still(layout, view())).toEqual(first);
     expect(new Set(first.map((c) => c.id)).size).toBe(first.length);
   });
 
   test("a standing customer is drawn at its shelf, whole, with no hop and no coin", () => {
-    const [customer] = stillCustomers(layout, view());
+    const [customer] = still(layout, view());
     expect(standingPose(customer!.plan)).toEqual({
       x: layout.slots[0]!.standX,
       lift: 0,

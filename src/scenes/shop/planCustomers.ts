@@ -150,18 +150,10 @@ export function planCustomers(
 }
 
 /**
- * The customers of a shop that holds still, while motion is reduced: one standing at each shelf
- * that customers head for, as many as would fit in the shop, each with a look of its own slot.
- * They change only when the shop opens or closes or a shelf's stock comes or goes.
+ * The indices of the shelf slots that a still shop's customers stand at, while motion is reduced:
+ * one at each shelf that customers head for, as many as would fit in the shop. They change only
+ * when the shop opens or closes or a shelf's stock comes or goes.
  */
-export function stillCustomers(
-  layout: ShopLayout,
-  view: ShopView,
-): readonly CustomerSpec[] {
-  return standingAt(layout, standingSlots(layout, view));
-}
-
-/** The indices of the shelf slots that a still shop's customers stand at, in slot order. */
 export function standingSlots(layout: ShopLayout, view: ShopView): number[] {
   const { targets, stocked } = targetSlots(layout, view);
   return targets.slice(0, capacity(stocked)).map((slot) => slot.index);
