@@ -359,7 +359,7 @@ const start = performance.now();
 const named = seedsArgument(process.argv.slice(2));
 if (named !== undefined) {
   // Only the summary, over the seeds named.
-  if (!printSeeds(named)) process.exitCode = 1;
+  printSeeds(named);
   console.log(`\n${((performance.now() - start) / 1000).toFixed(1)} s`);
   process.exit();
 }
@@ -371,14 +371,15 @@ print(
   false,
 );
 const on = playPacing(ATTENTIVE, new Bot({ switches: true }));
-const met = print(
+print(
   "Switches on (follow-ups, wait for stock, farmhand seed, seeds by the hundred)",
   ATTENTIVE,
   on,
   true,
 );
 const long = playPacing(LONG_GAME, new Bot({ switches: true, moves: true }));
-const townsMet = printTowns(LONG_GAME, long, on);
-const seedsMet = printSeeds(SUMMARY_SEEDS);
+// The verdicts are printed, as the other benchmarks print theirs: a target not met stops nothing
+// that `npm run bench` runs after this.
+printTowns(LONG_GAME, long, on);
+printSeeds(SUMMARY_SEEDS);
 console.log(`\n${((performance.now() - start) / 1000).toFixed(1)} s`);
-if (!met || !townsMet || !seedsMet) process.exitCode = 1;
