@@ -75,30 +75,42 @@ function ForecastLines({ forecast, elapsedMs, updating }: ForecastLinesProps) {
             </GameText>
           ) : null}
         </View>
-        {upcoming(forecast, elapsedMs).map((moment, index) => {
-          const text = momentText(moment);
-          return (
-            // By place, not by its words, which count down each second: a row is written
-            // over as it counts rather than put on the page anew.
-            <View
-              key={`${index}:${moment.kind}`}
-              accessible
-              accessibilityLabel={text}
-              style={styles.moment}
-              testID="forecast-moment"
-            >
-              <GameText size={20}>{momentEmoji(moment)}</GameText>
-              <GameText weight="semibold" size={15} style={styles.grow}>
-                {text}
-              </GameText>
-            </View>
-          );
-        })}
+        {upcoming(forecast, elapsedMs).map((moment, index) => (
+          // By place, not by its words, which count down each second: a row is written
+          // over as it counts rather than put on the page anew.
+          <MomentRow
+            key={`${index}:${moment.kind}`}
+            emoji={momentEmoji(moment)}
+            text={momentText(moment)}
+          />
+        ))}
       </Card>
       <ComeBack report={forecast.report} />
     </>
   );
 }
+
+type MomentRowProps = { emoji: string; text: string };
+
+/**
+ * One moment ahead. Drawn again only when its words change: the card is drawn at each second of
+ * the game, and a moment an hour or more away reads the same for a minute.
+ */
+const MomentRow = memo(function MomentRow({ emoji, text }: MomentRowProps) {
+  return (
+    <View
+      accessible
+      accessibilityLabel={text}
+      style={styles.moment}
+      testID="forecast-moment"
+    >
+      <GameText size={20}>{emoji}</GameText>
+      <GameText weight="semibold" size={15} style={styles.grow}>
+        {text}
+      </GameText>
+    </View>
+  );
+});
 
 type ComeBackProps = { report: OfflineReport };
 
