@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { formatNumber, getItem } from "@/game";
@@ -31,33 +32,62 @@ export function ReportItems({
         {title}
       </GameText>
       <View style={styles.tiles}>
-        {items.slice(0, MAX_ITEMS).map((entry) =>
-          countsUnder ? (
-            <View
-              key={entry.id}
-              accessible
-              accessibilityLabel={`${getItem(entry.id).name}, ${formatNumber(entry.qty)}`}
-              style={styles.counted}
-            >
-              <ItemTile id={entry.id} size={tileSize} named={named} />
-              <GameText weight="bold" size={12}>
-                {formatNumber(entry.qty)}
-              </GameText>
-            </View>
-          ) : (
-            <ItemTile
-              key={entry.id}
-              id={entry.id}
-              qty={entry.qty}
-              size={tileSize}
-              named={named}
-            />
-          ),
-        )}
+        {items
+          .slice(0, MAX_ITEMS)
+          .map((entry) =>
+            countsUnder ? (
+              <CountedTile
+                key={entry.id}
+                id={entry.id}
+                qty={entry.qty}
+                size={tileSize}
+                named={named}
+              />
+            ) : (
+              <ItemTile
+                key={entry.id}
+                id={entry.id}
+                qty={entry.qty}
+                size={tileSize}
+                named={named}
+              />
+            ),
+          )}
       </View>
     </>
   );
 }
+
+type CountedTileProps = {
+  id: string;
+  qty: number;
+  size: number;
+  named: boolean;
+};
+
+/**
+ * A tile with its count under it. Drawn again only when they change: the forecast's report is
+ * made anew every few seconds of a busy game, most of its tiles as they were.
+ */
+const CountedTile = memo(function CountedTile({
+  id,
+  qty,
+  size,
+  named,
+}: CountedTileProps) {
+  return (
+    <View
+      accessible
+      accessibilityLabel={`${getItem(id).name}, ${formatNumber(qty)}`}
+      style={styles.counted}
+    >
+      <ItemTile id={id} size={size} named={named} />
+      <GameText weight="bold" size={12}>
+        {formatNumber(qty)}
+      </GameText>
+    </View>
+  );
+});
 
 /** One line for each skill that levelled up over the stretch. */
 export function ReportLevels({ levels }: { levels: OfflineReport["levels"] }) {
