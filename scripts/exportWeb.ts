@@ -120,10 +120,10 @@ function loadingStyles(files: ExportFiles): string {
     `#${LOADING_SCREEN_ID} img{width:144px;height:144px;border-radius:32px;box-shadow:${ledge}}` +
     `#${LOADING_SCREEN_ID} p{margin:0;font-size:34px;font-weight:700}` +
     `#${LOADING_SCREEN_ID} i{display:flex;gap:8px}` +
-    `#${LOADING_SCREEN_ID} b{width:12px;height:12px;border-radius:50%;background:${Colors.pink};` +
+    `#${LOADING_SCREEN_ID} b{width:12px;height:12px;border-radius:50%;background:${Colors.primary};` +
     `animation:loading-hop 1.2s ease-in-out infinite}` +
-    `#${LOADING_SCREEN_ID} b:nth-child(2){background:${Colors.mint};animation-delay:.15s}` +
-    `#${LOADING_SCREEN_ID} b:nth-child(3){background:${Colors.sky};animation-delay:.3s}` +
+    `#${LOADING_SCREEN_ID} b:nth-child(2){background:${Colors.positive};animation-delay:.15s}` +
+    `#${LOADING_SCREEN_ID} b:nth-child(3){background:${Colors.info};animation-delay:.3s}` +
     "@keyframes loading-hop{0%,60%,100%{transform:none;opacity:.55}30%{transform:translateY(-8px);opacity:1}}" +
     `@media (prefers-reduced-motion:reduce){#${LOADING_SCREEN_ID} b{animation:none}}`
   );

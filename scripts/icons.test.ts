@@ -48,7 +48,7 @@ test("the adaptive icon's layers split the drawing: the sky behind, the stall in
     );
     return {
       sky: svg.includes('fill="url(#sky)"'),
-      stall: svg.includes(Colors.pinkDark),
+      stall: svg.includes(Colors.primaryStrong),
     };
   };
   expect(layers("assets/images/adaptive-icon-background.png")).toEqual({

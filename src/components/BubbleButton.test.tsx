@@ -56,15 +56,15 @@ describe("BubbleButton", () => {
         </BubbleButton>
         <BubbleButton
           onPress={() => {}}
-          color={Colors.mint}
-          edgeColor={Colors.mintDark}
+          color={Colors.positive}
+          edgeColor={Colors.positiveStrong}
         >
           <GameText>Go</GameText>
         </BubbleButton>
       </>,
     );
-    expect(faceOf("Plain")).toHaveStyle({ backgroundColor: Colors.pink });
-    expect(faceOf("Go")).toHaveStyle({ backgroundColor: Colors.mint });
+    expect(faceOf("Plain")).toHaveStyle({ backgroundColor: Colors.primary });
+    expect(faceOf("Go")).toHaveStyle({ backgroundColor: Colors.positive });
   });
 
   test("a disabled button shows the disabled colours and takes no taps", () => {
@@ -73,8 +73,8 @@ describe("BubbleButton", () => {
       <BubbleButton
         onPress={onPress}
         disabled
-        color={Colors.mint}
-        edgeColor={Colors.mintDark}
+        color={Colors.positive}
+        edgeColor={Colors.positiveStrong}
       >
         <GameText>Buy</GameText>
       </BubbleButton>,

@@ -38,8 +38,8 @@ export type BubbleButtonProps = {
 export function BubbleButton({
   onPress,
   disabled = false,
-  color = Colors.pink,
-  edgeColor = Colors.pinkDark,
+  color = Colors.primary,
+  edgeColor = Colors.primaryStrong,
   style,
   accessibilityLabel,
   children,

@@ -6,7 +6,7 @@ import { Colors } from "./theme";
 
 describe("Chip", () => {
   test.each([
-    [true, Colors.lilac, Colors.lilacDark],
+    [true, Colors.accent, Colors.accentStrong],
     [false, Colors.card, Colors.card],
   ])("active %p: a %s pill edged in %s", (active, fill, edge) => {
     render(<Chip label="Gems" active={active} onPress={() => {}} />);

@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
   },
   idle: { backgroundColor: Colors.card, borderColor: Colors.card },
   // The edge sets the chosen chip apart from the page, which its lilac alone does too faintly.
-  active: { backgroundColor: Colors.lilac, borderColor: Colors.lilacDark },
+  active: { backgroundColor: Colors.accent, borderColor: Colors.accentStrong },
 });

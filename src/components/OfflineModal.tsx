@@ -74,7 +74,7 @@ function ReportLines({ report, onCollect }: ReportLinesProps) {
         <GameText
           weight="bold"
           size={22}
-          color={Colors.mintDark}
+          color={Colors.positiveStrong}
           style={styles.centred}
         >
           {money}

@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     padding: 3,
     justifyContent: "center",
   },
-  on: { backgroundColor: Colors.mintDark },
+  on: { backgroundColor: Colors.positiveStrong },
   // Both faces stand out from the card at 3:1 or more, as a control must.
   off: { backgroundColor: Colors.disabledInk },
   thumb: {

@@ -88,5 +88,8 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: "transparent",
   },
-  active: { backgroundColor: Colors.pink, borderColor: Colors.pinkDark },
+  active: {
+    backgroundColor: Colors.primary,
+    borderColor: Colors.primaryStrong,
+  },
 });

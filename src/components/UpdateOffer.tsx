@@ -44,8 +44,8 @@ export function UpdateOffer() {
           </GameText>
           <BubbleButton
             onPress={() => void reload()}
-            color={Colors.mint}
-            edgeColor={Colors.mintDark}
+            color={Colors.positive}
+            edgeColor={Colors.positiveStrong}
             accessibilityLabel="Reload"
           >
             <GameText weight="bold" size={15} color={Colors.card}>

@@ -30,7 +30,10 @@ function faceOf(label: string): ReactTestInstance {
   let node = screen.getByText(label).parent;
   while (node) {
     const style = StyleSheet.flatten(node.props.style);
-    if (typeof node.type === "string" && style?.backgroundColor === Colors.pink)
+    if (
+      typeof node.type === "string" &&
+      style?.backgroundColor === Colors.primary
+    )
       return node;
     node = node.parent;
   }

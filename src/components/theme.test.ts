@@ -29,11 +29,11 @@ const EDGE = 3;
 
 const surfaces = { background: Colors.background, card: Colors.card };
 const faces = {
-  pink: Colors.pink,
-  mint: Colors.mint,
-  sky: Colors.sky,
-  lilac: Colors.lilac,
-  sun: Colors.sun,
+  primary: Colors.primary,
+  positive: Colors.positive,
+  info: Colors.info,
+  accent: Colors.accent,
+  caution: Colors.caution,
 };
 
 /** What is drawn, its colour, the colour under it and the least contrast it needs. */
@@ -50,15 +50,25 @@ const pairs: Pair[] = [
     (surface) =>
       [`soft ink on ${surface}`, Colors.inkSoft, surface, BODY] as Pair,
   ),
-  ["warning text on the card", Colors.pinkDark, Colors.card, BODY],
-  ["warning text on the background", Colors.pinkDark, Colors.background, BODY],
-  ["a short input's numbers", Colors.pinkDark, SHORT_BACKGROUND, BODY],
-  ["success text on the card", Colors.mintDark, Colors.card, BODY],
-  ["success text on the background", Colors.mintDark, Colors.background, BODY],
-  ["a link on the card", Colors.skyDark, Colors.card, BODY],
+  ["warning text on the card", Colors.primaryStrong, Colors.card, BODY],
+  [
+    "warning text on the background",
+    Colors.primaryStrong,
+    Colors.background,
+    BODY,
+  ],
+  ["a short input's numbers", Colors.primaryStrong, SHORT_BACKGROUND, BODY],
+  ["success text on the card", Colors.positiveStrong, Colors.card, BODY],
+  [
+    "success text on the background",
+    Colors.positiveStrong,
+    Colors.background,
+    BODY,
+  ],
+  ["a link on the card", Colors.infoStrong, Colors.card, BODY],
   ["a quantity badge", WHITE, Colors.ink, BODY],
   ["an info toast", WHITE, Colors.infoToast, BODY],
-  ["the coin's $", Colors.coinMark, Colors.sun, BODY],
+  ["the coin's $", Colors.coinMark, Colors.caution, BODY],
   ["a hidden tile's ?", Colors.hiddenInk, PLAIN_TILE, BODY],
   [
     "disabled labels, legible though exempt",
@@ -83,7 +93,13 @@ const pairs: Pair[] = [
       ] as Pair[],
   ),
   ...(
-    ["pinkDark", "mintDark", "skyDark", "sunDark", "lilacDark"] as const
+    [
+      "primaryStrong",
+      "positiveStrong",
+      "infoStrong",
+      "cautionStrong",
+      "accentStrong",
+    ] as const
   ).flatMap((edge) =>
     Object.entries(surfaces).map(
       ([name, surface]) =>

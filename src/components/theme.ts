@@ -1,10 +1,11 @@
-// Text on the light surfaces (background, card) and on the pastel faces (pink, mint, sky, lilac,
-// sun) reads at 4.5:1 or more; the dark partners, the edges of those faces, stand out from the
-// surfaces at 3:1 or more, and those that also colour text at 4.5:1.
+// Text on the light surfaces (background, card) and on the pastel faces (primary, positive, info,
+// caution, accent) reads at 4.5:1 or more; their strong partners, the edges of those faces, stand
+// out from the surfaces at 3:1 or more, and those that also colour text at 4.5:1.
 /** The game's hues by name. Screens and components take the roles below, never a hue itself. */
 export const Palette = {
   cream: "#FFF4E6",
   white: "#FFFFFF",
+  black: "#000000",
   sand: "#F0DDCB",
   plum: "#433455",
   plumSoft: "#6E5E82",
@@ -41,17 +42,23 @@ export const Colors = {
   cardEdge: Palette.sand,
   ink: Palette.plum,
   inkSoft: Palette.plumSoft,
-  /** The faces of controls and badges, each with its darker edge, which also colours text. */
-  pink: Palette.pink,
-  pinkDark: Palette.pinkDeep,
-  mint: Palette.mint,
-  mintDark: Palette.mintDeep,
-  sky: Palette.sky,
-  skyDark: Palette.skyDeep,
-  sun: Palette.sun,
-  sunDark: Palette.sunDeep,
-  lilac: Palette.lilac,
-  lilacDark: Palette.lilacDeep,
+  // The faces of controls and badges, each with its strong partner: the face's darker edge, which
+  // also colours text in the same role.
+  /** The main action and the active tab; its strong partner also colours warnings and shortages. */
+  primary: Palette.pink,
+  primaryStrong: Palette.pinkDeep,
+  /** What is done, ready or gained: a go button, a ripe plot, a reached rung. */
+  positive: Palette.mint,
+  positiveStrong: Palette.mintDeep,
+  /** What tells or leads on: helpers, links, the way to the shop. */
+  info: Palette.sky,
+  infoStrong: Palette.skyDeep,
+  /** Coins and what waits on the player: the coin, a buy, a waiting order, a notice's rim. */
+  caution: Palette.sun,
+  cautionStrong: Palette.sunDeep,
+  /** A chosen chip, a current job, a card that calls for a first look. */
+  accent: Palette.lilac,
+  accentStrong: Palette.lilacDeep,
   disabled: Palette.stone,
   disabledInk: Palette.pebble,
   /** Words, rims and rings on a coloured face. */
@@ -86,8 +93,8 @@ export const Colors = {
   sheetScrim: `${Palette.aubergine}77`,
   modalScrim: `${Palette.aubergine}99`,
   /** The empty part of a progress bar, and of the HUD's activity bar. */
-  track: "#00000014",
-  activityTrack: "#00000012",
+  track: `${Palette.black}14`,
+  activityTrack: `${Palette.black}12`,
   /** The gloss along the top of a progress bar's fill. */
   shine: `${Palette.white}66`,
   /** The hard ledge under raised surfaces. */

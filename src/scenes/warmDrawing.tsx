@@ -9,6 +9,9 @@ import {
   vec,
 } from "@shopify/react-native-skia";
 
+import { Palette } from "@/components/theme";
+
+import { STALL } from "./shop/shopPalette";
 import { skPath } from "./skPath";
 
 /**
@@ -23,14 +26,14 @@ export async function warmDrawing(): Promise<void> {
         <LinearGradient
           start={vec(0, 0)}
           end={vec(0, 4)}
-          colors={["#FFFFFF", "#000000"]}
+          colors={[Palette.white, Palette.black]}
         />
       </Rect>
-      <Circle cx={2} cy={2} r={1} color="#FFF2A6" />
-      <RoundedRect x={0} y={0} width={4} height={4} r={1} color="#3F3A4C" />
+      <Circle cx={2} cy={2} r={1} color={STALL.light} />
+      <RoundedRect x={0} y={0} width={4} height={4} r={1} color={STALL.lamp} />
       <Path
         path={skPath("M0 0 L4 4")}
-        color="#7A5236"
+        color={STALL.strings}
         style="stroke"
         strokeWidth={1}
       />

@@ -15,7 +15,7 @@ import { FRAME } from "./activityPalette";
 import { cropOffset, sceneGeometry, visibleHeight } from "./activityLayout";
 import { backdropLayers } from "./Backdrop";
 import { Pop } from "./Pop";
-import { activityTitle, BADGE_GROUND, presentationFor } from "./presentation";
+import { activityTitle, presentationFor } from "./presentation";
 import { Tool } from "./Tool";
 import { useShownProgress } from "./useShownProgress";
 import { Workpiece } from "./Workpiece";
@@ -287,7 +287,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: FRAME.rim,
     borderRadius: Radius.pill,
-    backgroundColor: BADGE_GROUND,
+    backgroundColor: FRAME.badge,
   },
   // 8 from the frame's outer edges, inside its 4-wide border
   topLeft: { top: 8 - SCENE_FRAME, left: 8 - SCENE_FRAME },
@@ -301,5 +301,5 @@ const styles = StyleSheet.create({
     minWidth: TouchSize,
     justifyContent: "flex-end",
   },
-  shopButton: { position: "relative", backgroundColor: Colors.sky },
+  shopButton: { position: "relative", backgroundColor: Colors.info },
 });

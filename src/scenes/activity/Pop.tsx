@@ -11,7 +11,6 @@ import { useHeldStyle } from "@/components/useHeldStyle";
 import { FRAME } from "./activityPalette";
 import { popBox } from "./activityLayout";
 import type { View } from "./activityLayout";
-import { BADGE_GROUND } from "./presentation";
 import { popFade, popStyle } from "./activityMotion";
 import type { Motion } from "./presentation";
 import { OWN_LAYER } from "../ownLayer";
@@ -100,6 +99,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     borderRadius: 999,
     overflow: "hidden",
-    backgroundColor: BADGE_GROUND,
+    backgroundColor: FRAME.badge,
   },
 });

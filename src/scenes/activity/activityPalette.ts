@@ -1,7 +1,16 @@
 // The activity scene's colours, beside its layout: one group for each backdrop, the worker and the
 // frame around them. Drawing files take their colours from here and write none of their own.
 
-export const FRAME = { rim: "#FFFFFF", title: "#FFFFFF", pop: "#FFFFFF" };
+export const FRAME = {
+  rim: "#FFFFFF",
+  title: "#FFFFFF",
+  pop: "#FFFFFF",
+  /**
+   * The ground of the scene's badges and of the pop's count, under white words: dark enough to
+   * read at 4.5:1 on the lightest backdrop, the kitchen's cream wall.
+   */
+  badge: "rgba(40, 28, 56, 0.7)",
+};
 
 export const CLOUD = "#FFFFFF";
 

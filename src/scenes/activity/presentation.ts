@@ -1,11 +1,5 @@
 import type { SkillId } from "@/game";
 
-/**
- * The ground of the scene's badges and of the pop's count, under white words: dark enough to
- * read at 4.5:1 on the lightest backdrop, the kitchen's cream wall.
- */
-export const BADGE_GROUND = "rgba(40, 28, 56, 0.7)";
-
 export type Motion = "pick" | "chop" | "bake" | "saw" | "arrange";
 
 export type Presentation = {

@@ -88,7 +88,7 @@ export function grandTouchLayers(
       moving: false,
       item: (
         <Group key="ribbon">
-          <RoundedRect {...ribbon.pill} color={Colors.pinkDark} />
+          <RoundedRect {...ribbon.pill} color={Colors.primaryStrong} />
           <Text
             x={ribbon.textX}
             y={ribbon.baseline}

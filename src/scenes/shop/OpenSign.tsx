@@ -66,6 +66,6 @@ const styles = StyleSheet.create({
     pointerEvents: "none",
   },
   // The dark partners of mint and pink, on which the white text reads at 4.5:1 or more.
-  open: { backgroundColor: Colors.mintDark },
-  closed: { backgroundColor: Colors.pinkDark },
+  open: { backgroundColor: Colors.positiveStrong },
+  closed: { backgroundColor: Colors.primaryStrong },
 });

@@ -241,7 +241,7 @@ function differingShare(
 function ribbonPink(pixels: Pixels, y: number) {
   let count = 0;
   for (let x = 0; x < W; x++)
-    if (distance(pixels.at(x, y), channels(Colors.pinkDark)) < 12) count++;
+    if (distance(pixels.at(x, y), channels(Colors.primaryStrong)) < 12) count++;
   return count;
 }
 

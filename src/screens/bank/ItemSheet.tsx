@@ -176,8 +176,8 @@ function ItemDetails({ item, onClose }: ItemDetailsProps) {
               : `Equip ${item.name}`,
             wearBlocker,
           )}
-          color={Colors.lilac}
-          edgeColor={Colors.lilacDark}
+          color={Colors.accent}
+          edgeColor={Colors.accentStrong}
           disabled={wearBlocker !== undefined}
           onPress={wear}
         >
@@ -195,8 +195,8 @@ function ItemDetails({ item, onClose }: ItemDetailsProps) {
       {shelvable ? (
         <BubbleButton
           accessibilityLabel={named(`Put ${item.name} on a shelf`, shelfLabel)}
-          color={Colors.sky}
-          edgeColor={Colors.skyDark}
+          color={Colors.info}
+          edgeColor={Colors.infoStrong}
           disabled={shelfLabel !== undefined}
           onPress={shelve}
         >
@@ -222,8 +222,8 @@ function ItemDetails({ item, onClose }: ItemDetailsProps) {
             <BubbleButton
               key={key}
               accessibilityLabel={`Sell ${key === "all" ? "all " : ""}${formatNumber(amount)} ${item.name} for ${countOf(merchant * amount, "coin")}`}
-              color={Colors.sun}
-              edgeColor={Colors.sunDark}
+              color={Colors.caution}
+              edgeColor={Colors.cautionStrong}
               style={styles.sellButton}
               onPress={() => sell(amount)}
             >

@@ -41,8 +41,8 @@ export const ForecastButton = memo(function ForecastButton() {
         <ForecastCard />
         {remindersPossible() ? (
           <BubbleButton
-            color={Colors.mint}
-            edgeColor={Colors.mintDark}
+            color={Colors.positive}
+            edgeColor={Colors.positiveStrong}
             accessibilityLabel="Remind me while I’m away"
             onPress={() => {
               tapHaptic();

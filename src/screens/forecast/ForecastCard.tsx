@@ -127,7 +127,7 @@ const ComeBack = memo(function ComeBack({ report }: ComeBackProps) {
         {comeBackLine(report)}
       </GameText>
       {coins ? (
-        <GameText weight="bold" size={18} color={Colors.mintDark}>
+        <GameText weight="bold" size={18} color={Colors.positiveStrong}>
           {coins}
         </GameText>
       ) : null}

@@ -104,8 +104,8 @@ function PickerBody({ target, onClose }: PickerBodyProps) {
           </View>
           <BubbleButton
             accessibilityLabel={`Remove ${current.name}`}
-            color={Colors.pink}
-            edgeColor={Colors.pinkDark}
+            color={Colors.primary}
+            edgeColor={Colors.primaryStrong}
             onPress={remove}
           >
             <GameText weight="bold" size={13} color={Colors.ink}>
@@ -147,7 +147,7 @@ function PickerOption({ itemId, onChoose }: PickerOptionProps) {
       icon={<ItemTile id={item.id} qty={qty} size={52} />}
       title={item.name}
       detail={reason ?? item.description}
-      detailColor={reason !== undefined ? Colors.pinkDark : Colors.inkSoft}
+      detailColor={reason !== undefined ? Colors.primaryStrong : Colors.inkSoft}
       trailing={<RarityBadge rarity={item.rarity} />}
       disabled={reason !== undefined}
       accessibilityLabel={[

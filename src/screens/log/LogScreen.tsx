@@ -52,7 +52,7 @@ export function LogScreen() {
           progress={found.size / ITEMS.length}
           label="Collection log"
           valueText={`${found.size} / ${ITEMS.length} found`}
-          color={Colors.lilac}
+          color={Colors.accent}
           height={12}
         />
       </Card>
@@ -84,7 +84,11 @@ export function LogScreen() {
                 {`${skill.emoji} ${skill.name}`}
               </GameText>
               {done ? (
-                <GameText weight="semibold" size={13} color={Colors.mintDark}>
+                <GameText
+                  weight="semibold"
+                  size={13}
+                  color={Colors.positiveStrong}
+                >
                   ✓ Complete!
                 </GameText>
               ) : (

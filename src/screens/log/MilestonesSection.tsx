@@ -58,7 +58,7 @@ export function MilestonesSection() {
                   <GameText
                     weight="semibold"
                     size={13}
-                    color={reached ? Colors.sunDark : Colors.inkSoft}
+                    color={reached ? Colors.cautionStrong : Colors.inkSoft}
                   >
                     {reached ? "⭐" : count}
                   </GameText>
@@ -66,7 +66,7 @@ export function MilestonesSection() {
                 {reached ? null : (
                   <ProgressBar
                     progress={have / milestone.target}
-                    color={Colors.sun}
+                    color={Colors.caution}
                     label={milestone.name}
                     valueText={count}
                     height={6}

@@ -91,7 +91,7 @@ function ReminderSwitches() {
                   tapHaptic();
                   void turn(kind, on);
                 }}
-                trackColor={{ false: Colors.disabled, true: Colors.mint }}
+                trackColor={{ false: Colors.disabled, true: Colors.positive }}
                 thumbColor={Colors.card}
                 ios_backgroundColor={Colors.disabled}
               />
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   words: { flex: 1, gap: 2 },
   notice: {
     backgroundColor: Colors.background,
-    borderColor: Colors.sun,
+    borderColor: Colors.caution,
     borderWidth: 2,
     borderRadius: Radius.md,
     padding: Spacing.md,

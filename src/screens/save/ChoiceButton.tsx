@@ -9,7 +9,7 @@ import { Colors } from "@/components/theme";
 export type ChoiceTone = "main" | "plain" | "soft";
 
 const FACES: Record<ChoiceTone, { face: string; edge: string }> = {
-  main: { face: Colors.pink, edge: Colors.pinkDark },
+  main: { face: Colors.primary, edge: Colors.primaryStrong },
   plain: { face: Colors.card, edge: Colors.cardEdge },
   soft: { face: Colors.background, edge: Colors.cardEdge },
 };

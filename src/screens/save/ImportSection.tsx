@@ -116,7 +116,7 @@ export function ImportSection({ ask }: ImportSectionProps) {
         <GameText
           size={14}
           weight="semibold"
-          color={Colors.pinkDark}
+          color={Colors.primaryStrong}
           accessibilityRole="alert"
         >
           {problem}

@@ -73,7 +73,7 @@ export function ReplaceSheet({
             <GameText
               size={14}
               weight="semibold"
-              color={Colors.pinkDark}
+              color={Colors.primaryStrong}
               accessibilityRole="alert"
             >
               Your current game couldn’t be kept as a backup, so nothing was

@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     alignItems: "center",
     gap: Spacing.sm,
     backgroundColor: Colors.card,
-    borderColor: Colors.sunDark,
+    borderColor: Colors.cautionStrong,
     borderWidth: 3,
     borderRadius: Radius.lg,
     paddingHorizontal: Spacing.md,
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   // The pill is smaller than a fingertip: the box around it takes the taps.
   touch: { minHeight: TouchSize, justifyContent: "center" },
   retry: {
-    backgroundColor: Colors.sun,
+    backgroundColor: Colors.caution,
     borderRadius: Radius.pill,
     paddingHorizontal: Spacing.md,
     paddingVertical: 6,

@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   button: {
-    backgroundColor: Colors.sky,
+    backgroundColor: Colors.info,
     borderColor: Colors.onFace,
     borderWidth: 2,
     borderRadius: Radius.pill,

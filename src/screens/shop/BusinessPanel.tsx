@@ -63,7 +63,7 @@ export function BusinessPanel() {
           </GameText>
         )}
         {taste === null ? null : (
-          <GameText size={13} weight="semibold" color={Colors.skyDark}>
+          <GameText size={13} weight="semibold" color={Colors.infoStrong}>
             {taste}
           </GameText>
         )}
@@ -71,7 +71,7 @@ export function BusinessPanel() {
           <NextTier index={business + 1} />
         ) : (
           <>
-            <GameText weight="semibold" color={Colors.mintDark}>
+            <GameText weight="semibold" color={Colors.positiveStrong}>
               👑 You built an empire from a blanket at the market.
             </GameText>
             <NextTown onAsk={setAsking} />

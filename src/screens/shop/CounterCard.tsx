@@ -58,7 +58,11 @@ export function CounterCard() {
       style={[
         styles.frame,
         {
-          borderColor: waiting ? Colors.sun : open ? Colors.mint : Colors.pink,
+          borderColor: waiting
+            ? Colors.caution
+            : open
+              ? Colors.positive
+              : Colors.primary,
         },
       ]}
     >
@@ -117,8 +121,8 @@ export function CounterCard() {
           <BubbleButton
             onPress={start}
             disabled={!canOpen}
-            color={Colors.mint}
-            edgeColor={Colors.mintDark}
+            color={Colors.positive}
+            edgeColor={Colors.positiveStrong}
             style={styles.half}
           >
             <GameText
@@ -131,8 +135,8 @@ export function CounterCard() {
           {busy ? null : (
             <BubbleButton
               onPress={() => router.push("/skills")}
-              color={Colors.sky}
-              edgeColor={Colors.skyDark}
+              color={Colors.info}
+              edgeColor={Colors.infoStrong}
               style={styles.half}
             >
               <GameText weight="bold" color={Colors.ink}>

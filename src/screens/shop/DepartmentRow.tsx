@@ -57,7 +57,7 @@ export function DepartmentRow({ department }: DepartmentRowProps) {
         </GameText>
       </View>
       {isOpen ? (
-        <GameText weight="bold" color={Colors.mintDark}>
+        <GameText weight="bold" color={Colors.positiveStrong}>
           Open ✓
         </GameText>
       ) : (
@@ -69,8 +69,8 @@ export function DepartmentRow({ department }: DepartmentRowProps) {
           }
           onPress={buy}
           disabled={reason !== undefined}
-          color={Colors.sun}
-          edgeColor={Colors.sunDark}
+          color={Colors.caution}
+          edgeColor={Colors.cautionStrong}
           style={locked && styles.locked}
         >
           <GameText

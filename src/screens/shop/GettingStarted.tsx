@@ -37,7 +37,7 @@ export function GettingStarted() {
             <GameText size={14} style={styles.grow}>
               {step}
             </GameText>
-            <GameText weight="bold" size={14} color={Colors.skyDark}>
+            <GameText weight="bold" size={14} color={Colors.infoStrong}>
               Show me ↓
             </GameText>
           </Pressable>
@@ -57,7 +57,7 @@ export function GettingStarted() {
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 3, borderColor: Colors.lilac },
+  card: { borderWidth: 3, borderColor: Colors.accent },
   step: { flexDirection: "row", alignItems: "flex-end", gap: Spacing.sm },
   grow: { flex: 1 },
 });

@@ -70,7 +70,7 @@ export function HelperRow({ index, onPress }: HelperRowProps) {
       style={styles.row}
     >
       <View
-        style={[styles.avatar, { backgroundColor: look?.color ?? Colors.sky }]}
+        style={[styles.avatar, { backgroundColor: look?.color ?? Colors.info }]}
       >
         <GameText size={18}>👀</GameText>
       </View>

@@ -51,5 +51,5 @@ const styles = StyleSheet.create({
   },
   other: { backgroundColor: Colors.card, borderColor: Colors.card },
   // Edged like the chosen chip of the bank's filters, which its lilac alone is too faint to mark.
-  current: { backgroundColor: Colors.lilac, borderColor: Colors.lilacDark },
+  current: { backgroundColor: Colors.accent, borderColor: Colors.accentStrong },
 });

@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     backgroundColor: Colors.card,
     borderWidth: 3,
-    borderColor: Colors.mint,
+    borderColor: Colors.positive,
   },
   faded: { opacity: 0.35 },
 });

@@ -52,8 +52,8 @@ export function MakeoverCard({ makeover }: MakeoverCardProps) {
         accessibilityLabel={`Buy ${makeover.name} for ${countOf(cost, "coin")}`}
         onPress={buy}
         disabled={!enabled}
-        color={Colors.sun}
-        edgeColor={Colors.sunDark}
+        color={Colors.caution}
+        edgeColor={Colors.cautionStrong}
       >
         <GameText
           weight="bold"

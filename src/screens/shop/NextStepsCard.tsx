@@ -61,7 +61,7 @@ export function NextStepsCard() {
                       ? step.progress.have / step.progress.need
                       : 1
                   }
-                  color={Colors.lilac}
+                  color={Colors.accent}
                   label={step.text}
                   valueText={`${formatNumber(Math.min(step.progress.have, step.progress.need))} / ${formatNumber(step.progress.need)}`}
                   height={8}
@@ -73,8 +73,8 @@ export function NextStepsCard() {
             </View>
           ) : null}
           <BubbleButton
-            color={Colors.sky}
-            edgeColor={Colors.skyDark}
+            color={Colors.info}
+            edgeColor={Colors.infoStrong}
             onPress={() => go(step)}
             accessibilityLabel={step.button}
             style={styles.button}
@@ -90,7 +90,7 @@ export function NextStepsCard() {
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 3, borderColor: Colors.sky },
+  card: { borderWidth: 3, borderColor: Colors.info },
   step: {
     gap: Spacing.xs,
     paddingTop: Spacing.xs,

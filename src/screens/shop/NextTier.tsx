@@ -57,8 +57,8 @@ export function NextTier({ index }: NextTierProps) {
         accessibilityLabel={`Move up to ${withArticle(tier.name)}${reason === undefined ? ` · ${countOf(cost, "coin")}` : `: ${reason}`}`}
         onPress={moveUp}
         disabled={reason !== undefined}
-        color={Colors.mint}
-        edgeColor={Colors.mintDark}
+        color={Colors.positive}
+        edgeColor={Colors.positiveStrong}
       >
         <GameText
           weight="bold"

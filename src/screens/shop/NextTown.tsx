@@ -29,7 +29,7 @@ export function NextTown({ onAsk }: NextTownProps) {
 
   if (town === undefined)
     return (
-      <GameText weight="semibold" color={Colors.mintDark}>
+      <GameText weight="semibold" color={Colors.positiveStrong}>
         🎉 Every town has its Bellwick! Play on as long as you like.
       </GameText>
     );
@@ -53,8 +53,8 @@ export function NextTown({ onAsk }: NextTownProps) {
           onAsk(town);
         }}
         disabled={reason !== undefined}
-        color={Colors.mint}
-        edgeColor={Colors.mintDark}
+        color={Colors.positive}
+        edgeColor={Colors.positiveStrong}
       >
         {reason === undefined ? (
           <>

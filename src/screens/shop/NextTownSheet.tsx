@@ -94,7 +94,7 @@ function Asking({ town, onClose }: { town: Town; onClose: () => void }) {
         <GameText
           size={14}
           weight="semibold"
-          color={Colors.pinkDark}
+          color={Colors.primaryStrong}
           accessibilityRole="alert"
         >
           Your game couldn’t be kept as a backup, so nothing changed.

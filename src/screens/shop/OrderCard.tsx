@@ -108,7 +108,7 @@ export function OrderCard({ order }: OrderCardProps) {
             progress={have / order.qty}
             label={`${order.customer}'s order`}
             valueText={`${formatNumber(Math.min(have, order.qty))} / ${order.qty}`}
-            color={ready ? Colors.mint : Colors.sun}
+            color={ready ? Colors.positive : Colors.caution}
             height={9}
           />
         </View>
@@ -117,7 +117,7 @@ export function OrderCard({ order }: OrderCardProps) {
         </GameText>
       </View>
       {sharedWith.length > 0 ? (
-        <GameText size={13} weight="semibold" color={Colors.pinkDark}>
+        <GameText size={13} weight="semibold" color={Colors.primaryStrong}>
           {shareLine(sharedWith)}
         </GameText>
       ) : null}
@@ -125,8 +125,8 @@ export function OrderCard({ order }: OrderCardProps) {
         <BubbleButton
           accessibilityLabel={`Hand it over! ${order.qty} ${item.name} for ${order.customer}`}
           onPress={handOver}
-          color={Colors.mint}
-          edgeColor={Colors.mintDark}
+          color={Colors.positive}
+          edgeColor={Colors.positiveStrong}
         >
           <GameText weight="bold" color={Colors.ink}>
             Hand it over!

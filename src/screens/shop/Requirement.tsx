@@ -24,7 +24,7 @@ export function Requirement({ label, have, need }: RequirementProps) {
           progress={fill}
           label={label}
           valueText={`${formatNumber(Math.min(have, need))} / ${formatNumber(need)}`}
-          color={met ? Colors.mint : Colors.sun}
+          color={met ? Colors.positive : Colors.caution}
           height={8}
         />
       </View>

@@ -60,7 +60,7 @@ export function ShelfOptions({ onChoose }: ShelfOptionsProps) {
   return (
     <View style={styles.list}>
       {taste === null ? null : (
-        <GameText size={14} weight="semibold" color={Colors.skyDark}>
+        <GameText size={14} weight="semibold" color={Colors.infoStrong}>
           {taste}
         </GameText>
       )}

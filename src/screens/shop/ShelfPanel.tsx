@@ -76,8 +76,8 @@ export function ShelfPanel() {
           <BubbleButton
             onPress={add}
             disabled={!affordable}
-            color={Colors.sun}
-            edgeColor={Colors.sunDark}
+            color={Colors.caution}
+            edgeColor={Colors.cautionStrong}
           >
             <GameText
               weight="bold"

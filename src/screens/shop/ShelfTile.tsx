@@ -51,7 +51,9 @@ export function ShelfTile({ index, onPress }: ShelfTileProps) {
         size={12}
         weight="semibold"
         numberOfLines={1}
-        color={id !== null && count === 0 ? Colors.pinkDark : Colors.inkSoft}
+        color={
+          id !== null && count === 0 ? Colors.primaryStrong : Colors.inkSoft
+        }
       >
         {caption}
       </GameText>

@@ -71,8 +71,8 @@ export function StaffPanel() {
           <BubbleButton
             onPress={hire}
             disabled={!affordable}
-            color={Colors.sky}
-            edgeColor={Colors.skyDark}
+            color={Colors.info}
+            edgeColor={Colors.infoStrong}
           >
             <GameText
               weight="bold"

@@ -24,7 +24,7 @@ const styles = StyleSheet.create({
     position: "absolute",
     left: 12,
     top: 12,
-    backgroundColor: Colors.sun,
+    backgroundColor: Colors.caution,
     borderColor: Colors.onFace,
     borderWidth: 2,
     borderRadius: Radius.pill,

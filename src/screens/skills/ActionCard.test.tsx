@@ -96,7 +96,7 @@ test.each([
       gameWith({ bank: { berries } }),
     );
     expect(screen.getByText(`${berries}/3`)).toBeOnTheScreen();
-    expect(chipNumbers().color).toBe(short ? Colors.pinkDark : Colors.ink);
+    expect(chipNumbers().color).toBe(short ? Colors.primaryStrong : Colors.ink);
     expect(chipBackground()).toBe(short ? SHORT_BACKGROUND : Colors.background);
     const start = screen.getByRole("button", { name: "Start" });
     if (short) expect(start).toBeDisabled();
@@ -119,7 +119,7 @@ test("Start begins the action and Stop stays pressable once inputs run short", (
 
   act(() => useGameStore.getState().tick(2500));
   expect(screen.getByText("0/3")).toBeOnTheScreen();
-  expect(chipNumbers().color).toBe(Colors.pinkDark);
+  expect(chipNumbers().color).toBe(Colors.primaryStrong);
   const stop = screen.getByRole("button", { name: "Stop" });
   expect(stop).toBeEnabled();
 

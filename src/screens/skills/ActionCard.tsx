@@ -136,8 +136,8 @@ export function ActionCard({ action, onAssign }: ActionCardProps) {
             accessibilityLabel={`${running ? "Stop" : "Start"} ${action.name}`}
             onPress={press}
             disabled={disabled}
-            color={running ? Colors.pink : Colors.mint}
-            edgeColor={running ? Colors.pinkDark : Colors.mintDark}
+            color={running ? Colors.primary : Colors.positive}
+            edgeColor={running ? Colors.primaryStrong : Colors.positiveStrong}
           >
             <GameText
               weight="bold"
@@ -154,7 +154,7 @@ export function ActionCard({ action, onAssign }: ActionCardProps) {
               onPress={() => onAssign(action)}
               style={styles.assign}
             >
-              <GameText weight="bold" size={13} color={Colors.skyDark}>
+              <GameText weight="bold" size={13} color={Colors.infoStrong}>
                 👷 Assign
               </GameText>
             </Pressable>
@@ -212,7 +212,7 @@ function ThenRow({
       hitSlop={6}
       style={styles.then}
     >
-      <GameText weight="semibold" size={13} color={Colors.skyDark}>
+      <GameText weight="semibold" size={13} color={Colors.infoStrong}>
         {`⏭️ ${text} ›`}
       </GameText>
     </Pressable>

@@ -57,7 +57,7 @@ export function DropsCard({ skillId }: DropsCardProps) {
         title="Rare finds"
         right={
           factor > 1 ? (
-            <GameText weight="semibold" size={13} color={Colors.mintDark}>
+            <GameText weight="semibold" size={13} color={Colors.positiveStrong}>
               {`🍀 +${Math.round((factor - 1) * 100)}% rare find`}
             </GameText>
           ) : undefined

@@ -50,11 +50,19 @@ export function FarmPanel() {
         right={
           farmhands > 0 ? (
             shortOf === undefined ? (
-              <GameText weight="semibold" size={13} color={Colors.mintDark}>
+              <GameText
+                weight="semibold"
+                size={13}
+                color={Colors.positiveStrong}
+              >
                 👷 Farmhand replanting
               </GameText>
             ) : (
-              <GameText weight="semibold" size={13} color={Colors.pinkDark}>
+              <GameText
+                weight="semibold"
+                size={13}
+                color={Colors.primaryStrong}
+              >
                 {`👷 Out of ${getItem(shortOf).emoji} ${getItem(shortOf).name} to plant`}
               </GameText>
             )
@@ -73,7 +81,7 @@ export function FarmPanel() {
           onPress={() => setAssigning(true)}
           style={styles.assign}
         >
-          <GameText weight="bold" size={13} color={Colors.skyDark}>
+          <GameText weight="bold" size={13} color={Colors.infoStrong}>
             👷 Assign a farmhand
           </GameText>
         </Pressable>
@@ -82,8 +90,8 @@ export function FarmPanel() {
         <BubbleButton
           onPress={buy}
           disabled={!buyable}
-          color={Colors.sun}
-          edgeColor={Colors.sunDark}
+          color={Colors.caution}
+          edgeColor={Colors.cautionStrong}
         >
           <GameText
             weight="bold"

@@ -74,7 +74,7 @@ export function HelperSheet({ work, onClose }: HelperSheetProps) {
               <View
                 style={[
                   styles.blob,
-                  { backgroundColor: look?.color ?? Colors.sky },
+                  { backgroundColor: look?.color ?? Colors.info },
                 ]}
               >
                 <GameText size={20}>👀</GameText>

@@ -21,7 +21,7 @@ export function InputChip({ item, have, need }: InputChipProps) {
       <GameText
         weight="bold"
         size={12}
-        color={short ? Colors.pinkDark : Colors.ink}
+        color={short ? Colors.primaryStrong : Colors.ink}
       >
         {`${formatNumber(have)}/${formatNumber(need)}`}
       </GameText>

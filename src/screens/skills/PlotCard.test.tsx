@@ -64,7 +64,9 @@ test("pressing a growing plot does nothing", () => {
 test("a ripe plot is framed in mint and harvests back to an empty plot", () => {
   renderWithGame(<PlotCard index={0} onChoose={jest.fn()} />, wheatAt(180_000));
   const card = screen.getByRole("button", { name: "Harvest Wheat" });
-  expect(StyleSheet.flatten(card.props.style).borderColor).toBe(Colors.mint);
+  expect(StyleSheet.flatten(card.props.style).borderColor).toBe(
+    Colors.positive,
+  );
   expect(glyph("🌾").fontSize).toBe(34);
   expect(screen.getByText("Harvest!")).toBeOnTheScreen();
 

@@ -97,14 +97,14 @@ export function PlotCard({ index, onChoose }: PlotCardProps) {
           Plant
         </GameText>
       ) : ripe ? (
-        <GameText weight="bold" size={13} color={Colors.mintDark}>
+        <GameText weight="bold" size={13} color={Colors.positiveStrong}>
           Harvest!
         </GameText>
       ) : (
         <View style={styles.growing}>
           <ProgressBar
             progress={growth}
-            color={Colors.mint}
+            color={Colors.positive}
             label={`${cropItem?.name ?? "Seed"} growing`}
             height={7}
           />
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
     borderColor: "transparent",
     ...Shadow,
   },
-  ripe: { borderColor: Colors.mint },
+  ripe: { borderColor: Colors.positive },
   soil: {
     alignSelf: "stretch",
     height: 64,

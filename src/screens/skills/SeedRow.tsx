@@ -119,8 +119,8 @@ function SeedButton({
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       disabled={disabled}
-      color={Colors.mint}
-      edgeColor={Colors.mintDark}
+      color={Colors.positive}
+      edgeColor={Colors.positiveStrong}
     >
       <GameText
         weight="bold"

@@ -127,12 +127,12 @@ export function SkillCard({ skill }: SkillCardProps) {
         >
           {`${LEAD}${formatNumber(xp)} XP`}
         </GameText>
-        {active && <Badge text={`${LEAD}You`} color={Colors.pink} />}
+        {active && <Badge text={`${LEAD}You`} color={Colors.primary} />}
         {ripe > 0 && (
-          <Badge text={`${LEAD}${ripe} ready!`} color={Colors.mint} />
+          <Badge text={`${LEAD}${ripe} ready!`} color={Colors.positive} />
         )}
         {helpers > 0 && (
-          <Badge text={`${LEAD}👷 ${helpers}`} color={Colors.sky} />
+          <Badge text={`${LEAD}👷 ${helpers}`} color={Colors.info} />
         )}
       </View>
     </Pressable>

@@ -79,7 +79,7 @@ export function ChartCard({
           onPress={() => setTable((shown) => !shown)}
           style={styles.toggle}
         >
-          <GameText weight="semibold" size={13} color={Colors.skyDark}>
+          <GameText weight="semibold" size={13} color={Colors.infoStrong}>
             {table ? "📋 Hide the numbers" : "📋 Show the numbers"}
           </GameText>
         </Pressable>

@@ -126,7 +126,7 @@ export function StatsScreen() {
         summary={coinsSummary(view.hours, "last 2 days", hourLabel, "hour")}
         series={view.hours}
         kind="bars"
-        color={Colors.sun}
+        color={Colors.caution}
         labelOf={hourLabel}
         unit="Coins"
       />
@@ -135,7 +135,7 @@ export function StatsScreen() {
         summary={coinsSummary(view.days, "last 30 days", dayLabel, "day")}
         series={view.days}
         kind="bars"
-        color={Colors.mint}
+        color={Colors.positive}
         labelOf={dayLabel}
         unit="Coins"
       />
@@ -144,7 +144,7 @@ export function StatsScreen() {
         summary={levelSummary(view.levels)}
         series={view.levels}
         kind="line"
-        color={Colors.lilacDark}
+        color={Colors.accentStrong}
         labelOf={dayLabel}
         unit="Total level"
       />
