@@ -15,6 +15,7 @@ import {
   switchedSteps,
   townDocument,
   townSteps,
+  type Move,
 } from "./testing/arbitraries";
 import { referenceAdvance, referenceHarvest } from "./testing/referenceAdvance";
 import { stateProblems } from "./testing/validState";
@@ -486,6 +487,27 @@ describe("a follow-up job", () => {
   });
 });
 
+/**
+ * Plays the same moves and lengths of time through the engine and the plain walk, holding each
+ * advance of the one to the other's.
+ */
+function playBoth(stored: unknown, steps: (Move | number)[]): void {
+  let fast = loadState(stored, 0);
+  let slow = fast;
+  for (const step of steps) {
+    if (typeof step === "number") {
+      const a = advance(fast, step);
+      const b = referenceAdvance(slow, step);
+      expect(JSON.stringify(a)).toBe(JSON.stringify(b));
+      fast = a.state;
+      slow = b.state;
+    } else {
+      fast = step(fast)?.state ?? fast;
+      slow = step(slow)?.state ?? slow;
+    }
+  }
+}
+
 describe("with the switches on", () => {
   test("gives exactly the results of the plain walk", () => {
     fc.assert(
@@ -500,25 +522,9 @@ describe("with the switches on", () => {
   });
 
   test("gives the plain walk's results over random play", () => {
-    fc.assert(
-      fc.property(switchedDocument, switchedSteps, (stored, steps) => {
-        let fast = loadState(stored, 0);
-        let slow = fast;
-        for (const step of steps) {
-          if (typeof step === "number") {
-            const a = advance(fast, step);
-            const b = referenceAdvance(slow, step);
-            expect(JSON.stringify(a)).toBe(JSON.stringify(b));
-            fast = a.state;
-            slow = b.state;
-          } else {
-            fast = step(fast)?.state ?? fast;
-            slow = step(slow)?.state ?? slow;
-          }
-        }
-      }),
-      { numRuns: 150 },
-    );
+    fc.assert(fc.property(switchedDocument, switchedSteps, playBoth), {
+      numRuns: 150,
+    });
   });
 
   test("never leaves a state that breaks a rule", () => {
@@ -547,25 +553,7 @@ describe("in any town", () => {
   });
 
   test("gives the plain walk's results over random play and moves to the next town", () => {
-    fc.assert(
-      fc.property(townDocument, townSteps, (stored, steps) => {
-        let fast = loadState(stored, 0);
-        let slow = fast;
-        for (const step of steps) {
-          if (typeof step === "number") {
-            const a = advance(fast, step);
-            const b = referenceAdvance(slow, step);
-            expect(JSON.stringify(a)).toBe(JSON.stringify(b));
-            fast = a.state;
-            slow = b.state;
-          } else {
-            fast = step(fast)?.state ?? fast;
-            slow = step(slow)?.state ?? slow;
-          }
-        }
-      }),
-      { numRuns: 100 },
-    );
+    fc.assert(fc.property(townDocument, townSteps, playBoth), { numRuns: 100 });
   });
 
   test("never leaves a state that breaks a rule, a move to the next town included", () => {

@@ -252,7 +252,7 @@ export const duration = fc.oneof(
   fc.integer({ min: 1, max: 3 * 3_600_000 }),
 );
 
-type Move = (state: GameState) => Outcome | undefined;
+export type Move = (state: GameState) => Outcome | undefined;
 
 const anyId = fc.oneof(
   fc.constantFrom(...itemIds),
