@@ -6,10 +6,7 @@ import type { Locator, Page } from "playwright-core";
 
 import { BUSINESS_TIERS, MAKEOVERS, xpForLevel } from "../src/game";
 import type { GameState, MakeoverId, TownId } from "../src/game";
-import {
-  computeLayout,
-  sceneFontSizes,
-} from "../src/scenes/shop/computeLayout";
+import { sceneFontSizes } from "../src/scenes/shop/computeLayout";
 import type { ShopLayout } from "../src/scenes/shop/computeLayout";
 import {
   doorShapes,
@@ -26,7 +23,7 @@ import { newGame, NOW, openStopped } from "./fixtures";
 import { journey } from "./harness";
 import { pictureOf } from "./pixels";
 import type { Picture } from "./pixels";
-import { settle } from "./steps";
+import { openShopScene } from "./sceneSteps";
 
 const GOODS = ["berries", "apples", "oak", "copper_ore", "wheat", "honey"];
 
@@ -291,18 +288,9 @@ journey(
     const faults: string[] = [];
     for (const [where, business, options] of SHOPS) {
       const game = shopAt(business, options);
-      const page = await openStopped(open, NOW, { save: game });
-      const scene = page.getByTestId("shop-scene");
-      await scene.waitFor();
-      await page.clock.runFor(3000);
-      await settle(page);
+      const { page, scene, layout } = await openShopScene(open, game);
       const box = await scene.boundingBox();
       if (!box) throw new Error("the shop scene is not shown");
-      const layout = computeLayout(
-        box.width - 8,
-        box.height - 8,
-        BUSINESS_TIERS[business]!.maxShelves,
-      );
       await shot(`shop-${business}`, { of: scene });
       // the open sign hangs below the frame: the picture holds the frame and what hangs from it
       const pictured = scene.locator("..");

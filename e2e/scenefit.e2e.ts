@@ -2,18 +2,15 @@
 // there or cut off by its frame.
 import assert from "node:assert/strict";
 
-import type { Locator, Page } from "playwright-core";
+import type { Locator } from "playwright-core";
 
 import { BUSINESS_TIERS, MAKEOVERS, xpForLevel } from "../src/game";
 import type { GameState } from "../src/game";
-import { computeLayout } from "../src/scenes/shop/computeLayout";
-import type { ShopLayout } from "../src/scenes/shop/computeLayout";
-import { newGame, NOW, openStopped, settingsOf } from "./fixtures";
+import { newGame } from "./fixtures";
 import { journey } from "./harness";
-import type { JourneyContext } from "./harness";
 import { colourAt } from "./pixels";
 import type { Rgb } from "./pixels";
-import { settle } from "./steps";
+import { openShopScene } from "./sceneSteps";
 
 const TEXT_SIZES = ["normal", "large", "extra-large"] as const;
 
@@ -35,32 +32,6 @@ function shopAt(business: number, makeovers: GameState["makeovers"]) {
     // far from the next level, so that no level-up toast covers the scene
     game.xp = { ...game.xp, shopkeeping: xpForLevel(60) };
   });
-}
-
-async function openScene(
-  open: JourneyContext["open"],
-  save: GameState,
-  textSize: number,
-): Promise<{ page: Page; scene: Locator; layout: ShopLayout }> {
-  const page = await openStopped(open, NOW, {
-    save,
-    storage: {
-      ...settingsOf({ textSize }),
-    },
-  });
-  const scene = page.getByTestId("shop-scene");
-  await scene.waitFor();
-  await page.clock.runFor(3000);
-  await settle(page);
-  const box = await scene.boundingBox();
-  if (!box) throw new Error("the shop scene is not shown");
-  // the drawing lies inside the frame's 4-wide border
-  const layout = computeLayout(
-    box.width - 8,
-    box.height - 8,
-    BUSINESS_TIERS[save.business]!.maxShelves,
-  );
-  return { page, scene, layout };
 }
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -98,7 +69,7 @@ journey(
   async ({ open, shot }) => {
     for (const [textSize, size] of TEXT_SIZES.entries()) {
       // The market stall with its third crate bought: sun, lamp and cash box all in sight.
-      const stall = await openScene(open, shopAt(0, []), textSize);
+      const stall = await openShopScene(open, shopAt(0, []), textSize);
       const { layout: s } = stall;
       const at = (x: number, y: number) =>
         colourAt(
@@ -122,7 +93,7 @@ journey(
       await shot(`stall-${size}`, { of: stall.scene });
 
       // The empire with every makeover: the round window, the crown and every row of stock.
-      const empire = await openScene(
+      const empire = await openShopScene(
         open,
         shopAt(
           5,
@@ -229,7 +200,11 @@ journey(
           business,
           MAKEOVERS.map((m) => m.id),
         );
-        const { page, scene, layout } = await openScene(open, save, textSize);
+        const { page, scene, layout } = await openShopScene(
+          open,
+          save,
+          textSize,
+        );
         const sign = page.getByText("OPEN", { exact: true });
         const [badge] = await boxesIn(scene, sign);
         assert.ok(badge, `no open sign at tier ${business}, ${size}`);
